@@ -1,0 +1,5 @@
+package org.orva.presslink;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

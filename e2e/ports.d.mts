@@ -1,0 +1,3 @@
+export const RELEASE_PORT: number;
+export const DEBUG_PORT: number;
+export const API_ORIGIN: string;

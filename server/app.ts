@@ -1,0 +1,66 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerContext, ServerOptions } from './context';
+import { BadRequest, sendBadRequest } from './envelope';
+import { features } from './routes';
+
+export const BODY_LIMIT = 8 * 1024 * 1024;
+
+/** Origins the app is served from: the local dev and preview servers, and the Android web view. */
+function allowedOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  return /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) || origin === 'capacitor://localhost';
+}
+
+export function resetDatabase(ctx: ServerContext, seedName = 'default'): void {
+  const { db } = ctx;
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+  for (const row of tables) db.exec(`DROP TABLE IF EXISTS "${String(row.name)}"`);
+  for (const feature of features) if (feature.schema) db.exec(feature.schema);
+  for (const feature of features) feature.seed?.(db, seedName, ctx);
+}
+
+/** The organisation's server, ready to listen. It starts from the seed when the database is new. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const ctx: ServerContext = {
+    db: options.db,
+    clock: options.clock ?? (() => new Date()),
+    apiKey: options.apiKey ?? 'PL7k2',
+    testMode: options.testMode ?? false,
+    otpCode: options.otpCode,
+    print: options.print ?? ((line) => console.log(line)),
+  };
+  options.onContext?.(ctx);
+  const known = ctx.db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
+  if (Number(known?.n ?? 0) === 0) resetDatabase(ctx);
+
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, allowedOrigin(origin)),
+    methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],
+  });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BadRequest) return sendBadRequest(reply, error);
+    const e = error as { statusCode?: number; message?: string };
+    const code = e.statusCode && e.statusCode >= 400 && e.statusCode < 500 ? e.statusCode : 500;
+    const message = code === 500 ? 'Internal server error' : (e.message ?? 'Bad request');
+    if (code === 500) console.error(error);
+    return reply.code(code).send({ status: '0', responsemessage: message, key: 'body' });
+  });
+
+  // A HEAD or GET on "/" answers the app's connectivity check.
+  app.head('/', async (_request, reply) => reply.code(204).send());
+  app.get('/', async () => ({ name: 'Presslink local organisation server' }));
+
+  if (ctx.testMode) {
+    app.post('/__test/reset', async (request) => {
+      const body = (request.body ?? {}) as { seed?: unknown };
+      resetDatabase(ctx, typeof body.seed === 'string' ? body.seed : 'default');
+      return { status: 'ok' };
+    });
+  }
+
+  for (const feature of features) feature.register(app, ctx);
+  return app;
+}

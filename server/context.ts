@@ -1,0 +1,27 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+export type Clock = () => Date;
+
+export interface ServerOptions {
+  db: DatabaseSync;
+  clock?: Clock;
+  /** The five-character request key every body must carry. */
+  apiKey?: string;
+  /** Enables POST /__test/reset. */
+  testMode?: boolean;
+  /** Fixes the stand-in one-time password (tests); otherwise each send draws a random one. */
+  otpCode?: string;
+  /** Where the server writes what a person at the console needs (the stand-in codes). */
+  print?: (line: string) => void;
+  /** Hands the server's context to its owner (tests reset the database through it). */
+  onContext?: (ctx: ServerContext) => void;
+}
+
+export interface ServerContext {
+  db: DatabaseSync;
+  clock: Clock;
+  apiKey: string;
+  testMode: boolean;
+  otpCode: string | undefined;
+  print: (line: string) => void;
+}

@@ -1,0 +1,5 @@
+import type { ServerFeature } from './feature';
+import { systemFeature } from './system';
+
+/** Every feature of the server, in the order their tables are created and seeded. */
+export const features: ServerFeature[] = [systemFeature];

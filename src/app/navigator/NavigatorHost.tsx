@@ -1,0 +1,64 @@
+import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { screenStack, type BackGuard } from './screenStack';
+import './navigator.css';
+
+const ScreenIdContext = createContext<number>(0);
+
+/** Renders every screen of the stack; covered ones stay mounted but hidden. */
+export function NavigatorHost() {
+  const entries = useSyncExternalStore(screenStack.subscribe, screenStack.getEntries);
+  const last = entries.length - 1;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <ScreenIdContext.Provider key={entry.id} value={entry.id}>
+          <div
+            className={index === last ? 'screen-slot screen-slot-top' : 'screen-slot'}
+            hidden={index !== last}
+            inert={index !== last}
+          >
+            <Suspense fallback={null}>{entry.element}</Suspense>
+          </div>
+        </ScreenIdContext.Provider>
+      ))}
+    </>
+  );
+}
+
+export interface ScreenHandle {
+  /** This screen's id on the stack. */
+  id: number;
+  /** Whether this screen is the one shown. */
+  isTop: boolean;
+  /** Closes this screen with a result, if it is still on top. */
+  close(result?: unknown): void;
+}
+
+export function useScreen(): ScreenHandle {
+  const id = useContext(ScreenIdContext);
+  const entries = useSyncExternalStore(screenStack.subscribe, screenStack.getEntries);
+  return {
+    id,
+    isTop: entries[entries.length - 1]?.id === id,
+    close: (result?: unknown) => screenStack.popScreen(id, result),
+  };
+}
+
+/**
+ * Decides what the back key (and the app bar's back arrow, through `screenStack.back`) does on this
+ * screen: answer true to let it close, false to keep it.
+ */
+export function useBackGuard(guard: BackGuard | null): void {
+  const id = useContext(ScreenIdContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  const enabled = guard !== null;
+  useEffect(() => {
+    if (!enabled) return;
+    screenStack.setGuard(id, () => (latest.current ? latest.current() : true));
+    return () => screenStack.setGuard(id, null);
+  }, [id, enabled]);
+}
+
+/** A back guard that refuses the back key. */
+export const refuseBack: BackGuard = () => false;

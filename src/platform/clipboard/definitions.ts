@@ -1,0 +1,3 @@
+export interface ClipboardPlugin {
+  writeText(options: { text: string }): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface ConnectivityPlugin {
+  /** Whether the connectivity-check host answers. */
+  hasInternet(options: { host: string }): Promise<boolean>;
+}

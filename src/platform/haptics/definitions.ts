@@ -1,0 +1,4 @@
+export interface HapticsPlugin {
+  lightImpact(): Promise<void>;
+  selectionClick(): Promise<void>;
+}

@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from './app/definitions';
+import { nativeApp } from './app/native';
+import { webApp } from './app/web';
+import type { NotificationsPlugin } from './notifications/definitions';
+import { nativeNotifications } from './notifications/native';
+import { createWebNotifications } from './notifications/web';
+import type { OrientationPlugin } from './orientation/definitions';
+import { nativeOrientation } from './orientation/native';
+import { webOrientation } from './orientation/web';
+import type { PermissionsPlugin } from './permissions/definitions';
+import { nativePermissions } from './permissions/native';
+import { webPermissions, webPermissionsReadOnly } from './permissions/web';
+
+/** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
+export const isNative = Capacitor.isNativePlatform();
+
+export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
+export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
+/** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
+export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
+
+export type * from './app/definitions';
+export type * from './notifications/definitions';
+export type * from './orientation/definitions';
+export type * from './permissions/definitions';
+export type { ListenerHandle } from './common';
+export { UnavailableError } from './common';

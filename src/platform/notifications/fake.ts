@@ -1,0 +1,31 @@
+import type { NotificationsPlugin, NotificationTap, PendingNotification, ScheduledNotification } from './definitions';
+
+/** An in-memory facility for tests. */
+export function fakeNotifications(options: { allowed?: boolean; grantOnRequest?: boolean; launch?: NotificationTap | null } = {}) {
+  const scheduled = new Map<number, ScheduledNotification>();
+  const listeners = new Set<(tap: NotificationTap) => void>();
+  let allowed = options.allowed ?? true;
+  const calls: string[] = [];
+  const plugin: NotificationsPlugin = {
+    createChannel: async ({ channel }) => void calls.push(`createChannel:${channel.id}`),
+    areAllowed: async () => {
+      calls.push('areAllowed');
+      return allowed;
+    },
+    requestPermission: async () => {
+      calls.push('requestPermission');
+      allowed = options.grantOnRequest ?? allowed;
+      return allowed;
+    },
+    schedule: async ({ notifications }) => notifications.forEach((n) => scheduled.set(n.id, n)),
+    cancelAll: async () => scheduled.clear(),
+    listPending: async (): Promise<PendingNotification[]> =>
+      [...scheduled.values()].map((n) => ({ id: n.id, title: n.title, body: n.body, payload: n.payload, at: n.at })),
+    getLaunchAction: async () => options.launch ?? null,
+    addTapListener: async (l) => {
+      listeners.add(l);
+      return { remove: async () => void listeners.delete(l) };
+    },
+  };
+  return { plugin, scheduled, calls, tap: (t: NotificationTap) => listeners.forEach((l) => l(t)) };
+}

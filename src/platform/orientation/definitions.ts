@@ -1,0 +1,4 @@
+export interface OrientationPlugin {
+  /** Locks to portrait, upright only; resolves once the platform confirms (or cannot lock). */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,27 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { checkSettings } from './src/config/settingsSchema.ts';
+
+export default defineConfig(({ mode, command }) => {
+  // The environment first, then .env: a missing or malformed setting stops the build here.
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  if (command === 'build' || command === 'serve') checkSettings(env);
+  const debugLog = mode !== 'production';
+  return {
+    plugins: [react()],
+    define: { __DEBUG_LOG__: JSON.stringify(debugLog) },
+    build: {
+      outDir: 'dist',
+      sourcemap: debugLog,
+      chunkSizeWarningLimit: 2000,
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  };
+});
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(source).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),
+  );
+}
