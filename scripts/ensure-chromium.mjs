@@ -5,7 +5,7 @@ import { findChromium } from './chromium.mjs';
 let found = findChromium();
 if (!found) {
   const isRoot = process.getuid?.() === 0;
-  let hasApt = false;
+  let hasApt;
   try {
     execFileSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' });
     hasApt = true;

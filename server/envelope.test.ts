@@ -1,0 +1,88 @@
+import { DatabaseSync } from 'node:sqlite';
+import { describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { apiRoute } from './envelope';
+
+const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0', apikey: 'AB12c', apptypeno: '3' };
+
+async function serverWithEcho() {
+  const app = await buildServer({ db: new DatabaseSync(':memory:'), apiKey: 'AB12c', print: () => {} });
+  // Registered after build, as a feature would.
+  apiRoute(app, { apiKey: 'AB12c' } as never, '/echo', (body) => ({ status: '1', got: body }));
+  return app;
+}
+
+describe('the envelope check', () => {
+  it('passes a body with every envelope key and the right request key', async () => {
+    const app = await serverWithEcho();
+    const res = await app.inject({ method: 'POST', url: '/echo', payload: ENVELOPE });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().status).toBe('1');
+  });
+
+  it.each([
+    ['synceddatetime', { ...ENVELOPE, synceddatetime: undefined }],
+    ['formcode', { ...ENVELOPE, formcode: undefined }],
+    ['appversion', { ...ENVELOPE, appversion: undefined }],
+    ['apikey', { ...ENVELOPE, apikey: undefined }],
+    ['apptypeno', { ...ENVELOPE, apptypeno: undefined }],
+    ['apikey', { ...ENVELOPE, apikey: 'wrong' }],
+  ])('answers 400 naming "%s"', async (key, payload) => {
+    const app = await serverWithEcho();
+    const res = await app.inject({ method: 'POST', url: '/echo', payload: JSON.parse(JSON.stringify(payload)) });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().key).toBe(key);
+    expect(res.json().responsemessage).toContain(key);
+  });
+
+  it.each([
+    ['not JSON', '{"a":', 'application/json'],
+    ['a JSON list', '[1,2]', 'application/json'],
+    ['a JSON text', '"x"', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['an empty body', '', 'application/json'],
+  ])('answers a body that is %s with a 400, never a crash', async (_name, payload, type) => {
+    const app = await serverWithEcho();
+    const res = await app.inject({ method: 'POST', url: '/echo', payload, headers: { 'content-type': type } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().key).toBe('body');
+  });
+});
+
+describe('the server', () => {
+  it('answers a preflight from the app and refuses other origins', async () => {
+    const app = await serverWithEcho();
+    const ok = await app.inject({
+      method: 'OPTIONS',
+      url: '/echo',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(ok.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
+    const other = await app.inject({
+      method: 'OPTIONS',
+      url: '/echo',
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+    });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('offers the test reset only in test mode', async () => {
+    const plain = await buildServer({ db: new DatabaseSync(':memory:'), print: () => {} });
+    expect((await plain.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode).toBe(404);
+    const testing = await buildServer({ db: new DatabaseSync(':memory:'), testMode: true, print: () => {} });
+    expect((await testing.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode).toBe(200);
+  });
+
+  it('takes bodies of several megabytes (registration rows carry attachments)', async () => {
+    const app = await serverWithEcho();
+    const big = { ...ENVELOPE, blob: 'A'.repeat(6 * 1024 * 1024) };
+    const res = await app.inject({ method: 'POST', url: '/echo', payload: big });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('answers health checks', async () => {
+    const app = await serverWithEcho();
+    expect((await app.inject({ method: 'GET', url: '/health' })).json()).toEqual({ status: 'ok' });
+  });
+});
+

@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScreenStack } from './screenStack';
+
+const screen = (name: string) => createElement('div', { 'data-name': name });
+const names = (stack: ScreenStack) => stack.getEntries().map((e) => (e.element.props as { 'data-name': string })['data-name']);
+
+describe('the screen stack', () => {
+  it('pushes, pops with a result, replaces and resets', async () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('landing'));
+    const result = stack.push<string>(screen('picker'));
+    expect(names(stack)).toEqual(['landing', 'picker']);
+    stack.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+
+    const replaced = stack.push(screen('otp'));
+    void stack.replace(screen('success'));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['landing', 'success']);
+
+    void stack.reset(screen('home'));
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('never pops the last screen; the back key there leaves the app', async () => {
+    const stack = new ScreenStack();
+    const exit = vi.fn();
+    stack.onExit(exit);
+    void stack.reset(screen('home'));
+    stack.pop();
+    expect(names(stack)).toEqual(['home']);
+    await stack.back();
+    expect(exit).toHaveBeenCalledOnce();
+  });
+
+  it('lets the back guard refuse, or open something else instead of closing', async () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('home'));
+    void stack.push(screen('form'));
+    const formId = stack.topId()!;
+    stack.setGuard(formId, () => false);
+    await stack.back();
+    expect(names(stack)).toEqual(['home', 'form']);
+
+    stack.setGuard(formId, () => {
+      void stack.push(screen('previous page'));
+      return true;
+    });
+    await stack.back();
+    expect(names(stack)).toEqual(['home', 'form', 'previous page']);
+  });
+
+  it('pops past a guard when asked to, and forgets the guards of removed screens', async () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('home'));
+    void stack.push(screen('summary'));
+    stack.setGuard(stack.topId()!, () => false);
+    stack.pop();
+    expect(names(stack)).toEqual(['home']);
+    void stack.push(screen('next'));
+    await stack.back();
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('lets a screen close itself only while it is on top', () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('home'));
+    void stack.push(screen('detail'));
+    const detail = stack.topId()!;
+    void stack.push(screen('sheet'));
+    stack.popScreen(detail);
+    expect(names(stack)).toEqual(['home', 'detail', 'sheet']);
+  });
+});
