@@ -1,0 +1,109 @@
+import type { DatabaseSync } from 'node:sqlite';
+
+/**
+ * Registration rows of businesses and event staff. A row is kept whole as the JSON object of its
+ * "fld_…" keys, the way the app posts and reads it; the columns beside it are what the server
+ * searches by.
+ */
+export const REGISTRATIONS_SCHEMA = `
+CREATE TABLE registrations (
+  rf_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  mobile TEXT NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'business' CHECK (kind IN ('business', 'staff')),
+  completed TEXT NOT NULL DEFAULT '0',
+  approval TEXT NOT NULL DEFAULT '0',
+  data TEXT NOT NULL DEFAULT '{}',
+  updated_at TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX registrations_mobile ON registrations (mobile);
+CREATE TABLE known_users (
+  mobile TEXT PRIMARY KEY,
+  data TEXT NOT NULL DEFAULT '{}'
+);
+`;
+
+export type RowData = Record<string, unknown>;
+
+export interface RegistrationRow {
+  rfId: number;
+  mobile: string;
+  kind: 'business' | 'staff';
+  completed: string;
+  approval: string;
+  data: RowData;
+}
+
+function parseData(text: unknown): RowData {
+  try {
+    const value: unknown = JSON.parse(String(text));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as RowData) : {};
+  } catch {
+    return {};
+  }
+}
+
+function toRow(r: Record<string, unknown>): RegistrationRow {
+  return {
+    rfId: Number(r.rf_id),
+    mobile: String(r.mobile),
+    kind: r.kind === 'staff' ? 'staff' : 'business',
+    completed: String(r.completed),
+    approval: String(r.approval),
+    data: parseData(r.data),
+  };
+}
+
+/** Every row of a mobile number, newest first. */
+export function registrationsOf(db: DatabaseSync, mobile: string): RegistrationRow[] {
+  return db
+    .prepare('SELECT * FROM registrations WHERE mobile = ? ORDER BY rf_id DESC')
+    .all(mobile)
+    .map((r) => toRow(r as Record<string, unknown>));
+}
+
+export function registrationById(db: DatabaseSync, rfId: number): RegistrationRow | null {
+  const r = db.prepare('SELECT * FROM registrations WHERE rf_id = ?').get(rfId);
+  return r ? toRow(r as Record<string, unknown>) : null;
+}
+
+/** A completed registration (final form sent, or a staff row) of the number, if any. */
+export function completedRegistrationOf(db: DatabaseSync, mobile: string): RegistrationRow | null {
+  return registrationsOf(db, mobile).find((r) => r.completed === '1' || r.kind === 'staff') ?? null;
+}
+
+export function insertRegistration(
+  db: DatabaseSync,
+  row: { mobile: string; kind?: 'business' | 'staff'; completed?: string; approval?: string; data: RowData; now: string },
+): number {
+  const result = db
+    .prepare('INSERT INTO registrations (mobile, kind, completed, approval, data, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(row.mobile, row.kind ?? 'business', row.completed ?? '0', row.approval ?? '0', JSON.stringify(row.data), row.now);
+  return Number(result.lastInsertRowid);
+}
+
+export function updateRegistration(
+  db: DatabaseSync,
+  rfId: number,
+  change: { completed?: string; approval?: string; data?: RowData; now: string },
+): void {
+  const current = registrationById(db, rfId);
+  if (!current) return;
+  db.prepare('UPDATE registrations SET completed = ?, approval = ?, data = ?, updated_at = ? WHERE rf_id = ?').run(
+    change.completed ?? current.completed,
+    change.approval ?? current.approval,
+    JSON.stringify(change.data ?? current.data),
+    change.now,
+    rfId,
+  );
+}
+
+export function isKnownUser(db: DatabaseSync, mobile: string): boolean {
+  return db.prepare('SELECT 1 FROM known_users WHERE mobile = ?').get(mobile) !== undefined;
+}
+
+export function rememberUser(db: DatabaseSync, mobile: string, data: RowData = {}): void {
+  db.prepare('INSERT INTO known_users (mobile, data) VALUES (?, ?) ON CONFLICT (mobile) DO UPDATE SET data = excluded.data').run(
+    mobile,
+    JSON.stringify(data),
+  );
+}
