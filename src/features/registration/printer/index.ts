@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../../app/navigator';
+
+export const Printerbasicdetail = lazyScreen(() => import('./screens/Printerbasicdetail'), 'Printerbasicdetail');

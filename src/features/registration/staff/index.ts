@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../../app/navigator';
+
+export const StaffDetails = lazyScreen(() => import('./screens/StaffDetails'), 'StaffDetails');

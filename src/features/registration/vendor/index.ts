@@ -1,0 +1,3 @@
+import { lazyScreen } from '../../../app/navigator';
+
+export const BasicDetail1 = lazyScreen(() => import('./screens/BasicDetail1'), 'BasicDetail1');
