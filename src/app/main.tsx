@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../config/debugLog';
 import { QATestConfig, setAppConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
-import { appPlatform, notifications, orientation, startupPermissions } from '../platform';
+import { appPlatform, orientation, startupNotifications, startupPermissions } from '../platform';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
 import { handleBackKey, screenStack } from './navigator';
@@ -21,7 +21,7 @@ void main({
   orientation,
   loadTimeZones,
   reminders: () => PellowServ.instance,
-  notifications,
+  notifications: startupNotifications,
   permissions: startupPermissions,
   log: debugLog,
   createConfig: () => {
