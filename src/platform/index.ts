@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
@@ -8,9 +9,16 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { PaymentPlugin } from './payment/definitions';
+import { createLocalPayment } from './payment/local';
+import { createRazorpayPayment } from './payment/razorpay';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
+import type { PickersPlugin } from './pickers/definitions';
+import { filesStandIn as files } from './pickers/filesStandIn';
+import { createNativePickers } from './pickers/native';
+import { createWebPickers } from './pickers/web';
 
 /** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
 export const isNative = Capacitor.isNativePlatform();
@@ -25,10 +33,19 @@ export const orientation: OrientationPlugin = isNative ? nativeOrientation : web
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
+export { files };
+export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
+/** Razorpay's web checkout (also inside the Android web view), or the local stand-in sheet. */
+export const payment: PaymentPlugin =
+  settings.VITE_PAYMENT_PROVIDER === 'local' ? createLocalPayment() : createRazorpayPayment();
 
 export type * from './app/definitions';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './payment/definitions';
+export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';
+export type * from './pickers/definitions';
+export { extensionOf } from './pickers/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

@@ -15,6 +15,43 @@ export type ImageSource = 'camera' | 'gallery';
 export interface PickersPlugin {
   /** One picture, or null when the user cancels. `quality` is a JPEG quality 0–100. */
   pickImage(options: { source: ImageSource; quality?: number }): Promise<PickedImage | null>;
-  /** One document restricted to `extensions` (without dots), or null when cancelled. */
+  /**
+   * One document restricted to `extensions` (without dots), or null when cancelled. A file of
+   * another kind (a browser lets the person choose "All files") is refused with an error.
+   */
   pickDocument(options: { extensions: readonly string[] }): Promise<PickedFile | null>;
+}
+
+/** Where a picked file is kept so that its path stays valid (the files facility). */
+export interface PickedFileStore {
+  keepPicked(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<string>;
+}
+
+/** The kind of a file name: the text after its last ".", lower-cased. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 || dot < name.lastIndexOf('/') ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+export function mimeTypeForExtension(extension: string): string {
+  return MIME_TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Refuses a picked document whose kind is not one of those asked for. */
+export function checkDocumentKind(name: string, extensions: readonly string[]): void {
+  const kind = extensionOf(name);
+  if (!extensions.some((e) => e.toLowerCase() === kind)) {
+    throw new Error(`Only ${extensions.join(', ')} files can be chosen`);
+  }
 }
