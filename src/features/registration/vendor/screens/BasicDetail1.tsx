@@ -1,5 +1,10 @@
+import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { PlaceholderScreen } from '../../../../ui/PlaceholderScreen';
+import { files } from '../../../../platform';
+import { readKeys } from '../frame/storeKeys';
+import { BASIC_DETAILS_KEYS } from '../keys';
+import { BasicDetailsPage } from '../pages/BasicDetailsPage';
+import { vendorRoad } from '../road';
 
 export interface BasicDetail1Props {
   currentStep: number;
@@ -8,7 +13,28 @@ export interface BasicDetail1Props {
   isEdit: boolean;
 }
 
-/** Placeholder until this screen is built. */
-export function BasicDetail1(props: BasicDetail1Props) {
-  return <PlaceholderScreen title="BasicDetail1" text={`Vendor basic details, step ${props.currentStep} of ${props.totalSteps}.`} />;
+async function dump(): Promise<void> {
+  const stored = await readKeys(BASIC_DETAILS_KEYS);
+  debugLog('Company Name: ' + stored.company);
+  debugLog('Legal Entity: ' + stored.legal_entity);
+  debugLog('Established Year: ' + stored.est_year);
+  const path = stored.logo_image;
+  const there = path ? await files.exists({ path }).catch(() => false) : false;
+  debugLog(there ? 'Image path: ' + path : 'No image found in storage');
+}
+
+/** The vendor road's basic details, step 2 of 7. */
+export function BasicDetail1({ config, isEdit }: BasicDetail1Props) {
+  const road = vendorRoad();
+  return (
+    <BasicDetailsPage
+      config={config}
+      isEdit={isEdit}
+      progress={2 / 7}
+      previous={() => road.roleSelection(1, 7, config)}
+      next={() => road.contactLocation({ currentStep: 3, totalSteps: 7, config, isEdit: false })}
+      summary={() => road.summary(config)}
+      dump={dump}
+    />
+  );
 }
