@@ -7,6 +7,7 @@ import { isJsonObject, isWholeNumber, numberText, type JsonObject } from './json
  */
 
 function typeName(value: unknown): string {
+  if (value === undefined) return 'no value';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';

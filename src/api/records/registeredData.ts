@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonBody } from '../json';
 import { anyText, expectObject, lenientWholeNumber } from '../readers';
 
 /** The keys of a registration row, in the server's order (the server's own spellings). */
@@ -63,8 +63,8 @@ export class RegisteredData extends Fields {
   }
 
   /** Every key in order: texts with none as "", whole numbers as they are with none as null. */
-  toJson(): JsonObject {
-    const json: JsonObject = {};
+  toJson(): JsonBody {
+    const json: JsonBody = {};
     for (const key of REGISTERED_DATA_KEYS) {
       json[key] = isWholeNumberKey(key) ? (this[key] ?? null) : RegisteredData._s(this[key]);
     }

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonBody } from '../json';
 import { anyText, expectObject, objectList } from '../readers';
 import { RegisteredData } from './registeredData';
 
@@ -31,7 +31,7 @@ export class UserIdCheckRegisterResponse {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonBody {
     return {
       status: RegisteredData._s(this.status),
       responsemessage: RegisteredData._s(this.responsemessage),
