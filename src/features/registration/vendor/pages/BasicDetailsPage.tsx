@@ -15,7 +15,7 @@ import { useSnackBars } from '../frame/snackBars';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useSaveGuard } from '../frame/useSaveGuard';
-import { BASIC_DETAILS_KEYS } from '../keys';
+import { formKeys } from '../../../../store/keys';
 import { LogoBar } from './LogoBar';
 import './pages.css';
 
@@ -79,7 +79,7 @@ export function BasicDetailsPage(props: BasicDetailsPageProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const stored = await readKeys(BASIC_DETAILS_KEYS);
+      const stored = await readKeys(formKeys.basicDetails);
       // A logo whose file has gone since counts as not chosen.
       const logoThere = await isUsableFile(stored.logo_image);
       if (!live) return;

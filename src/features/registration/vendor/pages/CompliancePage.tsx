@@ -15,7 +15,7 @@ import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useSaveGuard } from '../frame/useSaveGuard';
-import { COMPLIANCE_KEYS } from '../keys';
+import { formKeys } from '../../../../store/keys';
 import type { FailureText } from './failureText';
 import './pages.css';
 
@@ -69,7 +69,7 @@ export function CompliancePage(props: CompliancePageProps) {
 
   useEffect(() => {
     void (async () => {
-      const stored = await readKeys(COMPLIANCE_KEYS);
+      const stored = await readKeys(formKeys.compliance);
       // A stored document whose file is gone is not taken back.
       const [panThere, gstThere] = [await isUsableFile(stored.pan_doc), await isUsableFile(stored.gst_doc)];
       if (!isLive()) return;

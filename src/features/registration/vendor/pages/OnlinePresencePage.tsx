@@ -10,7 +10,7 @@ import { readKeys, writeKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useSaveGuard } from '../frame/useSaveGuard';
-import { ONLINE_PRESENCE_KEYS } from '../keys';
+import { formKeys } from '../../../../store/keys';
 import type { FailureText } from './failureText';
 
 export interface OnlinePresencePageProps {
@@ -21,7 +21,7 @@ export interface OnlinePresencePageProps {
   /** The summary: pushed after a save, or in place of this page in edit mode. */
   summary(): ReactElement;
   /** The debug listing of the three stored links. */
-  dump(stored: Record<(typeof ONLINE_PRESENCE_KEYS)[number], string | null>): void;
+  dump(stored: Record<(typeof formKeys.onlinePresence)[number], string | null>): void;
   failure: FailureText;
 }
 
@@ -37,7 +37,7 @@ export function OnlinePresencePage(props: OnlinePresencePageProps) {
   const isLive = useLive();
 
   useEffect(() => {
-    void readKeys(ONLINE_PRESENCE_KEYS)
+    void readKeys(formKeys.onlinePresence)
       .then((stored) => {
         if (!isLive()) return;
         if (stored.WebURL !== null) setWeb(stored.WebURL);
@@ -54,7 +54,7 @@ export function OnlinePresencePage(props: OnlinePresencePageProps) {
         ['LinkedinURL', linkedin],
         ['whatsappURL', whatsapp],
       ]);
-      void readKeys(ONLINE_PRESENCE_KEYS).then(props.dump);
+      void readKeys(formKeys.onlinePresence).then(props.dump);
       if (!(await syncRegistration(config, false))) {
         if (isLive()) snack[props.failure.form](props.failure.text);
         return;

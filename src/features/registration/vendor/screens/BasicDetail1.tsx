@@ -2,7 +2,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
 import { readKeys } from '../frame/storeKeys';
-import { BASIC_DETAILS_KEYS } from '../keys';
+import { formKeys } from '../../../../store/keys';
 import { BasicDetailsPage } from '../pages/BasicDetailsPage';
 import { vendorRoad } from '../road';
 
@@ -14,7 +14,7 @@ export interface BasicDetail1Props {
 }
 
 async function dump(): Promise<void> {
-  const stored = await readKeys(BASIC_DETAILS_KEYS);
+  const stored = await readKeys(formKeys.basicDetails);
   debugLog('Company Name: ' + stored.company);
   debugLog('Legal Entity: ' + stored.legal_entity);
   debugLog('Established Year: ' + stored.est_year);

@@ -20,7 +20,7 @@ import { StepLine } from '../frame/StepLine';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';
-import { KEPT_PAYMENT_ID_KEY } from '../keys';
+import { membershipPaymentKeys } from '../../../../store/keys';
 import { AdvancedUploadDialog } from './AdvancedUploadDialog';
 import { CATEGORY_DUMP_KEYS, cardTexts, DUMP_ONLY_KEYS, SHOWN_KEYS } from './summaryKeys';
 import { useMembershipCheckout } from './useMembershipCheckout';
@@ -98,7 +98,7 @@ export function SummaryPage(props: SummaryPageProps) {
       const lead = await readKeys(leading.map(([key]) => key));
       const stored = await readKeys([...SHOWN_KEYS, ...DUMP_ONLY_KEYS, ...CATEGORY_DUMP_KEYS]);
       const type = (await secureStore.read('UserType')) ?? '';
-      const kept = await secureStore.read(KEPT_PAYMENT_ID_KEY);
+      const kept = await secureStore.read(membershipPaymentKeys.keptPaymentId);
       for (const [key, label] of leading) debugLog(label + lead[key]);
       debugLog('===== Saved Session Data =====');
       for (const [key, value] of Object.entries(stored)) debugLog(`${key}: ${value}`);
@@ -140,7 +140,7 @@ export function SummaryPage(props: SummaryPageProps) {
   async function completePaid(): Promise<void> {
     if (!(await register(props.paidRole))) return;
     await clearPaidRegistration(secureStore);
-    await secureStore.delete(KEPT_PAYMENT_ID_KEY);
+    await secureStore.delete(membershipPaymentKeys.keptPaymentId);
     await finish();
   }
 
@@ -148,7 +148,7 @@ export function SummaryPage(props: SummaryPageProps) {
     if (event.kind === 'success') {
       debugLog('Payment success: ' + event.paymentId);
       setKeptPaymentId(event.paymentId);
-      await secureStore.write(KEPT_PAYMENT_ID_KEY, event.paymentId).catch((error: unknown) => debugLog('Payment id not kept: ', error));
+      await secureStore.write(membershipPaymentKeys.keptPaymentId, event.paymentId).catch((error: unknown) => debugLog('Payment id not kept: ', error));
       await completePaid();
       return;
     }
