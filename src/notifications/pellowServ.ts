@@ -2,7 +2,7 @@ import { formatInTimeZone } from 'date-fns-tz';
 import { screenStack } from '../app/navigator';
 import { debugLog } from '../config/debugLog';
 import { getAppConfig } from '../config/environment';
-import { notifications, permissions } from '../platform';
+import { permissions, startupNotifications } from '../platform';
 import type { NotificationChannel, NotificationsPlugin, NotificationTap, PermissionsPlugin } from '../platform';
 import { secureStore, type KeyValueStore } from '../store/secureStore';
 import { PellowModel, readPellowList, writePellowList } from './pellowModel';
@@ -50,8 +50,9 @@ export class PellowServ implements ReminderService {
   private static _instance: PellowServ | null = null;
 
   static get instance(): PellowServ {
+    // Start-up runs `init`: on the web it must not hold the first screen behind a browser dialog.
     PellowServ._instance ??= new PellowServ({
-      notifications,
+      notifications: startupNotifications,
       permissions,
       storage: secureStore,
       log: debugLog,

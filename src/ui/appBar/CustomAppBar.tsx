@@ -59,7 +59,7 @@ export function CustomAppBar({ config }: { config: EnvironmentConfig }) {
   return (
     <IonHeader className="ion-no-border custom-app-bar">
       <IonToolbar>
-        <div className="custom-app-bar-row">
+        <div className="custom-app-bar-row" style={{ paddingLeft: sp(16) }}>
           <AppLogo width={sp(105)} height={sp(36)} />
           <button
             type="button"

@@ -64,6 +64,7 @@ export function FailureSheet({ title, message, buttonText, onButton, icon, badge
           fontSize: sp(16),
           fontWeight: 700,
           textTransform: 'none',
+          letterSpacing: 'normal',
           fontFamily,
         }}
       >

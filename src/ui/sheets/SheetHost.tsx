@@ -19,7 +19,8 @@ export function SheetHost() {
           backdropDismiss={entry.dismissible}
           handle={false}
           {...(entry.dismissible ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {})}
-          onDidDismiss={() => sheetStack.remove(entry.id)}
+          // Unmounted only after Ionic has put the dismissed sheet's contents back where React left them.
+          onDidDismiss={() => setTimeout(() => sheetStack.remove(entry.id), 0)}
         >
           <div className="app-sheet-body">{entry.content(entry.handle)}</div>
         </IonModal>

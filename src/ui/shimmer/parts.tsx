@@ -58,6 +58,7 @@ export function Card({ r, pad = 0, outline, children, style }: BoxProps & { r: n
   const { sp } = useResponsive();
   return (
     <div
+      className="skeleton-card"
       style={{
         background: colors.white,
         borderRadius: sp(r),
@@ -83,7 +84,7 @@ export function Divider({ color = colors.grey300, style }: { color?: string; sty
 export function SkeletonList({ inset, gap = 0, scroll, children }: { inset: { top?: number; side?: number; bottom?: number }; gap?: number; scroll?: boolean; children: ReactNode }) {
   const { sp } = useResponsive();
   const padding = `${sp(inset.top ?? 0)}px ${sp(inset.side ?? 0)}px ${sp(inset.bottom ?? 0)}px`;
-  const body = <div className={scroll ? 'shimmer-scroll-body' : undefined} style={{ display: 'flex', flexDirection: 'column', gap: sp(gap) }}>{children}</div>;
+  const body = <div className={scroll ? 'shimmer-scroll-body' : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 'none', gap: sp(gap) }}>{children}</div>;
   return (
     <div className={scroll ? 'shimmer-list shimmer-scroll' : 'shimmer-list'} style={{ padding }} aria-busy="true" aria-label="Loading">
       {body}
