@@ -1,29 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakePermissions } from '../platform/permissions/fake';
-import type { KeyValueStore } from '../store/secureStore';
+import { fakeSecureStorage } from '../platform/secureStorage/fake';
+import { createKeyValueStore } from '../store/secureStore';
 import { PellowModel } from './pellowModel';
-import { LATE_TOLERANCE_MS, PELLOW_KEY, PellowServ } from './pellowServ';
+import { reminderKeys } from '../store/keys';
+import { LATE_TOLERANCE_MS, PellowServ } from './pellowServ';
 import { reminderId } from './reminderId';
 
 const NOW = Date.UTC(2030, 0, 1, 4, 30, 0); // 10:00:00 in Kolkata
 
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    read: async (k) => data.get(k) ?? null,
-    write: async (k, v) => void (v === null ? data.delete(k) : data.set(k, v)),
-    delete: async (k) => void data.delete(k),
-    readAll: async () => Object.fromEntries(data),
-    deleteAll: async () => data.clear(),
-  };
-}
 
 function setup(options: { stored?: string; allowed?: boolean; exactAlarm?: 'granted' | 'denied' } = {}) {
   const facility = fakeNotifications({ allowed: options.allowed ?? true });
   const perms = fakePermissions({ exactAlarm: options.exactAlarm ?? 'granted' });
-  const storage = memoryStore(options.stored === undefined ? {} : { [PELLOW_KEY]: options.stored });
+  const fakeStore = fakeSecureStorage(options.stored === undefined ? {} : { [reminderKeys.list]: options.stored });
+  const storage = Object.assign(createKeyValueStore(() => fakeStore.plugin), { data: fakeStore.entries });
   const logs: string[] = [];
   const service = PellowServ.create({
     notifications: facility.plugin,
@@ -50,7 +42,7 @@ describe('scheduling the stored reminders', () => {
     await service.savePellows([reminder('Expo', offset)]);
     await service.scheduleAllFromStorage();
     expect(facility.scheduled.size).toBe(scheduled ? 1 : 0);
-    expect(storage.data.get(PELLOW_KEY)).toContain('Expo'); // passed-over records stay stored
+    expect(storage.data.get(reminderKeys.list)).toContain('Expo'); // passed-over records stay stored
   });
 
   it('builds each notification from its record: id, channel, payload, instant, idle and tolerance', async () => {
@@ -125,16 +117,18 @@ describe('scheduling the stored reminders', () => {
     expect(logs).toEqual(['⚠️ No stored pellows to schedule']);
   });
 
-  it.each([
-    ['not JSON', '{{{', 0],
-    ['a number', '42', 0],
-    ['one good record and one whose title is a number', JSON.stringify([{ title: 'ok', scheduledTime: NOW + 60_000 }, { title: 7 }]), 1],
-  ])('logs and ignores a stored list that is %s', async (_, stored, scheduled) => {
+  it.each(['{{{', '42', '[{"title":7}]'])('logs and ignores the stored list %s, leaving it as it was', async (stored) => {
     const { service, facility, logs, storage } = setup({ stored });
     await expect(service.scheduleAllFromStorage()).resolves.toBeUndefined();
-    expect(facility.scheduled.size).toBe(scheduled);
-    expect(logs.some((l) => l.startsWith('⚠️ Ignored stored pellows: '))).toBe(true);
-    expect(storage.data.get(PELLOW_KEY)).toBe(stored);
+    expect(facility.scheduled.size).toBe(0);
+    expect(logs).toEqual([`⚠️ Ignored unreadable stored pellows (${stored.length} characters)`, '⚠️ No stored pellows to schedule']);
+    expect(storage.data.get(reminderKeys.list)).toBe(stored);
+  });
+
+  it('schedules the readable records of a list that also holds a damaged one', async () => {
+    const { service, facility } = setup({ stored: JSON.stringify([{ title: 'ok', scheduledTime: NOW + 60_000 }, { title: 7 }]) });
+    await service.scheduleAllFromStorage();
+    expect([...facility.scheduled.values()].map((n) => n.title)).toEqual(['ok']);
   });
 
   it('never schedules a record whose time is not a number', async () => {

@@ -4,8 +4,10 @@ import { debugLog } from '../config/debugLog';
 import { getAppConfig } from '../config/environment';
 import { permissions, startupNotifications } from '../platform';
 import type { NotificationChannel, NotificationsPlugin, NotificationTap, PermissionsPlugin } from '../platform';
+import { reminderKeys } from '../store/keys';
 import { secureStore, type KeyValueStore } from '../store/secureStore';
-import { PellowModel, readPellowList, writePellowList } from './pellowModel';
+import { readStoredReminders, writeStoredReminders } from '../store/storedReminders';
+import { PellowModel } from './pellowModel';
 import { reminderId } from './reminderId';
 import type { ReminderService } from './reminderService';
 import { reviewScreen } from './reviewScreen';
@@ -13,7 +15,6 @@ import { handleNotificationTap } from './tapRouting';
 
 /** Reminder times are wall-clock times of this zone; they are scheduled as the instants they name. */
 export const REMINDER_ZONE = 'Asia/Kolkata';
-export const PELLOW_KEY = 'pellow_notifications';
 /** How late a reminder that could not fire on time may still be shown. */
 export const LATE_TOLERANCE_MS = 600_000;
 
@@ -89,15 +90,23 @@ export class PellowServ implements ReminderService {
     await facility.addEventListener('displayed', ({ id }) => this.deps.log('🔔 Notification Displayed: ' + id));
   }
 
-  /** The stored reminders in stored order; an unreadable list or record is logged and left out. */
+  /**
+   * The stored reminders in stored order. A damaged list reads as no reminders and a damaged record
+   * is left out, so neither stops start-up or a booking.
+   */
   async getStoredPellows(): Promise<PellowModel[]> {
-    const text = await this.storage.read(PELLOW_KEY);
-    if (text === null) return [];
-    return readPellowList(text, (problem) => this.deps.log('⚠️ Ignored stored pellows: ' + problem));
+    const records = (await readStoredReminders(this.storage)).map(PellowModel.fromStored);
+    if (records.length === 0) {
+      const stored = await this.storage.read(reminderKeys.list);
+      if (stored !== null && stored.trim() !== '[]') {
+        this.deps.log(`⚠️ Ignored unreadable stored pellows (${stored.length} characters)`);
+      }
+    }
+    return records;
   }
 
   async savePellows(records: readonly PellowModel[]): Promise<void> {
-    await this.storage.write(PELLOW_KEY, writePellowList(records));
+    await writeStoredReminders(records.map((r) => r.toJson()), this.storage);
     this.deps.log('💾 Saved ' + records.length + ' pellow events to storage');
   }
 

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { KeyValueStore } from '../../store/secureStore';
+import { fakeSecureStorage } from '../../platform/secureStorage/fake';
+import { createKeyValueStore } from '../../store/secureStore';
 import { initialAppBarProfile, loadAppBarProfile, type AppBarProfileState } from './loadAppBarProfile';
-import { buildProfileMap, profileMapText, type ProfileRow } from './profileMap';
+import { RegisteredData } from '../../api/records/registeredData';
+import type { JsonBody } from '../../api/json';
+import { buildProfileMap, profileMapText } from './profileMap';
 import { profileScreenFor } from './profileScreens';
-import type { AppBarUserIdCheckBody } from './profileSource';
 
-const ROW: ProfileRow = {
+const ROW_JSON = {
   fld_company_press_name: 'Sharma Offset',
   fld_role_name: 'Printer',
   fld_role_id: '3',
@@ -24,6 +26,8 @@ const ROW: ProfileRow = {
   fld_linkedin_page_link: 'https://linkedin.example/sharma',
   fld_logo_brand_upload_path: 'https://cdn.example/logo.png',
 };
+const ROW = RegisteredData.fromJson(ROW_JSON);
+const replyWith = (rows: object[]) => ({ statusCode: 200, statusMessage: 'OK', data: { status: '1', responsemessage: 'ok', registred_data: rows } });
 
 describe('the profile map', () => {
   it('holds the 21 keys in order, from the row', () => {
@@ -37,12 +41,14 @@ describe('the profile map', () => {
   });
 
   it('fills what the row lacks', () => {
-    const map = buildProfileMap({ fld_role_id: null }, '919800000000');
+    const map = buildProfileMap(RegisteredData.fromJson({ fld_role_id: null }), '919800000000');
     expect(map).toMatchObject({ name: 'Empty', role: 'Empty', businessName: '', phone: '919800000000', email: '', roleId: '' });
   });
 
   it('renders as plain text, not JSON', () => {
-    expect(profileMapText(buildProfileMap({ fld_company_press_name: 'A' }, '91')).slice(0, 40)).toBe('{name: A, role: Empty, phone: 91, email:');
+    expect(profileMapText(buildProfileMap(RegisteredData.fromJson({ fld_company_press_name: 'A' }), '91')).slice(0, 40)).toBe(
+      '{name: A, role: Empty, phone: 91, email:',
+    );
   });
 
   it.each([
@@ -56,45 +62,30 @@ describe('the profile map', () => {
   });
 });
 
-function memoryStore(initial: Record<string, string>): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    read: async (k) => data.get(k) ?? null,
-    write: async (k, v) => void (v === null ? data.delete(k) : data.set(k, v)),
-    delete: async (k) => void data.delete(k),
-    readAll: async () => Object.fromEntries(data),
-    deleteAll: async () => data.clear(),
-  };
-}
 
 interface Run {
   stored?: Record<string, string>;
-  reply?: { statusCode: number; data: unknown } | Error;
-  rows?: ProfileRow[];
+  reply?: { statusCode: number; statusMessage: string; data: unknown } | Error;
   leaveBeforeReply?: boolean;
 }
 
-async function run({ stored = { phoneNumber: '919800000000' }, reply = { statusCode: 200, data: {} }, rows = [ROW], leaveBeforeReply }: Run) {
-  const store = memoryStore(stored);
+async function run({ stored = { phoneNumber: '919800000000' }, reply = replyWith([ROW_JSON]), leaveBeforeReply }: Run) {
+  const fakeStore = fakeSecureStorage(stored);
+  const store = Object.assign(createKeyValueStore(() => fakeStore.plugin), { data: fakeStore.entries });
   const states: AppBarProfileState[] = [];
   let state = initialAppBarProfile;
   let mounted = true;
   const logs: string[] = [];
-  const bodies: AppBarUserIdCheckBody[] = [];
+  const bodies: JsonBody[] = [];
   await loadAppBarProfile({
     config: { baseUrl: 'https://api.example.org/' },
     store,
-    source: {
-      userIdCheck: async (_config, body) => {
-        bodies.push(body);
-        if (leaveBeforeReply) mounted = false;
-        if (reply instanceof Error) throw reply;
-        return reply;
-      },
-      registrationRows: () => rows,
+    userIdCheck: async (_config, body) => {
+      bodies.push(body);
+      if (leaveBeforeReply) mounted = false;
+      if (reply instanceof Error) throw reply;
+      return reply;
     },
-    apiKey: 'PL7k2',
     now: () => new Date(2030, 0, 2, 9, 5, 7),
     log: (l) => logs.push(l),
     isMounted: () => mounted,
@@ -107,6 +98,11 @@ async function run({ stored = { phoneNumber: '919800000000' }, reply = { statusC
 }
 
 describe('loading the app bar profile', () => {
+  it('fills the map even when the reply\'s status is not "1"', async () => {
+    const r = await run({ reply: { ...replyWith([ROW_JSON]), data: { status: '2', registred_data: [ROW_JSON] } } });
+    expect(r.state.profileMap).toMatchObject({ name: 'Sharma Offset' });
+  });
+
   it('posts the user-id check, then shows the fresh logo and caches the logo and the map', async () => {
     const r = await run({});
     expect(JSON.stringify(r.bodies[0])).toBe(
@@ -119,7 +115,10 @@ describe('loading the app bar profile', () => {
   });
 
   it('shows the cached logo first, then the placeholder for a row without a logo, keeping the old cache', async () => {
-    const r = await run({ stored: { phoneNumber: '91', brand_logo_path: 'https://cdn.example/old.png' }, rows: [{ ...ROW, fld_logo_brand_upload_path: null }] });
+    const r = await run({
+      stored: { phoneNumber: '91', brand_logo_path: 'https://cdn.example/old.png' },
+      reply: replyWith([{ ...ROW_JSON, fld_logo_brand_upload_path: null }]),
+    });
     expect(r.states[0]).toMatchObject({ logoUrl: 'https://cdn.example/old.png', isLoading: false });
     expect(r.state.logoUrl).toBeNull();
     expect(r.store.data.get('brand_logo_path')).toBe('https://cdn.example/old.png');
@@ -128,14 +127,15 @@ describe('loading the app bar profile', () => {
   it.each<[string, Run, string[]]>([
     ['no stored phone number', { stored: {} }, ['❌ Phone number not found in storage']],
     ['a failing request', { reply: new Error('offline') }, ['❌ Error fetching profile data: Error: offline']],
-    ['a reply other than 200', { reply: { statusCode: 201, data: {} } }, []],
-    ['a reply without a body', { reply: { statusCode: 200, data: undefined } }, []],
-    ['no registration row', { rows: [] }, []],
+    ['a reply other than 200', { reply: { ...replyWith([ROW_JSON]), statusCode: 201 } }, []],
+    ['a reply without a body', { reply: { statusCode: 200, statusMessage: 'OK', data: undefined } }, []],
+    ['no registration row', { reply: replyWith([]) }, []],
+    ['a reply that is not a JSON object', { reply: { statusCode: 200, statusMessage: 'OK', data: '<html>' } }, ['❌ Error fetching profile data: ']],
   ])('ends the shimmer with an empty map after %s', async (_, setup, logs) => {
     const r = await run(setup);
     expect(r.state).toEqual({ ...initialAppBarProfile, isLoading: false });
     expect(r.store.data.has('user_data')).toBe(false);
-    expect(r.logs).toEqual(logs);
+    expect(r.logs.map((l, i) => l.slice(0, logs[i]?.length))).toEqual(logs);
   });
 
   it('changes and stores nothing when the bar has gone before the reply', async () => {

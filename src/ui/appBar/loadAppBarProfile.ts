@@ -1,36 +1,39 @@
-import { format } from 'date-fns';
+import type { ApiResponse } from '../../api/failure';
+import type { JsonBody } from '../../api/json';
+import { requestBody } from '../../api/envelope';
+import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import type { EnvironmentConfig } from '../../config/environment';
+import { profileCacheKeys, signInKeys } from '../../store/keys';
 import type { KeyValueStore } from '../../store/secureStore';
-import { buildProfileMap, profileMapText, type ProfileMap, type ProfileMapOrEmpty, type ProfileRow } from './profileMap';
-import type { AppBarProfileSource } from './profileSource';
+import { buildProfileMap, profileMapText, type ProfileMapOrEmpty } from './profileMap';
 
-export interface AppBarProfileState<Row extends ProfileRow = ProfileRow> {
+export interface AppBarProfileState {
   /** The logo shown in the avatar; never an empty text. */
   logoUrl: string | null;
   roleId: string | null;
-  profileMap: ProfileMapOrEmpty<Row>;
+  profileMap: ProfileMapOrEmpty;
   /** The avatar shows the shimmer. */
   isLoading: boolean;
 }
 
 export const initialAppBarProfile: AppBarProfileState = { logoUrl: null, roleId: null, profileMap: {}, isLoading: true };
 
-export interface AppBarProfileDeps<Row extends ProfileRow = ProfileRow> {
+export interface AppBarProfileDeps {
   config: EnvironmentConfig;
   store: KeyValueStore;
-  source: AppBarProfileSource<Row>;
-  apiKey: string;
+  /** Posts the user-id check for the configuration's base URL. */
+  userIdCheck(config: EnvironmentConfig, body: JsonBody): Promise<ApiResponse>;
   now(): Date;
   log(line: string): void;
   /** Whether the bar is still on screen; nothing changes or is stored once it is not. */
   isMounted(): boolean;
-  update(change: Partial<AppBarProfileState<Row>>): void;
+  update(change: Partial<AppBarProfileState>): void;
 }
 
 /** Shows the cached logo at once, then asks for the member's row, caches it and shows the fresh logo. */
-export async function loadAppBarProfile<Row extends ProfileRow>(d: AppBarProfileDeps<Row>): Promise<void> {
+export async function loadAppBarProfile(d: AppBarProfileDeps): Promise<void> {
   try {
-    const cached = await d.store.read('brand_logo_path');
+    const cached = await d.store.read(profileCacheKeys.brandLogoPath);
     if (cached && d.isMounted()) d.update({ logoUrl: cached, isLoading: false });
   } catch (error) {
     d.log('❌ Error fetching profile data: ' + String(error));
@@ -38,29 +41,27 @@ export async function loadAppBarProfile<Row extends ProfileRow>(d: AppBarProfile
   await loadProfileFromApi(d);
 }
 
-async function loadProfileFromApi<Row extends ProfileRow>(d: AppBarProfileDeps<Row>): Promise<void> {
+async function loadProfileFromApi(d: AppBarProfileDeps): Promise<void> {
   try {
-    const phone = (await d.store.read('phoneNumber')) ?? '';
+    const phone = (await d.store.read(signInKeys.phoneNumber)) ?? '';
     if (phone === '') {
       d.log('❌ Phone number not found in storage');
     } else {
-      const reply = await d.source.userIdCheck(d.config, {
-        fld_user_id: phone,
-        synceddatetime: format(d.now(), 'yyyy-MM-dd HH:mm:ss'),
-        formcode: '101',
-        appversion: '1.0.0.0',
-        apikey: d.apiKey,
-        apptypeno: '3',
-      });
+      // The bar sends "apptypeno" as the text "3", where the sign-in's body sends the number.
+      const body = requestBody('userIdCheck', { fld_user_id: phone }, { apptypeno: '3', time: 'plain', now: d.now() });
+      const reply = await d.userIdCheck(d.config, body);
       if (!d.isMounted()) return;
       // The reply's "status" is not looked at: a row is a row.
-      const row = reply.statusCode === 200 && reply.data != null ? d.source.registrationRows(reply.data)[0] : undefined;
+      const row =
+        reply.statusCode === 200 && reply.data != null
+          ? UserIdCheckRegisterResponse.fromJson(reply.data).registred_data?.[0]
+          : undefined;
       if (row) {
         const logo = row.fld_logo_brand_upload_path ?? '';
-        const map: ProfileMap<Row> = buildProfileMap(row, phone);
+        const map = buildProfileMap(row, phone);
         d.update({ roleId: row.fld_role_id ?? null, logoUrl: logo === '' ? null : logo, profileMap: map });
-        if (logo !== '') await d.store.write('brand_logo_path', logo);
-        await d.store.write('user_data', profileMapText(map));
+        if (logo !== '') await d.store.write(profileCacheKeys.brandLogoPath, logo);
+        await d.store.write(profileCacheKeys.userData, profileMapText(map));
         d.log('✅ Profile data loaded and cached');
       }
     }

@@ -1,28 +1,10 @@
-/** The fields of the member's registration row that the profile map reads (no value: null or missing). */
-export interface ProfileRow {
-  fld_company_press_name?: string | null;
-  fld_role_name?: string | null;
-  fld_role_id?: string | null;
-  fld_contact_person_phone_number?: string | null;
-  fld_contact_person_email_number?: string | null;
-  fld_head_office_address?: string | null;
-  fld_city_name?: string | null;
-  fld_state_name?: string | null;
-  fld_pincode?: string | null;
-  fld_company_category_name?: string | null;
-  fld_company_bio_about?: string | null;
-  fld_gstin_number?: string | null;
-  fld_website_url?: string | null;
-  fld_whatsapp_business_link?: string | null;
-  fld_linkedin_page_link?: string | null;
-  fld_logo_brand_upload_path?: string | null;
-}
+import type { RegisteredData } from '../../api/records/registeredData';
 
 /**
  * The member's profile as the app bar hands it to the profile screens. Every value is a text but
  * "allData", the whole registration row, through which the fields the map lacks are reached.
  */
-export interface ProfileMap<Row extends ProfileRow = ProfileRow> {
+export interface ProfileMap {
   name: string;
   role: string;
   phone: string;
@@ -42,15 +24,15 @@ export interface ProfileMap<Row extends ProfileRow = ProfileRow> {
   instagram: string;
   linkedin: string;
   language: string;
-  allData: Row;
+  allData: RegisteredData;
   roleId: string;
 }
 
 /** Empty until the bar's profile request has answered. */
-export type ProfileMapOrEmpty<Row extends ProfileRow = ProfileRow> = ProfileMap<Row> | Record<string, never>;
+export type ProfileMapOrEmpty = ProfileMap | Record<string, never>;
 
 /** Builds the map from the first registration row; `storedPhone` stands in for a missing contact phone. */
-export function buildProfileMap<Row extends ProfileRow>(row: Row, storedPhone: string): ProfileMap<Row> {
+export function buildProfileMap(row: RegisteredData, storedPhone: string): ProfileMap {
   return {
     name: row.fld_company_press_name ?? 'Empty',
     role: row.fld_role_name ?? 'Empty',

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { ApiProvider } from '../../api/apiProvider';
+import { ApiService } from '../../api/apiService';
 import { debugLog } from '../../config/debugLog';
 import type { EnvironmentConfig } from '../../config/environment';
-import { settings } from '../../config/settings';
 import { secureStore } from '../../store/secureStore';
-import { appBarProfileSource } from './appBarProfileSource';
 import { initialAppBarProfile, loadAppBarProfile, type AppBarProfileState } from './loadAppBarProfile';
 
 /** The bar's avatar state: the cached logo first, then the member's row once the user-id check answers. */
@@ -14,8 +14,7 @@ export function useAppBarProfile(config: EnvironmentConfig): AppBarProfileState 
     void loadAppBarProfile({
       config,
       store: secureStore,
-      source: appBarProfileSource,
-      apiKey: settings.VITE_API_KEY,
+      userIdCheck: (c, body) => new ApiService(new ApiProvider(c.baseUrl).client).userIdCheck(body),
       now: () => new Date(),
       log: debugLog,
       isMounted: () => mounted,
