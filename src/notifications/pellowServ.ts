@@ -37,7 +37,7 @@ export interface PellowDeps {
 }
 
 /** A time's wall clock in the reminder zone. */
-export function zoneClock(at: Date | number, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
+function zoneClock(at: Date | number, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
   return formatInTimeZone(at, REMINDER_ZONE, pattern);
 }
 

@@ -4,7 +4,7 @@ import './shimmer.css';
 /** One radius per corner, or one for all four. */
 export type Corners = number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
 
-export function cornersCss(corners: Corners | undefined): string | undefined {
+function cornersCss(corners: Corners | undefined): string | undefined {
   if (corners === undefined) return undefined;
   if (typeof corners === 'number') return `${corners}px`;
   const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = corners;

@@ -3,10 +3,9 @@ import { useResponsive } from '../responsive';
 import { Card, Col, Row, S, SkeletonList, times } from './parts';
 
 function RingedAvatar({ size }: { size: number }) {
-  const { sp } = useResponsive();
   return (
     <div style={{ border: `2px solid ${colors.grey300}`, borderRadius: '50%', padding: 2, flex: 'none', lineHeight: 0 }}>
-      <S h={size} w={size} r={sp(size) / 2} fixedRadius />
+      <S h={size} w={size} r={size / 2} />
     </div>
   );
 }
