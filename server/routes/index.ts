@@ -1,6 +1,8 @@
 import type { ServerFeature } from './feature';
+import { otpFeature } from './otp';
 import { registrationsFeature } from './registrations';
+import { signInFeature } from './signIn';
 import { systemFeature } from './system';
 
 /** Every feature of the server, in the order their tables are created and seeded. */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature];
+export const features: ServerFeature[] = [systemFeature, registrationsFeature, otpFeature, signInFeature];
