@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
@@ -8,6 +9,9 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { OtpPlugin } from './otp/definitions';
+import { localOtp } from './otp/local';
+import { msg91Otp } from './otp/msg91';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
@@ -18,6 +22,8 @@ export const isNative = Capacitor.isNativePlatform();
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+/** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
+export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
@@ -25,6 +31,8 @@ export const startupPermissions: PermissionsPlugin = isNative ? nativePermission
 export type * from './app/definitions';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './otp/definitions';
+export { OtpFailure } from './otp/definitions';
 export type * from './permissions/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';
