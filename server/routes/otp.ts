@@ -18,8 +18,10 @@ CREATE TABLE otp_requests (
 `;
 
 class WrongBody extends Error {
-  constructor(readonly key: string) {
+  readonly key: string;
+  constructor(key: string) {
     super(`"${key}" is missing or malformed`);
+    this.key = key;
   }
 }
 

@@ -54,7 +54,11 @@ function checked(key: RegisteredUserKey, value: unknown): unknown {
 }
 
 export class RegisteredUser {
-  private constructor(readonly fields: RegisteredUserFields) {}
+  readonly fields: RegisteredUserFields;
+
+  private constructor(fields: RegisteredUserFields) {
+    this.fields = fields;
+  }
 
   /** Raises a TypeError on the first value of the wrong type; a missing key reads as null. */
   static fromJson(json: Record<string, unknown>): RegisteredUser {
