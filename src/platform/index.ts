@@ -21,6 +21,10 @@ export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
+/** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
+export const startupNotifications: NotificationsPlugin = isNative
+  ? nativeNotifications
+  : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
 /** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
 export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
