@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, caretDown } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
@@ -51,6 +51,7 @@ export function OTPExample({ config }: OTPExampleProps) {
   const [busy, setBusy] = useState(false);
   const [picking, setPicking] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
 
   useEffect(() => {
     void otp.initialize({ widgetId: settings.VITE_MSG91_WIDGET_ID, tokenAuth: settings.VITE_MSG91_TOKEN_AUTH });
@@ -113,7 +114,7 @@ export function OTPExample({ config }: OTPExampleProps) {
           </button>
           <h1 className="sign-in-heading">Get Started</h1>
           <p className="sign-in-welcome">Hello, Welcome to Presslink</p>
-          <label className="sign-in-label" htmlFor="sign-in-phone">
+          <label className="sign-in-label" htmlFor={fieldId}>
             Phone Number
           </label>
           <div className="phone-row">
@@ -122,7 +123,7 @@ export function OTPExample({ config }: OTPExampleProps) {
               <IonIcon icon={caretDown} aria-hidden="true" />
             </button>
             <input
-              id="sign-in-phone"
+              id={fieldId}
               ref={field}
               className="phone-field"
               type="tel"
