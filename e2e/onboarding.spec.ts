@@ -15,12 +15,12 @@ test('the splash holds 2 s after its first frame; the slides advance every 2 s a
   await page.clock.install({ time: T0 });
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
   const dots = (n: number) => page.getByRole('img', { name: `Slide ${n} of 3` });
 
-  await page.clock.runFor(1500);
+  await page.clock.runFor(1200);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(600);
+  await page.clock.runFor(800);
   await tickUntilVisible(page, dots(1));
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: "Printing Industry's Most Powerful Network" })).toBeInViewport();

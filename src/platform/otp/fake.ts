@@ -8,7 +8,8 @@ export function fakeOtp(answers: Partial<Record<'send' | 'verify' | 'retry', Ans
   const next = async (kind: 'initialize' | 'send' | 'verify' | 'retry', options: unknown): Promise<OtpReply | null> => {
     calls.push({ kind, options });
     if (kind === 'initialize') return null;
-    const answer = answers[kind]?.shift() ?? { type: 'success', message: 'fake-request-id' };
+    const queued = answers[kind] ?? [];
+    const answer = queued.length > 0 ? (queued.shift() as Answer) : { type: 'success', message: 'fake-request-id' };
     if (answer instanceof Error) throw answer;
     return answer;
   };

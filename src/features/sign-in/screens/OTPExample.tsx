@@ -6,7 +6,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { otp } from '../../../platform';
 import { COUNTRIES, identifierFor, type Country } from '../phoneNumber';
-import { replyText } from '../replyText';
+import { sendCode } from '../otpSteps';
 import { signInScreens } from '../signInScreens';
 import { useSnackBars } from '../snackBars';
 import { NetworkConnection } from '../standIn/networkConnection';
@@ -79,20 +79,13 @@ export function OTPExample({ config }: OTPExampleProps) {
     }
     setBusy(true);
     try {
-      const reply = await otp.sendOtp({ identifier: result.identifier });
-      const requestId = replyText(reply?.message);
-      if (reply?.type === 'success' && requestId) {
+      const outcome = await sendCode(otp, result.identifier);
+      if (outcome.kind === 'sent') {
         if (stillShown()) {
-          void screenStack.push(<signInScreens.OtpScreen config={config} identifier={result.identifier} requestId={requestId} />);
+          void screenStack.push(<signInScreens.OtpScreen config={config} identifier={result.identifier} requestId={outcome.requestId} />);
         }
-      } else if (reply?.type === 'success') {
-        snack.plain('Error: The OTP service gave no request id. Please try again.');
-      } else {
-        snack.plain(`Error: ${replyText(reply?.message) ?? 'The OTP could not be sent. Please try again.'}`);
-      }
-    } catch (error) {
-      if (await NetworkConnection.instance.checkNetworkWithPopup(retry)) {
-        snack.plain(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      } else if (outcome.kind === 'refused' || (await NetworkConnection.instance.checkNetworkWithPopup(retry))) {
+        snack.plain(outcome.message);
       }
     } finally {
       setBusy(false);

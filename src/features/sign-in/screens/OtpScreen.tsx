@@ -3,7 +3,7 @@ import { arrowBack, pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import { otp as otpService } from '../../../platform';
-import { replyText } from '../replyText';
+import { resendCode, verifyCode } from '../otpSteps';
 import { signInScreens, type OtpScreenProps } from '../signInScreens';
 import { useSnackBars } from '../snackBars';
 import { useResponsive } from '../standIn/responsive';
@@ -82,15 +82,9 @@ export function OtpScreen({ config, identifier, requestId: firstRequestId }: Otp
     }
     setBusy(true);
     try {
-      let reply;
-      try {
-        reply = await otpService.verifyOtp({ reqId: requestId.current, otp: code, phoneNumber: identifier });
-      } catch (failure) {
-        clearOtpWithError(`Network error: ${failure instanceof Error ? failure.message : String(failure)}`);
-        return;
-      }
-      if (reply?.type !== 'success') {
-        clearOtpWithError(replyText(reply?.message) ?? "You've entered the Wrong OTP !");
+      const wrong = await verifyCode(otpService, requestId.current, code, identifier);
+      if (wrong !== null) {
+        clearOtpWithError(wrong);
         return;
       }
       const outcome = await completeSignIn(config, identifier);
@@ -104,19 +98,12 @@ export function OtpScreen({ config, identifier, requestId: firstRequestId }: Otp
 
   async function resendOtp() {
     if (identifier === '') return;
-    let reply;
-    try {
-      reply = await otpService.retryOtp(requestId.current ? { reqId: requestId.current } : { identifier });
-    } catch (failure) {
-      snack.plain(`Failed to resend OTP: ${failure instanceof Error ? failure.message : String(failure)}`);
+    const outcome = await resendCode(otpService, requestId.current, identifier);
+    if (outcome.kind === 'failed') {
+      snack.plain(outcome.message);
       return;
     }
-    if (reply?.type !== 'success') {
-      snack.plain(`Failed to resend OTP: ${replyText(reply?.message) ?? 'Please try again.'}`);
-      return;
-    }
-    const newId = replyText(reply.request_id);
-    if (newId) requestId.current = newId;
+    if (outcome.requestId) requestId.current = outcome.requestId;
     snack.success('OTP resent successfully');
     emptyBoxes();
     setError(null);
