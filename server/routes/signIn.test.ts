@@ -3,13 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { insertRegistration, registrationsOf, updateRegistration } from '../db/registrations';
 
-const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: 'AB12c', apptypeno: 3 };
+const ENVELOPES: Record<string, Record<string, unknown>> = {
+  '/userid_check': { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: 'AB12c', apptypeno: 3 },
+  '/reg_completed_or_not': { synceddatetime: '2024-03-05T09:07:02.123', formcode: '201', apikey: 'AB12c', apptypeno: '3', appversion: '1.0.0.0', data_source: 'M' },
+};
 
 async function server() {
   const db = new DatabaseSync(':memory:');
   const app = await buildServer({ db, apiKey: 'AB12c', print: () => {}, clock: () => new Date(2024, 2, 5, 9, 7, 2) });
   const post = async (url: string, fields: Record<string, unknown>) => {
-    const res = await app.inject({ method: 'POST', url, payload: { ...fields, ...ENVELOPE } });
+    const res = await app.inject({ method: 'POST', url, payload: { ...fields, ...ENVELOPES[url] } });
     return { code: res.statusCode, body: res.json() };
   };
   return { db, post };
@@ -70,7 +73,7 @@ describe('/userid_check', () => {
 describe('/reg_completed_or_not', () => {
   it('gives every row of the number, the draft included, with "status" "1"', async () => {
     const { db, post } = await server();
-    const { body } = await post('/reg_completed_or_not', { fld_user_id: '919000000050', data_source: 'M' });
+    const { body } = await post('/reg_completed_or_not', { fld_user_id: '919000000050' });
     expect(body.status).toBe('1');
     expect(body.data).toHaveLength(1);
     expect(body.data[0]).toMatchObject({

@@ -1,22 +1,16 @@
-// Stand-in until the API layer lands (same names); replaced by it.
-import { settings } from '../../config/settings';
-import { plainDateTime } from '../dateTimeForms';
+import { requestBody } from '../envelope';
+import type { JsonBody } from '../json';
 
+/** The body of the user-id check: the user id with the envelope, "apptypeno" the number 3. */
 export class UserDataBody {
+  /** Dial code and mobile number, digits only. */
   readonly userId: string;
 
   constructor(userId: string) {
     this.userId = userId;
   }
 
-  toJson(now: Date = new Date()) {
-    return {
-      fld_user_id: this.userId,
-      synceddatetime: plainDateTime(now),
-      formcode: '101',
-      appversion: '1.0.0.0',
-      apikey: settings.VITE_API_KEY,
-      apptypeno: 3,
-    };
+  toJson(now: Date = new Date()): JsonBody {
+    return requestBody('userIdCheck', { fld_user_id: this.userId }, { apptypeno: 3, time: 'plain', now });
   }
 }

@@ -5,8 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, resetDatabase } from '../../../server/app';
 import type { ServerContext } from '../../../server/context';
 import { envSetting } from '../../../server/settings';
-import { secureStore } from '../../store/secureStore';
-import { USER_FULL_DATA } from './records/regPref';
+import { fakeSecureStorage } from '../../platform/secureStorage/fake';
+import { preferenceKeys } from '../../store/preferences';
+import { replaceSecureStorageBackend, secureStore } from '../../store/secureStore';
 import { completeSignIn } from './verification';
 
 let app: FastifyInstance;
@@ -28,14 +29,13 @@ afterAll(() => app.close());
 beforeEach(async () => {
   overrides.clear();
   resetDatabase(ctx);
-  await secureStore.deleteAll();
-  await secureStore.write(USER_FULL_DATA, '{"old":"row"}');
+  replaceSecureStorageBackend(fakeSecureStorage({ [preferenceKeys.userFullData]: '{"old":"row"}' }).plugin);
 });
 
 const stored = async () => ({
   isLoggedIn: await secureStore.read('isLoggedIn'),
   phoneNumber: await secureStore.read('phoneNumber'),
-  row: JSON.parse((await secureStore.read(USER_FULL_DATA)) ?? 'null'),
+  row: JSON.parse((await secureStore.read(preferenceKeys.userFullData)) ?? 'null'),
 });
 
 describe('completeSignIn', () => {
@@ -68,8 +68,8 @@ describe('completeSignIn', () => {
   it.each([
     ['a 201', { code: 201, type: 'application/json', body: '{"status":"1"}' }, 'User ID check failed with status: 201'],
     ['a 500', { code: 500, type: 'application/json', body: '{"message":"boom"}' }, 'Error: 500 - {"message":"boom"}'],
-    ['a reply that is not JSON', { code: 200, type: 'text/html', body: '<p>hi</p>' }, 'Unexpected error: TypeError'],
-    ['rows that are not a list', { code: 200, type: 'application/json', body: '{"status":"1","registred_data":5}' }, 'Unexpected error: TypeError'],
+    ['a reply that is not JSON', { code: 200, type: 'text/html', body: '<p>hi</p>' }, 'Unexpected error: ParseFailure'],
+    ['rows that are not a list', { code: 200, type: 'application/json', body: '{"status":"1","registred_data":5}' }, 'Unexpected error: ParseFailure'],
   ])('fails on %s, storing nothing', async (_name, reply, message) => {
     overrides.set('/userid_check', reply);
     const outcome = await completeSignIn(config, '919000000002');

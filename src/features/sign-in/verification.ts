@@ -1,12 +1,12 @@
 import { ApiProvider } from '../../api/apiProvider';
 import { ApiService } from '../../api/apiService';
-import { isoDateTime } from '../../api/dateTimeForms';
+import { requestBody } from '../../api/envelope';
 import { isApiFailure } from '../../api/failure';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { debugLog } from '../../config/debugLog';
 import type { EnvironmentConfig } from '../../config/environment';
-import { settings } from '../../config/settings';
+import { signInKeys } from '../../store/keys';
 import { secureStore } from '../../store/secureStore';
 import { RegPref } from './records/regPref';
 
@@ -43,10 +43,10 @@ export async function completeSignIn(config: EnvironmentConfig, identifier: stri
     }
     const reply = UserIdCheckRegisterResponse.fromJson(response.data);
     if (reply.status === '1') {
-      await secureStore.write('isLoggedIn', 'true');
-      await secureStore.write('phoneNumber', identifier);
+      await secureStore.write(signInKeys.isLoggedIn, 'true');
+      await secureStore.write(signInKeys.phoneNumber, identifier);
     } else if (reply.status === '2') {
-      await secureStore.write('phoneNumber', identifier);
+      await secureStore.write(signInKeys.phoneNumber, identifier);
     } else {
       return {
         kind: 'unrecognised',
@@ -68,15 +68,7 @@ export async function completeSignIn(config: EnvironmentConfig, identifier: stri
 /** The registration lookup: keeps its first row, or forgets the kept one. Never fails towards its caller. */
 export async function registeredOrNot(config: EnvironmentConfig, identifier: string): Promise<void> {
   try {
-    const response = await service(config).RegisterOrNot({
-      fld_user_id: identifier,
-      synceddatetime: isoDateTime(new Date()),
-      formcode: '201',
-      apikey: settings.VITE_API_KEY,
-      apptypeno: '3',
-      appversion: '1.0.0.0',
-      data_source: 'M',
-    });
+    const response = await service(config).RegisterOrNot(requestBody('RegisterOrNot', { fld_user_id: identifier, data_source: 'M' }));
     if (response.statusCode !== 200) return;
     const reply = asObject(response.data, 'The registration lookup reply');
     const status = reply.status === undefined || reply.status === null ? '0' : String(reply.status);

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { secureStore } from '../../../store/secureStore';
+import { ParseFailure } from '../../../api/failure';
+import { decodeJson, type JsonObject } from '../../../api/json';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { preferenceKeys } from '../../../store/preferences';
+import { replaceSecureStorageBackend, secureStore } from '../../../store/secureStore';
 import { REGISTERED_USER_KEYS, RegisteredUser } from './registeredUser';
-import { RegPref, USER_FULL_DATA } from './regPref';
+import { RegPref } from './regPref';
+
+const USER_FULL_DATA = preferenceKeys.userFullData;
 
 const GOOD = {
   fld_slno: 12,
@@ -37,8 +43,13 @@ describe('RegisteredUser', () => {
     ['a whole-number key holding a text', { fld_slno: '12' }, '"fld_slno" must be a whole number'],
     ['a whole-number key holding a fraction', { fld_modified_no: 1.5 }, '"fld_modified_no" must be a whole number'],
   ])('raises a type failure on %s', (_name, row, message) => {
-    expect(() => RegisteredUser.fromJson({ ...GOOD, ...row })).toThrow(TypeError);
+    expect(() => RegisteredUser.fromJson({ ...GOOD, ...row })).toThrow(ParseFailure);
     expect(() => RegisteredUser.fromJson({ ...GOOD, ...row })).toThrow(message);
+  });
+
+  it('tells a whole number from one written with a fraction', () => {
+    expect(RegisteredUser.fromJson(decodeJson('{"fld_rn": 7}') as JsonObject).fields.fld_rn).toBe(7);
+    expect(() => RegisteredUser.fromJson(decodeJson('{"fld_rn": 7.0}') as JsonObject)).toThrow('"fld_rn" must be a whole number');
   });
 
   it.each([['a number', 3], ['a text', '3'], ['a list', [1]], ['null', null]])(
@@ -50,7 +61,9 @@ describe('RegisteredUser', () => {
 });
 
 describe('RegPref', () => {
-  beforeEach(() => secureStore.deleteAll());
+  beforeEach(() => {
+    replaceSecureStorageBackend(fakeSecureStorage().plugin);
+  });
 
   it('stores the row as JSON text and clears it', async () => {
     await RegPref.saveUser(GOOD);
@@ -61,7 +74,7 @@ describe('RegPref', () => {
 
   it('stores a mistyped row first, then raises', async () => {
     const bad = { ...GOOD, fld_pincode: 411001 };
-    await expect(RegPref.saveUser(bad)).rejects.toThrow(TypeError);
+    await expect(RegPref.saveUser(bad)).rejects.toThrow(ParseFailure);
     expect(await secureStore.read(USER_FULL_DATA)).toBe(JSON.stringify(bad));
   });
 });

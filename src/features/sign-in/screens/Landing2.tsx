@@ -7,6 +7,7 @@ import 'swiper/css';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { appPlatform } from '../../../platform';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { Home } from '../../home';
 import { signInScreens } from '../signInScreens';
@@ -66,8 +67,8 @@ export function Landing2({ config }: Landing2Props) {
 
   useEffect(() => {
     void (async () => {
-      const isLoggedIn = await secureStore.read('isLoggedIn');
-      const phoneNumber = await secureStore.read('phoneNumber');
+      const isLoggedIn = await secureStore.read(signInKeys.isLoggedIn);
+      const phoneNumber = await secureStore.read(signInKeys.phoneNumber);
       if (isLoggedIn === 'true' && phoneNumber !== null && stillShown()) {
         void screenStack.replace(<Home config={config} />);
       }
@@ -89,7 +90,7 @@ export function Landing2({ config }: Landing2Props) {
   }, [stillShown]);
 
   async function completeOnboarding() {
-    await secureStore.write('onboarding_seen', 'true');
+    await secureStore.write(signInKeys.onboardingSeen, 'true');
     if (stillShown()) void screenStack.replace(<signInScreens.OTPExample config={config} />);
   }
 
