@@ -46,31 +46,31 @@ function businessRow(mobile: string, roleId: string, roleName: string, b: Busine
 const mumbai = { city: 'Mumbai', state: 'Maharashtra', pincode: '400013', address: '14 Mill Compound, Lower Parel' };
 const pune = { city: 'Pune', state: 'Maharashtra', pincode: '411001', address: '7 Press Lane, Camp' };
 
+const VENDOR = ['2', 'vendor'] as const;
+const PRINTER = ['3', 'printer'] as const;
+
+/** Completed business registrations: number, role, approval value, business. */
+const BUSINESSES: [string, readonly [string, string], string, Business][] = [
+  ['919000000002', VENDOR, '1', { company: 'Inkwell Supplies', person: 'Asha Verma', email: 'asha@inkwell.example', ...mumbai, pan: 'AAACI1234F', gstin: '27AAACI1234F1Z5' }],
+  ['919000000003', PRINTER, '1', { company: 'Sunrise Offset Printers', person: 'Rahul Kulkarni', email: 'rahul@sunrise.example', ...pune, pan: 'AAFCS5678K', gstin: '27AAFCS5678K1Z2' }],
+  ['919000000010', VENDOR, '0', { company: 'Papyrus Traders', person: 'Vikram Shah', email: 'vikram@papyrus.example', ...mumbai, pan: 'AAGCP2468L', gstin: '27AAGCP2468L1Z9' }],
+  ['919000000020', PRINTER, '2', { company: 'Quickprint Studio', person: 'Neha Joshi', email: 'neha@quickprint.example', ...pune, pan: 'AAHCQ1357M', gstin: '27AAHCQ1357M1Z4' }],
+  ['919000000030', PRINTER, '7', { company: 'Monotype Press', person: 'Sanjay Rao', email: 'sanjay@monotype.example', ...mumbai, pan: 'AAICM9753N', gstin: '27AAICM9753N1Z7' }],
+];
+
 /**
  * The members the local server starts with, one for every state the approval gate tells apart. The
  * numbers are the dial code 91 and 90000000xx; README.md lists them.
  */
 export function seedMembers(db: DatabaseSync, now: string): void {
-  const add = (mobile: string, row: Omit<Parameters<typeof insertRegistration>[1], 'mobile' | 'now'>) =>
-    insertRegistration(db, { mobile, now, ...row });
-
-  add('919000000002', {
-    completed: '1',
-    approval: '1',
-    data: businessRow('919000000002', '2', 'vendor', {
-      company: 'Inkwell Supplies', person: 'Asha Verma', email: 'asha@inkwell.example', ...mumbai,
-      pan: 'AAACI1234F', gstin: '27AAACI1234F1Z5',
-    }),
-  });
-  add('919000000003', {
-    completed: '1',
-    approval: '1',
-    data: businessRow('919000000003', '3', 'printer', {
-      company: 'Sunrise Offset Printers', person: 'Rahul Kulkarni', email: 'rahul@sunrise.example', ...pune,
-      pan: 'AAFCS5678K', gstin: '27AAFCS5678K1Z2',
-    }),
-  });
-  add('919000000004', {
+  for (const [mobile, [roleId, roleName], approval, business] of BUSINESSES) {
+    const data = businessRow(mobile, roleId, roleName, business);
+    if (approval === '2') data.fld_reason_for_rejection = 'The GST certificate could not be read.';
+    insertRegistration(db, { mobile, now, completed: '1', approval, data });
+  }
+  insertRegistration(db, {
+    mobile: '919000000004',
+    now,
     kind: 'staff',
     completed: '1',
     approval: '1',
@@ -86,42 +86,11 @@ export function seedMembers(db: DatabaseSync, now: string): void {
       fld_pincode: mumbai.pincode,
     },
   });
-  add('919000000010', {
-    completed: '1',
-    approval: '0',
-    data: businessRow('919000000010', '2', 'vendor', {
-      company: 'Papyrus Traders', person: 'Vikram Shah', email: 'vikram@papyrus.example', ...mumbai,
-      pan: 'AAGCP2468L', gstin: '27AAGCP2468L1Z9',
-    }),
-  });
-  add('919000000020', {
-    completed: '1',
-    approval: '2',
-    data: {
-      ...businessRow('919000000020', '3', 'printer', {
-        company: 'Quickprint Studio', person: 'Neha Joshi', email: 'neha@quickprint.example', ...pune,
-        pan: 'AAHCQ1357M', gstin: '27AAHCQ1357M1Z4',
-      }),
-      fld_reason_for_rejection: 'The GST certificate could not be read.',
-    },
-  });
-  add('919000000030', {
-    completed: '1',
-    approval: '7',
-    data: businessRow('919000000030', '3', 'printer', {
-      company: 'Monotype Press', person: 'Sanjay Rao', email: 'sanjay@monotype.example', ...mumbai,
-      pan: 'AAICM9753N', gstin: '27AAICM9753N1Z7',
-    }),
-  });
   rememberUser(db, '919000000040');
-  add('919000000050', {
+  insertRegistration(db, {
+    mobile: '919000000050',
+    now,
     completed: '0',
-    approval: '0',
-    data: {
-      fld_role_id: '2',
-      fld_role_name: 'vendor',
-      fld_company_press_name: 'Halftone Graphics',
-      fld_is_full_form_completed_form: '0',
-    },
+    data: { fld_role_id: '2', fld_role_name: 'vendor', fld_company_press_name: 'Halftone Graphics', fld_is_full_form_completed_form: '0' },
   });
 }

@@ -11,10 +11,12 @@ import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { Home } from '../../home';
 import { signInScreens } from '../signInScreens';
+import { isSignedIn } from '../signInState';
 import { pictureUrl, SLIDES, type Slide } from '../slides';
 import { useResponsive } from '../standIn/responsive';
 import { useStillShown } from '../useStillShown';
 import { scaled } from './scaled';
+import './signInForms.css';
 import './Landing2.css';
 
 export interface Landing2Props {
@@ -69,7 +71,7 @@ export function Landing2({ config }: Landing2Props) {
     void (async () => {
       const isLoggedIn = await secureStore.read(signInKeys.isLoggedIn);
       const phoneNumber = await secureStore.read(signInKeys.phoneNumber);
-      if (isLoggedIn === 'true' && phoneNumber !== null && stillShown()) {
+      if (isSignedIn(isLoggedIn, phoneNumber) && stillShown()) {
         void screenStack.replace(<Home config={config} />);
       }
     })();
@@ -120,7 +122,7 @@ export function Landing2({ config }: Landing2Props) {
               ))}
             </div>
             <div style={{ height: r.hp(4) }} />
-            <IonButton className="onboarding-start" onClick={() => void completeOnboarding()}>
+            <IonButton className="sign-in-submit onboarding-start" onClick={() => void completeOnboarding()}>
               Get Started
             </IonButton>
           </div>

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, caretDown } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
@@ -12,6 +12,7 @@ import { useSnackBars } from '../snackBars';
 import { NetworkConnection } from '../standIn/networkConnection';
 import { useResponsive } from '../standIn/responsive';
 import { useStillShown } from '../useStillShown';
+import { BackArrow } from './BackArrow';
 import { scaled } from './scaled';
 import './signInForms.css';
 
@@ -102,9 +103,7 @@ export function OTPExample({ config }: OTPExampleProps) {
     <IonPage style={scaled(r.sp(1))}>
       <IonContent className="sign-in-form">
         <div className="sign-in-body">
-          <button type="button" className="sign-in-back" aria-label="Back" onClick={navigateToLanding}>
-            <IonIcon icon={arrowBack} />
-          </button>
+          <BackArrow onClick={navigateToLanding} />
           <h1 className="sign-in-heading">Get Started</h1>
           <p className="sign-in-welcome">Hello, Welcome to Presslink</p>
           <label className="sign-in-label" htmlFor={fieldId}>

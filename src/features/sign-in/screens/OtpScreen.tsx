@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, pencil } from 'ionicons/icons';
+import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import { otp as otpService } from '../../../platform';
@@ -9,6 +9,7 @@ import { useSnackBars } from '../snackBars';
 import { useResponsive } from '../standIn/responsive';
 import { useStillShown } from '../useStillShown';
 import { completeSignIn } from '../verification';
+import { BackArrow } from './BackArrow';
 import { scaled } from './scaled';
 import './signInForms.css';
 
@@ -115,9 +116,7 @@ export function OtpScreen({ config, identifier, requestId: firstRequestId }: Otp
     <IonPage style={scaled(r.sp(1))}>
       <IonContent className="sign-in-form">
         <div className="sign-in-body otp-body">
-          <button type="button" className="sign-in-back" aria-label="Back" onClick={navigateToLogin}>
-            <IonIcon icon={arrowBack} />
-          </button>
+          <BackArrow onClick={navigateToLogin} />
           <h1 className="sign-in-heading otp-heading">Verification Code</h1>
           <p className="otp-sent">
             We have sent the verification code
