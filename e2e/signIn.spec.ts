@@ -43,6 +43,23 @@ test.describe('the phone-number screen', () => {
     ]);
   });
 
+  test('offline, puts up the no-internet sheet before it looks at the number; its "Retry" runs the whole send again', async ({ page, context, api }) => {
+    await openSignIn(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Request OTP' }).click();
+    await expect(page.getByText('Oops! No Internet')).toBeVisible();
+    await expect(page.getByText('Please enter a mobile number')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Oops! No Internet')).toHaveCount(1);
+    await expect(page.getByText('Oops! No Internet')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('9000000002');
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+    expect(bodiesOf(api.requests, '/otp/sendOtpMobile')).toHaveLength(1);
+  });
+
   test('shows why the service did not send a code, and a failure without a reply', async ({ page, api }) => {
     void api;
     await openSignIn(page);

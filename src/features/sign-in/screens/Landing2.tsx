@@ -13,7 +13,7 @@ import { Home } from '../../home';
 import { signInScreens } from '../signInScreens';
 import { isSignedIn } from '../signInState';
 import { pictureUrl, SLIDES, type Slide } from '../slides';
-import { useResponsive } from '../standIn/responsive';
+import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';
 import { scaled } from './scaled';
 import './signInForms.css';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { screenStack } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { signInScreens } from '../signInScreens';
-import { useResponsive } from '../standIn/responsive';
+import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';
 import { scaled } from './scaled';
 import './LandingPage.css';

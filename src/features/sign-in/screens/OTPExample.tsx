@@ -9,8 +9,8 @@ import { COUNTRIES, identifierFor, type Country } from '../phoneNumber';
 import { sendCode } from '../otpSteps';
 import { signInScreens } from '../signInScreens';
 import { useSnackBars } from '../snackBars';
-import { NetworkConnection } from '../standIn/networkConnection';
-import { useResponsive } from '../standIn/responsive';
+import { NetworkConnection } from '../../../ui/network/NetworkConnection';
+import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';
 import { BackArrow } from './BackArrow';
 import { scaled } from './scaled';
@@ -22,7 +22,8 @@ export interface OTPExampleProps {
 
 function CountrySheet(props: { open: boolean; selected: Country; onPick: (c: Country) => void; onClose: () => void }) {
   return (
-    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="country-sheet" aria-label="Select Country">
+    // Ionic moves the sheet out of the page, so it takes the page's colours itself.
+    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="country-sheet" aria-label="Select Country" style={scaled(1)}>
       <div className="country-sheet-body">
         <div className="country-sheet-handle" />
         <h3 className="country-sheet-title">Select Country</h3>

@@ -6,7 +6,7 @@ import { otp as otpService } from '../../../platform';
 import { resendCode, verifyCode } from '../otpSteps';
 import { signInScreens, type OtpScreenProps } from '../signInScreens';
 import { useSnackBars } from '../snackBars';
-import { useResponsive } from '../standIn/responsive';
+import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';
 import { completeSignIn } from '../verification';
 import { BackArrow } from './BackArrow';

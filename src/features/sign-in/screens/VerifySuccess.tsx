@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { refuseBack, screenStack, useBackGuard } from '../../../app/navigator';
 import { Home } from '../../home';
 import type { ConfigProps } from '../signInScreens';
-import { useResponsive } from '../standIn/responsive';
+import { useResponsive } from '../../../ui/responsive';
 import { scaled } from './scaled';
 import './signInForms.css';
 
