@@ -8,3 +8,6 @@ export const OtpScreen = lazyScreen(() => import('./screens/OtpScreen'), 'OtpScr
 export const VerifySuccess = lazyScreen(() => import('./screens/VerifySuccess'), 'VerifySuccess');
 
 Object.assign(signInScreens, { Landing2, OTPExample, OtpScreen, VerifySuccess });
+
+/** The floating red error snack bar of the phone-number screen (`error`), which other forms show too. */
+export { useSnackBars, type SnackBars } from './snackBars';
