@@ -12,6 +12,9 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { OtpPlugin } from './otp/definitions';
+import { localOtp } from './otp/local';
+import { msg91Otp } from './otp/msg91';
 import type { PaymentPlugin } from './payment/definitions';
 import { createLocalPayment } from './payment/local';
 import { createRazorpayPayment } from './payment/razorpay';
@@ -34,6 +37,8 @@ export const startupNotifications: NotificationsPlugin = isNative
   ? nativeNotifications
   : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+/** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
+export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
@@ -47,6 +52,8 @@ export type * from './app/definitions';
 export type * from './connectivity/definitions';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './otp/definitions';
+export { OtpFailure } from './otp/definitions';
 export type * from './payment/definitions';
 export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';

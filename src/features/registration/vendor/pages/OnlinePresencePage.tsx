@@ -5,7 +5,7 @@ import { syncRegistration } from '../coreStandIn';
 import { TextField } from '../fields/TextField';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../frame/snackBars';
+import { useSnackBars } from '../../../sign-in';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';

@@ -15,7 +15,7 @@ import {
   syncRegistration,
 } from '../coreStandIn';
 import { useScale } from '../frame/scale';
-import { useSnackBars } from '../frame/snackBars';
+import { useSnackBars } from '../../../sign-in';
 import { StepLine } from '../frame/StepLine';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
