@@ -1,8 +1,4 @@
-import { createElement } from 'react';
 import { lazyScreen } from '../../../app/navigator';
-import { Home } from '../../home';
-import { Register1 } from '../core';
-import { setVendorRoad } from './road';
 
 export const BasicDetail1 = lazyScreen(() => import('./screens/BasicDetail1'), 'BasicDetail1');
 export const ContactLocation = lazyScreen(() => import('./screens/ContactLocation'), 'ContactLocation');
@@ -12,14 +8,23 @@ export const ComplianceAttachment2 = lazyScreen(() => import('./screens/Complian
 export const Summary = lazyScreen(() => import('./screens/Summary'), 'Summary');
 export const SuccessPage = lazyScreen(() => import('./screens/SuccessPage'), 'SuccessPage');
 
-setVendorRoad({
-  roleSelection: (currentStep, totalSteps, config) => createElement(Register1, { currentStep, totalSteps, config }),
-  basicDetails: (args) => createElement(BasicDetail1, args),
-  contactLocation: (args) => createElement(ContactLocation, args),
-  businessTags: (args) => createElement(BusinessTags, args),
-  compliance: (args) => createElement(ComplianceAttachment, args),
-  onlinePresence: (args) => createElement(ComplianceAttachment2, args),
-  summary: (config) => createElement(Summary, { config }),
-  success: (config) => createElement(SuccessPage, { config }),
-  home: (config) => createElement(Home, { config }),
-});
+// What the printer road builds its pages from: the frame, the fields, the shared pages and the summary.
+export { FormPageFrame, type FormPageFrameProps } from './frame/FormPageFrame';
+export { StepLine } from './frame/StepLine';
+export { stepPercentage } from './frame/stepLine';
+export { NextButton, type NextButtonProps } from './frame/NextButton';
+export { useSaveGuard } from './frame/useSaveGuard';
+export { useRoadPage } from './frame/useRoadPage';
+export { readKeys, writeKeys } from './frame/storeKeys';
+export { CustomDropdown, filterItems, type CustomDropdownProps } from './fields/CustomDropdown';
+export * from './fields/validators';
+export { BasicDetailsPage, LEGAL_ENTITIES, type BasicDetailsPageProps } from './pages/BasicDetailsPage';
+export { ContactLocationPage, type ContactLocationLog, type ContactLocationPageProps } from './pages/ContactLocationPage';
+export { BusinessTagsPage, type BusinessTagsPageProps, type BusinessTagsValues } from './pages/BusinessTagsPage';
+export { choiceEntries, EMPLOYEE_RANGES } from './pages/businessTags';
+export { CompliancePage, type CompliancePageProps, type ComplianceValues } from './pages/CompliancePage';
+export { OnlinePresencePage, type OnlinePresencePageProps } from './pages/OnlinePresencePage';
+export type { FailureText } from './pages/failureText';
+export { SummaryPage, REGISTRATION_FAILED, type Role, type SummaryEditPages, type SummaryPageProps } from './summary/SummaryPage';
+export { LifetimePlanBanner, PlanBanner } from './summary/PlanBanner';
+export { AdvancedUploadDialog } from './summary/AdvancedUploadDialog';

@@ -4,7 +4,8 @@ import { files } from '../../../../platform';
 import { readKeys } from '../frame/storeKeys';
 import { formKeys } from '../../../../store/keys';
 import { BasicDetailsPage } from '../pages/BasicDetailsPage';
-import { vendorRoad } from '../road';
+import { Register1 } from '../../core';
+import { ContactLocation, Summary } from '../index';
 
 export interface BasicDetail1Props {
   currentStep: number;
@@ -25,15 +26,14 @@ async function dump(): Promise<void> {
 
 /** The vendor road's basic details, step 2 of 7. */
 export function BasicDetail1({ config, isEdit }: BasicDetail1Props) {
-  const road = vendorRoad();
   return (
     <BasicDetailsPage
       config={config}
       isEdit={isEdit}
       progress={2 / 7}
-      previous={() => road.roleSelection(1, 7, config)}
-      next={() => road.contactLocation({ currentStep: 3, totalSteps: 7, config, isEdit: false })}
-      summary={() => road.summary(config)}
+      previous={() => <Register1 currentStep={1} totalSteps={7} config={config} />}
+      next={() => <ContactLocation currentStep={3} totalSteps={7} config={config} isEdit={false} />}
+      summary={() => <Summary config={config} />}
       dump={dump}
     />
   );

@@ -4,7 +4,7 @@ import { secureStore } from '../../../../store/secureStore';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { choiceEntries } from '../pages/businessTags';
 import { BusinessTagsPage, type BusinessTagsValues } from '../pages/BusinessTagsPage';
-import { vendorRoad } from '../road';
+import { ComplianceAttachment, ContactLocation, Summary } from '../index';
 
 export interface BusinessTagsProps {
   currentStep: number;
@@ -35,15 +35,14 @@ async function save(values: BusinessTagsValues): Promise<void> {
 
 /** The vendor road's business details and tags, step 4 of 7 whatever step it is given. */
 export function BusinessTags({ currentStep, config, isEdit }: BusinessTagsProps) {
-  const road = vendorRoad();
   return (
     <BusinessTagsPage
       config={config}
       isEdit={isEdit}
       progress={4 / 7}
-      previous={() => road.contactLocation({ currentStep, totalSteps: 7, config, isEdit: false })}
-      next={() => road.compliance({ currentStep: 4, totalSteps: 7, config, isEdit: false })}
-      summary={() => road.summary(config)}
+      previous={() => <ContactLocation currentStep={currentStep} totalSteps={7} config={config} isEdit={false} />}
+      next={() => <ComplianceAttachment currentStep={4} totalSteps={7} config={config} isEdit={false} />}
+      summary={() => <Summary config={config} />}
       save={save}
       noServicesText="No services available"
       marks={{ lists: 'shade', employees: 'bold' }}

@@ -3,7 +3,7 @@ import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { CompliancePage, type ComplianceValues } from '../pages/CompliancePage';
-import { vendorRoad } from '../road';
+import { BusinessTags, ComplianceAttachment2, Summary } from '../index';
 
 export interface ComplianceAttachmentProps {
   currentStep: number;
@@ -40,15 +40,14 @@ async function save({ pan, gstin, panDoc, gstDoc }: ComplianceValues): Promise<s
 
 /** The vendor road's compliance and attachments, step 5 of 7 whatever step it is given. */
 export function ComplianceAttachment({ currentStep, config, isEdit }: ComplianceAttachmentProps) {
-  const road = vendorRoad();
   return (
     <CompliancePage
       config={config}
       isEdit={isEdit}
       progress={5 / 7}
-      previous={() => road.businessTags({ currentStep, totalSteps: 7, config, isEdit: false })}
-      next={() => road.onlinePresence({ currentStep: 6, config, isEdit: false })}
-      summary={() => road.summary(config)}
+      previous={() => <BusinessTags currentStep={currentStep} totalSteps={7} config={config} isEdit={false} />}
+      next={() => <ComplianceAttachment2 currentStep={6} config={config} isEdit={false} />}
+      summary={() => <Summary config={config} />}
       save={save}
       saveErrorText={(error) => `Error saving data: ${error instanceof Error ? error.message : String(error)}`}
       panRemoveClearsPage

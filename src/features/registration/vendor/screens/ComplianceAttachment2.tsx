@@ -1,7 +1,7 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { OnlinePresencePage } from '../pages/OnlinePresencePage';
-import { vendorRoad } from '../road';
+import { ComplianceAttachment, Summary } from '../index';
 
 export interface ComplianceAttachment2Props {
   currentStep: number;
@@ -11,14 +11,13 @@ export interface ComplianceAttachment2Props {
 
 /** The vendor road's online presence, step 6 of 7; it takes no total of steps. */
 export function ComplianceAttachment2({ config, isEdit }: ComplianceAttachment2Props) {
-  const road = vendorRoad();
   return (
     <OnlinePresencePage
       config={config}
       isEdit={isEdit}
       progress={6 / 7}
-      previous={() => road.compliance({ currentStep: 6, totalSteps: 7, config, isEdit: false })}
-      summary={() => road.summary(config)}
+      previous={() => <ComplianceAttachment currentStep={6} totalSteps={7} config={config} isEdit={false} />}
+      summary={() => <Summary config={config} />}
       dump={(stored) => {
         debugLog('user weburl: ' + stored.WebURL);
         debugLog('user linkedin url: ' + stored.LinkedinURL);

@@ -2,7 +2,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { readKeys } from '../frame/storeKeys';
 import { ContactLocationPage } from '../pages/ContactLocationPage';
-import { vendorRoad } from '../road';
+import { BasicDetail1, BusinessTags, Summary } from '../index';
 
 export interface ContactLocationProps {
   currentStep: number;
@@ -46,15 +46,14 @@ const log = {
 
 /** The vendor road's contact and location, step 3 of 7 whatever step it is given. */
 export function ContactLocation({ currentStep, config, isEdit }: ContactLocationProps) {
-  const road = vendorRoad();
   return (
     <ContactLocationPage
       config={config}
       isEdit={isEdit}
       progress={3 / 7}
-      previous={() => road.basicDetails({ currentStep, totalSteps: 7, config, isEdit: false })}
-      next={() => road.businessTags({ currentStep: 3, totalSteps: 7, config, isEdit: false })}
-      summary={() => road.summary(config)}
+      previous={() => <BasicDetail1 currentStep={currentStep} totalSteps={7} config={config} isEdit={false} />}
+      next={() => <BusinessTags currentStep={3} totalSteps={7} config={config} isEdit={false} />}
+      summary={() => <Summary config={config} />}
       tables={TABLES}
       appversion="1.0.0.0"
       showBusy

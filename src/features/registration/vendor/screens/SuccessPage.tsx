@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { refuseBack, screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useScale } from '../frame/scale';
-import { vendorRoad } from '../road';
+import { Home } from '../../../home';
 import './successPage.css';
 
 export interface SuccessPageProps {
@@ -24,7 +24,7 @@ export function SuccessPage({ config }: SuccessPageProps) {
             </span>
             <h1>Thank you for registering!</h1>
             <p>Your registration details have been received successfully. We appreciate your time and effort.</p>
-            <button type="button" onClick={() => void screenStack.push(vendorRoad().home(config))}>
+            <button type="button" onClick={() => void screenStack.push(<Home config={config} />)}>
               Next
             </button>
           </div>

@@ -1,5 +1,5 @@
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { vendorRoad } from '../road';
+import { BasicDetail1, BusinessTags, ComplianceAttachment, ComplianceAttachment2, ContactLocation, SuccessPage } from '../index';
 import { LifetimePlanBanner } from '../summary/PlanBanner';
 import { SummaryPage } from '../summary/SummaryPage';
 
@@ -11,7 +11,6 @@ const VENDOR = { roleId: '2', roleName: 'vendor' };
 
 /** The vendor road's summary, step 7 of 7: review, then register (existing member) or pay. */
 export function Summary({ config }: SummaryProps) {
-  const road = vendorRoad();
   return (
     <SummaryPage
       config={config}
@@ -20,13 +19,13 @@ export function Summary({ config }: SummaryProps) {
       registerColor="#43a047"
       banner={() => <LifetimePlanBanner />}
       edit={{
-        basicDetails: () => road.basicDetails({ currentStep: 2, totalSteps: 7, config, isEdit: true }),
-        contactLocation: () => road.contactLocation({ currentStep: 3, totalSteps: 7, config, isEdit: true }),
-        businessDetails: () => road.businessTags({ currentStep: 4, totalSteps: 7, config, isEdit: true }),
-        attachments: () => road.compliance({ currentStep: 5, totalSteps: 7, config, isEdit: true }),
-        onlinePresence: () => road.onlinePresence({ currentStep: 6, config, isEdit: true }),
+        basicDetails: () => <BasicDetail1 currentStep={2} totalSteps={7} config={config} isEdit />,
+        contactLocation: () => <ContactLocation currentStep={3} totalSteps={7} config={config} isEdit />,
+        businessDetails: () => <BusinessTags currentStep={4} totalSteps={7} config={config} isEdit />,
+        attachments: () => <ComplianceAttachment currentStep={5} totalSteps={7} config={config} isEdit />,
+        onlinePresence: () => <ComplianceAttachment2 currentStep={6} config={config} isEdit />,
       }}
-      success={() => road.success(config)}
+      success={() => <SuccessPage config={config} />}
     />
   );
 }
