@@ -49,7 +49,7 @@ export function UploadBox({
           )}
         </button>
       </div>
-      {error && <p className="reg-field-error">{error}</p>}
+      {error && <p className="rf-field-error">{error}</p>}
     </div>
   );
 }

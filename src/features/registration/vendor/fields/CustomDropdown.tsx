@@ -80,7 +80,7 @@ export function CustomDropdown(props: CustomDropdownProps) {
           )}
         </div>
       )}
-      {inError && <p className="reg-field-error">{message}</p>}
+      {inError && <p className="rf-field-error">{message}</p>}
     </div>
   );
 }

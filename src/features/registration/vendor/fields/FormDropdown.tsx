@@ -50,7 +50,7 @@ export function FormDropdown(props: FormDropdownProps) {
           ))}
         </ul>
       )}
-      {error && <p className="reg-field-error">{error}</p>}
+      {error && <p className="rf-field-error">{error}</p>}
     </div>
   );
 }

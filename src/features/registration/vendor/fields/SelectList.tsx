@@ -37,7 +37,7 @@ export function SelectList({ label, options, value, isOpen, onToggle, onChoose, 
           ))}
         </ul>
       )}
-      {error && <p className="reg-field-error">{error}</p>}
+      {error && <p className="rf-field-error">{error}</p>}
     </div>
   );
 }

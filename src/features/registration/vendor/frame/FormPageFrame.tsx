@@ -27,16 +27,16 @@ export function FormPageFrame({ title, progress, onBack, appBar = false, bare = 
   });
   if (bare) {
     return (
-      <IonPage className="reg-page">
-        <IonContent className="reg-content">{children}</IonContent>
+      <IonPage className="rf-page">
+        <IonContent className="rf-content">{children}</IonContent>
       </IonPage>
     );
   }
   return (
-    <IonPage className="reg-page">
+    <IonPage className="rf-page">
       {appBar && (
         <IonHeader className="ion-no-border">
-          <IonToolbar className="reg-app-bar">
+          <IonToolbar className="rf-app-bar">
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={onBack}>
                 <IonIcon slot="icon-only" icon={arrowBack} />
@@ -45,18 +45,18 @@ export function FormPageFrame({ title, progress, onBack, appBar = false, bare = 
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className="reg-content">
-        <div className="reg-column">
+      <IonContent className="rf-content">
+        <div className="rf-column">
           {!appBar && (
-            <div className="reg-top-row">
-              <button type="button" className="reg-back" aria-label="Back" onClick={onBack}>
+            <div className="rf-top-row">
+              <button type="button" className="rf-back" aria-label="Back" onClick={onBack}>
                 <IonIcon icon={arrowBack} />
               </button>
             </div>
           )}
-          <h1 className="reg-title">{title}</h1>
+          <h1 className="rf-title">{title}</h1>
           <StepLine progress={progress} />
-          <div className="reg-form">{children}</div>
+          <div className="rf-form">{children}</div>
         </div>
       </IonContent>
     </IonPage>

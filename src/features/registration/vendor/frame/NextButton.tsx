@@ -15,7 +15,7 @@ export function NextButton({ isEdit, onClick, busy = false, busyText }: NextButt
   return (
     <button
       type="button"
-      className={busy ? 'reg-next reg-next-busy' : 'reg-next'}
+      className={busy ? 'rf-next rf-next-busy' : 'rf-next'}
       aria-label={label}
       aria-busy={busy}
       disabled={busy && busyText !== undefined}
@@ -23,7 +23,7 @@ export function NextButton({ isEdit, onClick, busy = false, busyText }: NextButt
     >
       {busy ? (
         <>
-          <IonSpinner name="circular" className="reg-next-spinner" />
+          <IonSpinner name="circular" className="rf-next-spinner" />
           {busyText && <span>{busyText}</span>}
         </>
       ) : (

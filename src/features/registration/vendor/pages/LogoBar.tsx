@@ -23,7 +23,7 @@ export function LogoBar({ logo, error, onOpen }: { logo: string | null; error: s
           </button>
         )}
       </div>
-      {error && <p className="reg-field-error">{error}</p>}
+      {error && <p className="rf-field-error">{error}</p>}
     </div>
   );
 }

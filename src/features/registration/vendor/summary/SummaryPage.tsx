@@ -180,7 +180,7 @@ export function SummaryPage(props: SummaryPageProps) {
   const edit = (page: () => ReactElement) => () => road.open(page());
   const busy = phase !== 'idle';
   return (
-    <IonPage className="reg-page">
+    <IonPage className="rf-page">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sum-app-bar">
           <IonTitle>Summary</IonTitle>
