@@ -23,7 +23,7 @@ export function UploadBox({
   const url = useFilePreview(shown?.path ?? null);
   const border = error ? 'upl-box-error' : shown ? 'upl-box-set' : '';
   return (
-    <div>
+    <div role="group" aria-label={label}>
       <div className={`upl-box ${border}`}>
         <div className="upl-text">
           <strong>{label}</strong>
