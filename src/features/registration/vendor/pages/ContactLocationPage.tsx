@@ -27,20 +27,11 @@ import { useRoadPage } from '../frame/useRoadPage';
 import { useLive } from '../frame/useLive';
 import { useSaveGuard } from '../frame/useSaveGuard';
 import { MasterDataNotice } from './MasterDataNotice';
+import { firstNamed, isChosen, NO_PLACE, placeEntries, readPlace, type Place, type PlaceKey } from './places';
 import type { FailureText } from './failureText';
 import './pages.css';
 
-/** A chosen place as it is stored: name, id and sw id, each possibly absent. */
-export interface Place {
-  name: string | null;
-  id: string | null;
-  swId: string | null;
-}
-
-const NO_PLACE: Place = { name: null, id: null, swId: null };
-const isChosen = (place: Place) => place.name !== null && place.name !== '';
-
-type Picker = 'country' | 'state' | 'district';
+type Picker = PlaceKey;
 
 export interface ContactLocationLog {
   /** Before the first write. */
@@ -78,11 +69,6 @@ interface FieldMessages {
 
 const NO_MESSAGES: FieldMessages = { address: null, pincode: null, person: null, email: null };
 
-function firstNamed<T extends { name: string; id: string; swId: string }>(list: readonly T[], name: string): Place {
-  const found = list.find((row) => row.name === name);
-  return found ? { name: found.name, id: found.id, swId: found.swId } : { ...NO_PLACE, name };
-}
-
 /** Head-office address, country, state and district from the master data, pincode and contact. */
 export function ContactLocationPage(props: ContactLocationPageProps) {
   const { config, isEdit } = props;
@@ -119,9 +105,9 @@ export function ContactLocationPage(props: ContactLocationPageProps) {
         phone: await read('contact_phone'),
         alterPhone: await read('alter_contact_phone'),
         email: await read('contact_mail'),
-        country: { name: await read('country'), id: await read('country_id'), swId: await read('country_sw_id') },
-        state: { name: await read('state'), id: await read('state_id'), swId: await read('state_sw_id') },
-        district: { name: await read('district'), id: await read('district_id'), swId: await read('district_sw_id') },
+        country: await readPlace('country'),
+        state: await readPlace('state'),
+        district: await readPlace('district'),
       };
       const signedIn = await read('phoneNumber');
       if (!live) return;
@@ -180,15 +166,9 @@ export function ContactLocationPage(props: ContactLocationPageProps) {
       props.log.beforeWrites?.();
       await writeKeys([
         ['address', address],
-        ['country', country.name],
-        ['country_id', country.id],
-        ['country_sw_id', country.swId],
-        ['state', stateChoice.name],
-        ['state_id', stateChoice.id],
-        ['state_sw_id', stateChoice.swId],
-        ['district', district.name],
-        ['district_id', district.id],
-        ['district_sw_id', district.swId],
+        ...placeEntries('country', country),
+        ...placeEntries('state', stateChoice),
+        ...placeEntries('district', district),
         ['pincode', pincode],
         ['contact_person', person],
         ['contact_phone', phone],
