@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { FilesPlugin } from './files/definitions';
+import { nativeFiles } from './files/native';
+import { webFiles } from './files/web';
 import type { NotificationsPlugin } from './notifications/definitions';
 import { nativeNotifications } from './notifications/native';
 import { createWebNotifications } from './notifications/web';
@@ -16,6 +19,7 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
@@ -23,6 +27,9 @@ export const permissions: PermissionsPlugin = isNative ? nativePermissions : web
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
+export type * from './files/definitions';
+export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
+export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './permissions/definitions';
