@@ -1,6 +1,6 @@
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonToast } from '@ionic/react';
 import { alertCircleOutline, arrowBack } from 'ionicons/icons';
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useResponsive } from '../../../../ui/responsiveStandIn';
@@ -39,11 +39,19 @@ const escapeHtml = (text: string) =>
 export function Register1({ currentStep, config }: Register1Props) {
   const { sp } = useResponsive();
   const [presentToast, dismissToast] = useIonToast();
+  const footer = useRef<HTMLIonFooterElement>(null);
 
   const showSnackBar = useCallback(
     (message: string) => {
       void dismissToast().finally(() =>
-        presentToast({ message, duration: 3000, position: 'bottom', icon: alertCircleOutline, cssClass: 'reg-snack-bar' }),
+        presentToast({
+          message,
+          duration: 3000,
+          position: 'bottom',
+          positionAnchor: footer.current ?? undefined,
+          icon: alertCircleOutline,
+          cssClass: 'reg-snack-bar',
+        }),
       );
     },
     [presentToast, dismissToast],
@@ -82,7 +90,7 @@ export function Register1({ currentStep, config }: Register1Props) {
           {isBusinessGroup(state.group) && <UserTypeSelector userType={state.userType} onSelect={state.setUserType} />}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border reg-role-footer">
+      <IonFooter ref={footer} className="ion-no-border reg-role-footer">
         <IonButton expand="block" className="reg-next" onClick={() => void state.next()} aria-busy={state.busy}>
           {state.busy ? <IonSpinner name="crescent" aria-label="Saving" /> : 'Next'}
         </IonButton>
