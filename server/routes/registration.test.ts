@@ -4,12 +4,13 @@ import { buildServer } from '../app';
 import { completedRegistrationOf, registrationById, registrationsOf } from '../db/registrations';
 
 const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: 'AB12c', apptypeno: '3' };
+const MASTER_ENVELOPE = { formcode: '102', synceddatetime: '2024-03-05 09:07:02.123' };
 const MOBILE = '919800000001';
 
 async function server() {
   const db = new DatabaseSync(':memory:');
   const app = await buildServer({ db, apiKey: 'AB12c', clock: () => new Date(2024, 2, 5, 10, 0, 0), print: () => {} });
-  const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload: { ...payload, ...ENVELOPE } });
+  const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload: { ...ENVELOPE, ...payload } });
   return { db, post };
 }
 
@@ -90,7 +91,7 @@ describe('/get_master_details', () => {
 
   it('answers the asked tables under "response", every place linked to an existing parent by sw id', async () => {
     const { post } = await server();
-    const res = await post('/get_master_details', { requesttable: Object.fromEntries(TABLES.map((t) => [t, '0'])), formcode: '102' });
+    const res = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: Object.fromEntries(TABLES.map((t) => [t, '0'])) });
     const response = res.json().response as Record<string, Record<string, unknown>[]>;
     expect(Object.keys(response)).toEqual(TABLES);
     const sw = (table: string, key: string) => new Set(response[table].map((r) => r[key]));
@@ -108,9 +109,9 @@ describe('/get_master_details', () => {
 
   it('answers only the tables asked for, and 400 for an unknown one', async () => {
     const { post } = await server();
-    const res = await post('/get_master_details', { requesttable: { master_tbl_brand: '0' } });
+    const res = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: { master_tbl_brand: '0' } });
     expect(Object.keys(res.json().response)).toEqual(['master_tbl_brand']);
-    const bad = await post('/get_master_details', { requesttable: { sqlite_master: '0' } });
+    const bad = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: { sqlite_master: '0' } });
     expect(bad.statusCode).toBe(400);
     expect(bad.json().key).toBe('sqlite_master');
   });

@@ -1,6 +1,5 @@
-import { PAYMENT_SUCCESS_KEYS, SWITCH_GROUP_KEYS } from '../../../store/registrationClearingStandIn';
+import { clearAfterMembershipPayment, clearForSwitchGroup } from '../../../store/clearings';
 import type { KeyValueStore } from '../../../store/secureStore';
-import { debugLog } from '../../../config/debugLog';
 
 /** The three groups a person registers in, as stored under "Group". */
 export const GROUP_VENDOR = 'Service Member';
@@ -46,19 +45,21 @@ export const MEMBERSHIP_SENT_KEY = 'membership_sent_rf_id';
 export const USER_MASTER_SENT_KEY = 'user_master_sent_rf_id';
 export const FINAL_SYNC_MARKER_KEYS = [MEMBERSHIP_SENT_KEY, USER_MASTER_SENT_KEY] as const;
 
-async function deleteAll(store: KeyValueStore, keys: readonly string[]): Promise<void> {
-  for (const key of keys) await store.delete(key);
+async function forgetFinalSync(store: KeyValueStore): Promise<void> {
+  for (const key of FINAL_SYNC_MARKER_KEYS) await store.delete(key);
 }
 
-/** "Switch Group": the saved form and the chosen group go; "contact_phone", "UserType" and "rf_id" stay. */
+/** "Switch Group": the saved form, the chosen group and what a final sync sent go; "rf_id" stays. */
 export async function clearStoredRegistration(store: KeyValueStore): Promise<void> {
-  await deleteAll(store, SWITCH_GROUP_KEYS);
-  await deleteAll(store, FINAL_SYNC_MARKER_KEYS);
-  debugLog('Local storage data cleared.');
+  await forgetFinalSync(store);
+  await clearForSwitchGroup(store);
 }
 
-/** After the membership payment's successful final sync: its 18 keys, then the sync markers. */
+/**
+ * After the membership payment's successful final sync: what the final sync sent, then the 18 keys
+ * of the payment clearing, which also signs the member in.
+ */
 export async function clearPaidRegistration(store: KeyValueStore): Promise<void> {
-  await deleteAll(store, PAYMENT_SUCCESS_KEYS);
-  await deleteAll(store, FINAL_SYNC_MARKER_KEYS);
+  await forgetFinalSync(store);
+  await clearAfterMembershipPayment(store);
 }

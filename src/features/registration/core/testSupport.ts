@@ -1,17 +1,11 @@
 import type { ApiResponse } from '../../../api/failure';
-import type { KeyValueStore } from '../../../store/secureStore';
+import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { createKeyValueStore } from '../../../store/secureStore';
 
-/** A key-value store in memory, for tests. */
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { map: Map<string, string> } {
-  const map = new Map(Object.entries(initial));
-  return {
-    map,
-    read: async (key) => map.get(key) ?? null,
-    write: async (key, value) => void (value === null ? map.delete(key) : map.set(key, value)),
-    delete: async (key) => void map.delete(key),
-    readAll: async () => Object.fromEntries(map),
-    deleteAll: async () => map.clear(),
-  };
+/** The app's key-value store on an in-memory backend, for tests. */
+export function memoryStore(initial: Record<string, string> = {}) {
+  const backend = fakeSecureStorage(initial);
+  return { ...createKeyValueStore(() => backend.plugin), entries: backend.entries };
 }
 
 export const ok = (data: unknown = {}): ApiResponse => ({ statusCode: 200, statusMessage: 'OK', data });

@@ -1,8 +1,10 @@
-import { ApiProvider, ApiService, defaultDateTime } from '../../../../api/registrationStandIn';
+import { ApiProvider } from '../../../../api/apiProvider';
+import { ApiService } from '../../../../api/apiService';
+import { requestBody } from '../../../../api/envelope';
 import type { ApiResponse } from '../../../../api/failure';
+import type { JsonBody } from '../../../../api/json';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { settings } from '../../../../config/settings';
 import { BrandRepresent, Categorys, City, Country, District, ServiceProduct, StateModel } from './records';
 
 /** Each master-data table with the record its rows are read as. */
@@ -26,15 +28,8 @@ export type MasterDataResult<T extends MasterTable> =
   | { ok: false; message: string; error: unknown };
 
 /** The master-data request naming the wanted tables; "appversion" differs between its callers. */
-export function masterDataBody(tables: readonly MasterTable[], appversion: '1.0.0.0' | '1.0.0', at = new Date()) {
-  return {
-    requesttable: Object.fromEntries(tables.map((t) => [t, '0'])),
-    synceddatetime: defaultDateTime(at),
-    formcode: '102',
-    appversion,
-    apikey: settings.VITE_API_KEY,
-    apptypeno: '3',
-  };
+export function masterDataBody(tables: readonly MasterTable[], appversion: '1.0.0.0' | '1.0.0', at = new Date()): JsonBody {
+  return requestBody('getCountriesList', { requesttable: Object.fromEntries(tables.map((t) => [t, '0'])) }, { appversion, now: at });
 }
 
 /** Reads the wanted tables of a master-data reply, in reply order; any table of the wrong shape fails it. */
@@ -52,7 +47,7 @@ export function readMasterData<T extends MasterTable>(tables: readonly T[], repl
   return data as MasterData<T>;
 }
 
-type Post = (body: Record<string, unknown>) => Promise<ApiResponse>;
+type Post = (body: JsonBody) => Promise<ApiResponse>;
 
 /**
  * Fetches master-data tables. Never raises: a failed request, a status other than 200 or a reply of

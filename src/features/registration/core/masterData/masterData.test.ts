@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure, FailureKind } from '../../../../api/failure';
+import { decodeJson } from '../../../../api/json';
 import { ok } from '../testSupport';
 import { loadMasterData, masterDataBody } from './loadMasterData';
 import { BrandRepresent, Categorys, City, Country, District, ServiceProduct, StateModel, districtsOf, statesOf } from './records';
@@ -18,6 +19,7 @@ describe('master-data records', () => {
     ['a category id that is a number', () => Categorys.fromJson({ fld_category_id: 7, fld_category_name: 'Printing', sub_category: [] }), { id: '7', name: 'Printing', subCategories: [] }],
     ['a category with its sub-categories in order', () => Categorys.fromJson({ fld_category_id: '3', fld_category_name: 'Print', sub_category: [{ fld_sub_category_id: 31, fld_sub_category_name: 'Offset' }, { fld_sub_category_id: '32' }] }), { id: '3', name: 'Print', subCategories: [{ id: '31', name: 'Offset' }, { id: '32', name: '' }] }],
     ['a category without an id', () => Categorys.fromJson({ fld_category_name: 'X', sub_category: [] }), { id: 'null', name: 'X', subCategories: [] }],
+    ['an id written 7.0 in the reply', () => ServiceProduct.fromJson(decodeJson('{"fld_service_id": 7.0, "fld_service_name": "Binding"}')), { id: '7.0', name: 'Binding' }],
     ['a service', () => ServiceProduct.fromJson({ fld_service_id: 5, fld_service_name: 'Binding' }), { id: '5', name: 'Binding' }],
     ['a brand without a name', () => BrandRepresent.fromJson({ fld_brand_id: '9' }), { id: '9', name: '' }],
   ])('%s', (_case, read, expected) => {

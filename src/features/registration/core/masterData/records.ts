@@ -1,3 +1,5 @@
+import { numberText } from '../../../../api/json';
+
 /** A master-data row that breaks its reading rules. */
 export class MasterDataTypeError extends TypeError {
   constructor(message: string) {
@@ -25,6 +27,7 @@ function lenientId(row: Row, key: string): string {
   const value = row[key];
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
+  if (typeof value === 'number') return numberText(row, key, value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

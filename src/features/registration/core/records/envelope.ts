@@ -1,15 +1,8 @@
-import { plainDateTime } from '../../../../api/registrationStandIn';
-import { settings } from '../../../../config/settings';
+import { envelope } from '../../../../api/envelope';
 
-/** The envelope every registration record carries after its table key. */
-export function registrationEnvelope(at: Date) {
-  return {
-    synceddatetime: plainDateTime(at),
-    formcode: '101',
-    appversion: '1.0.0.0',
-    apikey: settings.VITE_API_KEY,
-    apptypeno: '3',
-  };
+/** The envelope a registration record carries after its table key ("synceddatetime" in the plain form). */
+export function registrationEnvelope(operation: 'registerUser' | 'registerMembership' | 'userMaster' | 'registerStaff', at: Date) {
+  return envelope(operation, { now: at });
 }
 
 /** A given value that is absent travels as "". */

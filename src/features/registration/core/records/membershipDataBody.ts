@@ -50,6 +50,6 @@ export class MembershipDataBody {
 
   toJson() {
     const row = Object.fromEntries(MEMBERSHIP_KEYS.map((key) => [key, this.fields[key]])) as MembershipFields;
-    return { master_tbl_user_membership_managment: [row], ...registrationEnvelope(new Date()) };
+    return { master_tbl_user_membership_managment: [row], ...registrationEnvelope('registerMembership', new Date()) };
   }
 }

@@ -1,3 +1,4 @@
+import type { JsonBody } from '../../../../api/json';
 import type { FilesPlugin } from '../../../../platform';
 import { attachmentText, encodeAttachment, type AttachmentEncoding } from '../attachments/encodeAttachment';
 import { registrationEnvelope, text } from './envelope';
@@ -65,7 +66,7 @@ export const ATTACHMENT_FIELDS = [
 export type AttachmentField = (typeof ATTACHMENT_FIELDS)[number][0];
 
 export interface RegisterRequest {
-  body: Record<string, unknown> & { master_tbl_register: [Record<string, string>] };
+  body: JsonBody & { master_tbl_register: [Record<string, string>] };
   /** How each attachment was encoded, by row key. */
   attachments: Record<(typeof ATTACHMENT_FIELDS)[number][1], AttachmentEncoding>;
 }
@@ -147,6 +148,6 @@ export class RegisterDataBody {
       fld_data_source: 'M',
       fld_app_version: '1.0.0.0',
     };
-    return { body: { master_tbl_register: [row], ...registrationEnvelope(synced) }, attachments };
+    return { body: { master_tbl_register: [row], ...registrationEnvelope('registerUser', synced) }, attachments };
   }
 }

@@ -36,6 +36,6 @@ export class RegisterStaffDataBody {
 
   toJson() {
     const row = Object.fromEntries(STAFF_KEYS.map((key) => [key, this.fields[key]])) as StaffFields;
-    return { master_tbl_register: [row], ...registrationEnvelope(new Date()) };
+    return { master_tbl_register: [row], ...registrationEnvelope('registerStaff', new Date()) };
   }
 }

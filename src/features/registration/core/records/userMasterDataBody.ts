@@ -78,6 +78,6 @@ export class UserMasterDataBody {
       fld_servces_products_id: text(f.servicesProductsId),
       fld_servces_products_name: text(f.servicesProductsName),
     };
-    return { trn_tbl_user: [row], ...registrationEnvelope(new Date()) };
+    return { trn_tbl_user: [row], ...registrationEnvelope('userMaster', new Date()) };
   }
 }

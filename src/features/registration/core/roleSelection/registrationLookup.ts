@@ -1,21 +1,15 @@
-import { ApiProvider, ApiService, isoDateTime } from '../../../../api/registrationStandIn';
+import { ApiProvider } from '../../../../api/apiProvider';
+import { ApiService } from '../../../../api/apiService';
+import { requestBody } from '../../../../api/envelope';
 import type { ApiResponse } from '../../../../api/failure';
+import type { JsonBody } from '../../../../api/json';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { settings } from '../../../../config/settings';
 import type { KeyValueStore } from '../../../../store/secureStore';
 import { GROUP_PRINTER, GROUP_STAFF, GROUP_VENDOR, type RegistrationGroup } from '../registrationKeys';
 
 /** The registration lookup's body; a missing number travels as null. */
-export function lookupBody(phoneNumber: string | null, at: Date = new Date()) {
-  return {
-    fld_user_id: phoneNumber,
-    synceddatetime: isoDateTime(at),
-    formcode: '201',
-    apikey: settings.VITE_API_KEY,
-    apptypeno: '3',
-    appversion: '1.0.0.0',
-    data_source: 'M',
-  };
+export function lookupBody(phoneNumber: string | null, at: Date = new Date()): JsonBody {
+  return requestBody('RegisterOrNot', { fld_user_id: phoneNumber, data_source: 'M' }, { now: at });
 }
 
 export interface LookupResult {
@@ -60,7 +54,7 @@ export function groupOfRoleName(roleName: string): RegistrationGroup | null {
   }
 }
 
-export type LookupPost = (body: Record<string, unknown>) => Promise<ApiResponse>;
+export type LookupPost = (body: JsonBody) => Promise<ApiResponse>;
 
 export const lookupPostFor = (config: EnvironmentConfig): LookupPost => (body) =>
   new ApiService(new ApiProvider(config.baseUrl).client).RegisterOrNot(body);

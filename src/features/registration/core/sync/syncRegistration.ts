@@ -1,5 +1,8 @@
-import { ApiProvider, ApiService, defaultDateTime, plainDateTime } from '../../../../api/registrationStandIn';
+import { ApiProvider } from '../../../../api/apiProvider';
+import { ApiService } from '../../../../api/apiService';
+import { defaultDateTime, plainDateTime } from '../../../../api/dateTimeForms';
 import type { ApiResponse } from '../../../../api/failure';
+import type { JsonBody } from '../../../../api/json';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import type { FilesPlugin } from '../../../../platform';
@@ -16,7 +19,7 @@ import {
   type SyncReadKey,
 } from '../registrationKeys';
 
-type Body = Record<string, unknown>;
+type Body = JsonBody;
 
 export interface RegistrationApi {
   registerUser(body: Body): Promise<ApiResponse>;
