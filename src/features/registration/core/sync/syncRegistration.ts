@@ -74,6 +74,18 @@ export async function runRegistrationSync(deps: SyncDependencies, isFinal: boole
     const roleId = options.roleId ?? derived.roleId;
     const roleName = options.roleName ?? derived.roleName;
 
+    // The chosen places travel in the registration row and again in the user row.
+    const places = {
+      countrySwId: v('country_sw_id'),
+      countryId: v('country_id'),
+      countryName: v('country'),
+      stateSwId: v('state_sw_id'),
+      stateId: v('state_id'),
+      stateName: v('state'),
+      districtSwId: v('district_sw_id'),
+      districtId: v('district_id'),
+      districtName: v('district'),
+    };
     const record = new RegisterDataBody({
       rfId,
       roleId,
@@ -84,15 +96,7 @@ export async function runRegistrationSync(deps: SyncDependencies, isFinal: boole
       legalEntityTypeName: v('legal_entity'),
       yearEstablished: v('est_year'),
       headOfficeAddress: v('address'),
-      countrySwId: v('country_sw_id'),
-      countryId: v('country_id'),
-      countryName: v('country'),
-      stateSwId: v('state_sw_id'),
-      stateId: v('state_id'),
-      stateName: v('state'),
-      districtSwId: v('district_sw_id'),
-      districtId: v('district_id'),
-      districtName: v('district'),
+      ...places,
       citySwId: v('city_sw_id'),
       cityId: v('city_id'),
       cityName: v('city'),
@@ -209,15 +213,7 @@ export async function runRegistrationSync(deps: SyncDependencies, isFinal: boole
     } else {
       const user = new UserMasterDataBody({
         rfId,
-        countrySwId: v('country_sw_id'),
-        countryId: v('country_id'),
-        countryName: v('country'),
-        stateSwId: v('state_sw_id'),
-        stateId: v('state_id'),
-        stateName: v('state'),
-        districtSwId: v('district_sw_id'),
-        districtId: v('district_id'),
-        districtName: v('district'),
+        ...places,
         roleId,
         roleName,
         companyPressSwId: companySwId,
