@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { secureStore } from '../../../../store/secureStore';
-import { GROUP_PRINTER, GROUP_VENDOR, clearStoredRegistration } from '../registrationKeys';
+import { GROUP_PRINTER, GROUP_STAFF, GROUP_VENDOR, clearStoredRegistration, type RegistrationGroup } from '../registrationKeys';
 import { syncRegistration } from '../sync/syncRegistration';
 import { groupOfRoleName, lookupPostFor, lookupRegistration } from './registrationLookup';
 import type { UserType } from './UserTypeSelector';
 
-export type Group = '' | 'Service Member' | 'Lifetime Member' | 'EventStaff';
+export type Group = RegistrationGroup | '';
 
 export const isBusinessGroup = (group: string) => group === GROUP_VENDOR || group === GROUP_PRINTER;
 
 const asGroup = (value: string | null): Group =>
-  value === 'Service Member' || value === 'Lifetime Member' || value === 'EventStaff' ? value : '';
+  value === GROUP_VENDOR || value === GROUP_PRINTER || value === GROUP_STAFF ? value : '';
 
 export interface RoleSelectionActions {
   showSnackBar(message: string): void;
