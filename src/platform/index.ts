@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { ConnectivityPlugin } from './connectivity/definitions';
+import { nativeConnectivity } from './connectivity/native';
+import { webConnectivity } from './connectivity/web';
 import type { FilesPlugin } from './files/definitions';
 import { nativeFiles } from './files/native';
 import { webFiles } from './files/web';
@@ -19,6 +22,7 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
 export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
@@ -31,6 +35,7 @@ export const permissions: PermissionsPlugin = isNative ? nativePermissions : web
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
+export type * from './connectivity/definitions';
 export type * from './files/definitions';
 export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';
