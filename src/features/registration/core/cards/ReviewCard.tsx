@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useResponsive } from '../../../../ui/responsiveStandIn';
+import { useResponsive } from '../../../../ui/responsive';
 import './reviewCards.css';
 
 /** The frame every review card shares: the header with its icon, title and edit pencil, then the inner panel. */

@@ -3,7 +3,7 @@ import { alertCircleOutline, arrowBack } from 'ionicons/icons';
 import { useCallback, useRef, type CSSProperties } from 'react';
 import { screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { useResponsive } from '../../../../ui/responsiveStandIn';
+import { useResponsive } from '../../../../ui/responsive';
 import { Home } from '../../../home';
 import { Printerbasicdetail } from '../../printer';
 import { StaffDetails } from '../../staff';
