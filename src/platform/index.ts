@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
@@ -14,6 +15,9 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { OtpPlugin } from './otp/definitions';
+import { localOtp } from './otp/local';
+import { msg91Otp } from './otp/msg91';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
@@ -30,6 +34,8 @@ export const startupNotifications: NotificationsPlugin = isNative
   ? nativeNotifications
   : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+/** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
+export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
@@ -41,6 +47,8 @@ export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './otp/definitions';
+export { OtpFailure } from './otp/definitions';
 export type * from './permissions/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';
