@@ -1,6 +1,7 @@
-import { IonIcon, useIonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { attach, document, documentOutline, documentText, openOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useSnackBars } from '../../../sign-in';
 import { attachmentPreview, openAttachment, type AttachmentPreview } from './attachmentFiles';
 import { files } from './deviceServices';
 import { ReviewCard } from './ReviewCard';
@@ -38,12 +39,12 @@ function FilePreview({ value }: { value: string | null | undefined }) {
 }
 
 export function AttachmentsCard({ attachments, onEdit }: AttachmentsCardProps) {
-  const [presentToast] = useIonToast();
+  const snackBars = useSnackBars();
   const entries = attachments instanceof Map ? [...attachments.entries()] : Object.entries(attachments);
 
   const open = async (label: string, value: string | null | undefined) => {
     const message = await openAttachment(label, value, files);
-    if (message) void presentToast({ message, duration: 3000, position: 'bottom', cssClass: 'review-snack-bar' });
+    if (message) snackBars.plain(message);
   };
 
   return (

@@ -1,10 +1,11 @@
-import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonToast } from '@ionic/react';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, type CSSProperties } from 'react';
 import { screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useResponsive } from '../../../../ui/responsive';
 import { Home } from '../../../home';
+import { useSnackBars } from '../../../sign-in';
 import { Printerbasicdetail } from '../../printer';
 import { StaffDetails } from '../../staff';
 import { BasicDetail1 } from '../../vendor';
@@ -38,24 +39,7 @@ const escapeHtml = (text: string) =>
 /** Role selection: the group, for a business the kind of member, then the first page of its form. */
 export function Register1({ currentStep, config }: Register1Props) {
   const { sp } = useResponsive();
-  const [presentToast, dismissToast] = useIonToast();
-  const footer = useRef<HTMLIonFooterElement>(null);
-
-  const showSnackBar = useCallback(
-    (message: string) => {
-      void dismissToast().finally(() =>
-        presentToast({
-          message,
-          duration: 3000,
-          position: 'bottom',
-          positionAnchor: footer.current ?? undefined,
-          icon: alertCircleOutline,
-          cssClass: 'reg-snack-bar',
-        }),
-      );
-    },
-    [presentToast, dismissToast],
-  );
+  const snackBars = useSnackBars();
 
   const openFirstPage = useCallback(
     (group: Group, replace: boolean) => {
@@ -65,7 +49,7 @@ export function Register1({ currentStep, config }: Register1Props) {
     [config],
   );
 
-  const state = useRoleSelection(config, { showSnackBar, openFirstPage });
+  const state = useRoleSelection(config, { showSnackBar: snackBars.error, openFirstPage });
 
   const openHome = useCallback(() => void screenStack.push(<Home config={config} />), [config]);
   useBackGuard(() => {
@@ -90,7 +74,7 @@ export function Register1({ currentStep, config }: Register1Props) {
           {isBusinessGroup(state.group) && <UserTypeSelector userType={state.userType} onSelect={state.setUserType} />}
         </div>
       </IonContent>
-      <IonFooter ref={footer} className="ion-no-border reg-role-footer">
+      <IonFooter className="ion-no-border reg-role-footer">
         <IonButton expand="block" className="reg-next" onClick={() => void state.next()} aria-busy={state.busy}>
           {state.busy ? <IonSpinner name="crescent" aria-label="Saving" /> : 'Next'}
         </IonButton>
