@@ -2,6 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { HapticsPlugin } from './haptics/definitions';
+import { nativeHaptics } from './haptics/native';
+import { webHaptics } from './haptics/web';
+import type { LinksPlugin } from './links/definitions';
+import { nativeLinks } from './links/native';
+import { webLinks } from './links/web';
 import type { NotificationsPlugin } from './notifications/definitions';
 import { nativeNotifications } from './notifications/native';
 import { createWebNotifications } from './notifications/web';
@@ -19,10 +25,15 @@ export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
+export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
+export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
+export type * from './haptics/definitions';
+export type * from './links/definitions';
+export { LINK_REFUSED_MESSAGE } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './permissions/definitions';
