@@ -1,8 +1,18 @@
+import { settings } from '../../config/settings';
 import { FeedShapeError, isForScreen, rowsOf } from '../news';
+import ad2 from './assets/ad2.svg';
+import ad3 from './assets/ad3.svg';
+import charity from './assets/charity.svg';
+import discounts from './assets/discounts.svg';
+import donation from './assets/donation.svg';
+import dummyAds from './assets/dummy_ads.svg';
+import event from './assets/event.svg';
+import shopping from './assets/shopping.svg';
+import ticket from './assets/ticket.svg';
 
 export type MemberRole = 'vendor' | 'printer' | '';
 
-/** A home tile: its picture and its title, which is also the tile router's key. */
+/** A home tile: its picture (one of the app's own) and its title, which is also the tile router's key. */
 export interface Category {
   readonly picture: string;
   readonly title: string;
@@ -50,20 +60,25 @@ export function readHomeAds(body: unknown): Ad[] {
     });
 }
 
-const TILE = 'assets/images/Home/main/browseallicons/';
-
 export function communityTiles(role: MemberRole): Category[] {
   const tiles: Category[] = [
-    { picture: `${TILE}shopping.png`, title: 'Marketplace' },
-    { picture: `${TILE}donation.png`, title: 'Donations' },
-    { picture: `${TILE}charity.png`, title: 'Charity' },
+    { picture: shopping, title: 'Marketplace' },
+    { picture: donation, title: 'Donations' },
+    { picture: charity, title: 'Charity' },
   ];
-  if (role === 'vendor') tiles.push({ picture: `${TILE}Pdiscounts.png`, title: 'Add Discounts' });
-  if (role === 'printer') tiles.push({ picture: `${TILE}Pdiscounts.png`, title: 'Discounts' });
+  if (role === 'vendor') tiles.push({ picture: discounts, title: 'Add Discounts' });
+  if (role === 'printer') tiles.push({ picture: discounts, title: 'Discounts' });
   return tiles;
 }
 
 export const EVENT_TILES: readonly Category[] = [
-  { picture: `${TILE}event.png`, title: 'All Events' },
-  { picture: `${TILE}ticket.png`, title: 'Booked Events' },
+  { picture: event, title: 'All Events' },
+  { picture: ticket, title: 'Booked Events' },
+];
+
+/** Shown when the server has no advertisement for the home screen. */
+export const STATIC_ADS: readonly Ad[] = [
+  { imagePath: dummyAds, ctaTarget: settings.VITE_HOME_AD_LINK_1 },
+  { imagePath: ad2, ctaTarget: settings.VITE_HOME_AD_LINK_2 },
+  { imagePath: ad3, ctaTarget: settings.VITE_HOME_AD_LINK_3 },
 ];
