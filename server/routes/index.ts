@@ -1,7 +1,11 @@
+import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { registrationsFeature } from './registrations';
 import { systemFeature } from './system';
 
-/** Every feature of the server, in the order their tables are created and seeded. */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature, newsFeature];
+/**
+ * Every feature of the server, in the order their tables are created and seeded. The catalogue
+ * stays last: it answers only the paths that the features before it leave unserved.
+ */
+export const features: ServerFeature[] = [systemFeature, registrationsFeature, newsFeature, catalogueFeature];

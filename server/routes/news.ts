@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
+import { endpointAt } from '../../src/api/catalogue';
 import { BadRequest, checkEnvelope, requireObject } from '../envelope';
 import { drawPoster } from '../seed/pictures';
 import { SEED_ADS, SEED_NEWS, SEED_PICTURES } from '../seed/news';
@@ -45,9 +46,10 @@ function pictureUrl(request: FastifyRequest, picture: unknown): string {
 }
 
 function feedRead(app: FastifyInstance, ctx: ServerContext, path: string, answer: (request: FastifyRequest) => object): void {
+  const endpoint = endpointAt(path);
   app.post(path, async (request) => {
     const body = requireObject(request.body);
-    checkEnvelope(body, ctx.apiKey);
+    checkEnvelope(body, ctx.apiKey, endpoint);
     if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
     return { status: '1', responsemessage: 'Success', ...answer(request), serverdatetime: serverDateTime(ctx.clock()) };
   });

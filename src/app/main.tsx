@@ -4,7 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../config/debugLog';
 import { QATestConfig, setAppConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
-import { appPlatform, notifications, orientation, startupPermissions } from '../platform';
+import { appPlatform, orientation, startupNotifications, startupPermissions } from '../platform';
+import { AppStateScope } from './AppStateScope';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
 import { handleBackKey, screenStack } from './navigator';
@@ -21,7 +22,7 @@ void main({
   orientation,
   loadTimeZones,
   reminders: () => PellowServ.instance,
-  notifications,
+  notifications: startupNotifications,
   permissions: startupPermissions,
   log: debugLog,
   createConfig: () => {
@@ -32,13 +33,15 @@ void main({
   runApp: (config, launchPayload) => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp
-          config={config}
-          launchPayload={launchPayload}
-          reminders={PellowServ.instance}
-          firstScreen={firstScreen}
-          log={debugLog}
-        />
+        <AppStateScope overrides={[]}>
+          <MyApp
+            config={config}
+            launchPayload={launchPayload}
+            reminders={PellowServ.instance}
+            firstScreen={firstScreen}
+            log={debugLog}
+          />
+        </AppStateScope>
       </StrictMode>,
     );
   },

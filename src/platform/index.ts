@@ -23,6 +23,10 @@ export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
+/** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
+export const startupNotifications: NotificationsPlugin = isNative
+  ? nativeNotifications
+  : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 export const links: LinksPlugin = isNative ? nativeLinks : webLinks;

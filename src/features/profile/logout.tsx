@@ -1,7 +1,7 @@
 import { screenStack } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
 import { notifications } from '../../platform';
-import { secureStore } from '../../store/secureStore';
+import { clearForLogout } from '../../store/clearings';
 import { OTPExample } from '../sign-in';
 
 /** What logout clears, in order. Each step is awaited; a failing step stops the logout where it is. */
@@ -15,7 +15,7 @@ export interface LogoutSteps {
 
 export const deviceLogoutSteps: LogoutSteps = {
   cancelReminders: () => notifications.cancelAll(),
-  clearSecureStore: () => secureStore.deleteAll(),
+  clearSecureStore: () => clearForLogout(),
   // The preferences copy of the registration row and the store of picked files come with sign-in
   // and the registration forms; until they exist there is nothing of theirs to clear.
   clearRegistrationCopy: async () => {},

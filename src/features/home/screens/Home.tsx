@@ -2,8 +2,13 @@ import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { ApiProvider } from '../../../api/apiProvider';
+import { ApiService } from '../../../api/apiService';
+import { UserDataBody } from '../../../api/records/userDataBody';
+import { UserIdCheckRegisterResponse } from '../../../api/records/userIdCheckRegisterResponse';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { ApiErrorHandler, ApiService, NetworkConnection, readUserIdCheck, UserDataBody } from '../../news';
+import { ApiErrorHandler, NetworkConnection } from '../../news';
 import { Register1 } from '../../registration/core';
 import { StaffHome } from '../../staff';
 import backgroundPicture from '../assets/home_blure.svg';
@@ -18,10 +23,6 @@ export interface HomeProps {
 
 type Dialog = GateOutcome['kind'];
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function text(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
-}
 
 /**
  * The approval gate every signed-in person passes: it asks the server for the registration row and
@@ -45,10 +46,10 @@ export function Home({ config }: HomeProps) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const phone = await secureStore.read('phoneNumber');
+      const phone = await secureStore.read(signInKeys.phoneNumber);
       if (!phone) return;
       const body = new UserDataBody(phone);
-      const api = new ApiService(config);
+      const api = new ApiService(new ApiProvider(config.baseUrl).client);
       showLoader(true);
       try {
         const response = await api.userIdCheck(body.toJson());
@@ -61,14 +62,14 @@ export function Home({ config }: HomeProps) {
           setDialog('error');
           return;
         }
-        const reply = readUserIdCheck(response.data);
-        const row = reply.rows?.[0];
+        const reply = UserIdCheckRegisterResponse.fromJson(response.data);
+        const row = reply.registred_data?.[0];
         const outcome = gateOutcome(
-          reply.status,
-          row && { approval: text(row.fld_is_approval_rejection), roleId: text(row.fld_role_id), roleName: text(row.fld_role_name) },
+          reply.status ?? null,
+          row && { approval: row.fld_is_approval_rejection ?? null, roleId: row.fld_role_id ?? null, roleName: row.fld_role_name ?? null },
         );
         if (outcome.kind === 'approved') {
-          await secureStore.write('approvalShown', 'true');
+          await secureStore.write(signInKeys.approvalShown, 'true');
           if (!mounted.current) return;
           setRole({ roleId: outcome.roleId, roleName: outcome.roleName });
         }

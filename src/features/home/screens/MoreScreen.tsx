@@ -2,8 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { ApiProvider } from '../../../api/apiProvider';
+import { ApiService } from '../../../api/apiService';
+import { requestBody } from '../../../api/envelope';
+import { UserDataBody } from '../../../api/records/userDataBody';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { ApiService, CustomAppBar, feedRequestBody, UserDataBody, useResponsive } from '../../news';
+import { CustomAppBar, useResponsive } from '../../news';
 import { FullWidthAdBanner } from '../components/FullWidthAdBanner';
 import { MoreScreenShimmer } from '../components/MoreScreenShimmer';
 import { communityTiles, EVENT_TILES, readHomeAds, roleOfReply, STATIC_ADS, type Ad, type Category, type MemberRole } from '../tiles';
@@ -13,17 +18,20 @@ export interface MoreScreenProps {
   onTile: (tile: Category) => void;
 }
 
+const apiFor = (config: EnvironmentConfig) => new ApiService(new ApiProvider(config.baseUrl).client);
+
 async function fetchRole(config: EnvironmentConfig): Promise<MemberRole | null> {
-  const phone = (await secureStore.read('phoneNumber')) ?? '';
+  const phone = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
   if (!phone) return null;
-  const response = await new ApiService(config).userIdCheck(new UserDataBody(phone).toJson());
+  const response = await apiFor(config).userIdCheck(new UserDataBody(phone).toJson());
   return roleOfReply(response.data);
 }
 
 async function fetchAds(config: EnvironmentConfig): Promise<readonly Ad[]> {
   try {
-    const phone = (await secureStore.read('phoneNumber')) ?? '';
-    const fromServer = readHomeAds(await new ApiService(config).getAdsData(feedRequestBody(phone)));
+    const phone = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
+    const body = requestBody('getAdsData', { fld_user_id: phone }, { time: 'default' });
+    const fromServer = readHomeAds(await apiFor(config).getAdsData(body));
     const ads = fromServer.length > 0 ? fromServer : STATIC_ADS;
     debugLog(`ADS: ${ads.length} (${fromServer.length > 0 ? 'from API (Home screen)' : 'static fallback'})`);
     return ads;

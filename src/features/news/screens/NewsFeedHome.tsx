@@ -7,13 +7,16 @@ import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
+import { ApiProvider } from '../../../api/apiProvider';
+import { ApiService } from '../../../api/apiService';
+import { requestBody } from '../../../api/envelope';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { FullScreenAdCard, InlineAdCard } from '../components/AdCards';
 import { NewsCard } from '../components/NewsCard';
 import { FeedType, sampleFeed, type FeedItem, type NewsItem } from '../feed';
-import { feedRequestBody } from '../feedRequest';
 import { loadFeed } from '../loadFeed';
-import { ApiService, CustomAppBar } from '../standIns';
+import { CustomAppBar } from '../standIns';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import '../news.css';
 
@@ -32,9 +35,10 @@ function useFeed(config: EnvironmentConfig): FeedItem[] | null {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const phone = (await secureStore.read('phoneNumber').catch(() => null)) ?? '';
-      const body = feedRequestBody(phone);
-      const api = new ApiService(config);
+      const phone = (await secureStore.read(signInKeys.phoneNumber).catch(() => null)) ?? '';
+      // The advertisement read sends the news read's body as it is.
+      const body = requestBody('getNewsData', { fld_user_id: phone }, { time: 'default' });
+      const api = new ApiService(new ApiProvider(config.baseUrl).client);
       const items = await loadFeed(
         { getNews: () => api.getNewsData(body), getAds: () => api.getAdsData(body) },
         SAMPLE_FEED,
