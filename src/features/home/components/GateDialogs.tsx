@@ -26,13 +26,12 @@ function GateDialog({ open, onDismissed, locked, tapOutsideCloses, label, childr
       className="gate-dialog"
       backdropDismiss={!locked && tapOutsideCloses === true}
       data-back-key={locked ? 'ignore' : undefined}
-      aria-label={label}
       onDidDismiss={(e) => {
         // Only the person's own dismissals count; the screen closing its dialog is no answer.
         if (e.detail.role === 'backKey' || e.detail.role === 'backdrop') onDismissed?.();
       }}
     >
-      <div className="gate-card" style={{ padding: sp(24), borderRadius: sp(20) }}>
+      <div className="gate-card" role="dialog" aria-label={label} style={{ padding: sp(24), borderRadius: sp(20) }}>
         {children}
       </div>
     </IonModal>

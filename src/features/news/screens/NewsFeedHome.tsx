@@ -106,7 +106,14 @@ export function NewsFeedHome({ config }: NewsFeedHomeProps) {
             onSlideChange={(s) => setActive(s.activeIndex)}
           >
             {feed.map((item, index) => (
-              <SwiperSlide key={index} className="feed-slide" aria-hidden={index !== active} inert={index !== active}>
+              <SwiperSlide
+                key={index}
+                className="feed-slide"
+                aria-roledescription="slide"
+                aria-label={`${index + 1} of ${feed.length}`}
+                aria-hidden={index !== active}
+                inert={index !== active}
+              >
                 {Math.abs(index - active) <= 1 && <FeedPage item={item} onOpen={open} />}
               </SwiperSlide>
             ))}

@@ -412,10 +412,9 @@ export function FullProfileDetailScreen({ profileMap, config }: FullProfileDetai
         className="logout-sheet"
         initialBreakpoint={1}
         breakpoints={[0, 1]}
-        aria-label="Logging out?"
         onDidDismiss={() => setLogoutOpen(false)}
       >
-        <div className="logout-panel" style={{ padding: `${sp(28)}px ${sp(24)}px ${sp(28)}px` }}>
+        <div className="logout-panel" role="dialog" aria-label="Logging out?" style={{ padding: `${sp(28)}px ${sp(24)}px ${sp(28)}px` }}>
           <span className="logout-icon" style={{ width: sp(64), height: sp(64) }}>
             <IonIcon icon={logOutOutline} style={{ fontSize: sp(28) }} />
           </span>
