@@ -48,8 +48,10 @@ test('each approval value opens its dialog, and "Check status" and "Retry" ask a
   // "Staff" is not "staff": the name test is case-sensitive, so this member gets the main navigation.
   await approved.getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('button', { name: 'Directory', exact: true })).toBeVisible();
-  expect(sent).toHaveLength(6);
-  expect(sent[0]).toEqual({
+  // The gate's own checks; the main navigation's app bar posts one of its own with the text "3".
+  const gateChecks = sent.filter((body) => (body as { apptypeno: unknown }).apptypeno === 3);
+  expect(gateChecks).toHaveLength(5);
+  expect(gateChecks[0]).toEqual({
     fld_user_id: '919000000010',
     synceddatetime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     formcode: '101',
@@ -86,4 +88,46 @@ test('a role id with "4" enters the staff home, whatever the role name', async (
   await openSignedIn(page, '919000000004');
   await page.getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('heading', { name: 'StaffHome' })).toBeVisible();
+});
+
+test('a check that fails shows the sheet that fits, and each "Retry" asks again', async ({ page, api, context }) => {
+  void api;
+  let answer: { status?: number; json: unknown } | 'offline' = { status: 503, json: {} };
+  await page.route('**/userid_check', (route) =>
+    answer === 'offline' ? route.abort('internetdisconnected') : route.fulfill({ status: answer.status ?? 200, json: answer.json }),
+  );
+  await openSignedIn(page, '919000000010');
+
+  const down = page.getByRole('region', { name: 'Server Unavailable' });
+  await expect(down.getByText('Our servers are currently unreachable. Please try again later.')).toBeVisible();
+  answer = { status: 404, json: {} };
+  await down.getByRole('button', { name: 'Retry' }).click();
+  await expect(down).toBeHidden();
+  const failed = page.getByRole('region', { name: 'Request Failed' });
+  await expect(failed.getByText('Something went wrong (Code: 404). Please try again.')).toBeVisible();
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(failed).toBeHidden();
+
+  // A status the client accepts but the gate does not: its own error dialog.
+  answer = { status: 201, json: { status: '1', registred_data: [registrationRow({ fld_is_approval_rejection: '1' })] } };
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Something Went Wrong' })).toBeVisible();
+
+  answer = 'offline';
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  // Each "Retry" closes its sheet and asks again; a sheet not seen before proves the new ask.
+  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  const freshSheet = () => offline.and(page.locator(':not([data-seen])'));
+  await expect(freshSheet()).toBeVisible();
+  await freshSheet().evaluate((el) => (el.dataset.seen = 'yes'));
+  await offline.getByRole('button', { name: 'Retry' }).click();
+  await expect(freshSheet()).toBeVisible();
+  await freshSheet().evaluate((el) => (el.dataset.seen = 'yes'));
+
+  await context.setOffline(false);
+  answer = reply('0');
+  await offline.last().getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
+  await expect(offline).toBeHidden();
 });

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { ConnectivityPlugin } from './connectivity/definitions';
+import { nativeConnectivity } from './connectivity/native';
+import { webConnectivity } from './connectivity/web';
 import type { HapticsPlugin } from './haptics/definitions';
 import { nativeHaptics } from './haptics/native';
 import { webHaptics } from './haptics/web';
@@ -22,6 +25,7 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
 export const startupNotifications: NotificationsPlugin = isNative
@@ -35,6 +39,7 @@ export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
+export type * from './connectivity/definitions';
 export type * from './haptics/definitions';
 export type * from './links/definitions';
 export { LINK_REFUSED_MESSAGE } from './links/policy';

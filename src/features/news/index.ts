@@ -4,4 +4,3 @@ export const NewsFeedHome = lazyScreen(() => import('./screens/NewsFeedHome'), '
 export const NewsDetailScreen = lazyScreen(() => import('./screens/NewsDetailScreen'), 'NewsDetailScreen');
 
 export { FeedType, FeedShapeError, isForScreen, rowsOf, type AdItem, type FeedItem, type NewsItem } from './feed';
-export { CustomAppBar, useResponsive, NetworkConnection, ApiErrorHandler } from './standIns';

@@ -3,4 +3,3 @@ import { lazyScreen } from '../../app/navigator';
 export const FullProfileDetailScreen = lazyScreen(() => import('./screens/FullProfileDetailScreen'), 'FullProfileDetailScreen');
 
 export { logout } from './logout';
-export type { ProfileMap } from './profileView';

@@ -1,7 +1,9 @@
 import { debugLog } from '../../config/debugLog';
 
-/** The profile map the app bar hands over: texts, and the registration row under "allData". */
-export type ProfileMap = Readonly<Record<string, unknown>>;
+import type { ProfileMapOrEmpty } from '../../ui/appBar';
+
+/** The profile map the app bar hands over (texts, and the registration row under "allData"), read leniently. */
+type ProfileMap = ProfileMapOrEmpty | Readonly<Record<string, unknown>>;
 
 export const NOT_PROVIDED = 'Not provided';
 
@@ -36,7 +38,7 @@ const present = (value: unknown): value is NonNullable<unknown> => value !== und
 const asText = (value: unknown): string => (present(value) ? String(value) : '');
 
 /** The registration row as a plain object (a record class gives it through toJson); null when unreadable. */
-function rowOf(map: ProfileMap): Record<string, unknown> | null {
+function rowOf(map: Readonly<Record<string, unknown>>): Record<string, unknown> | null {
   const row = map.allData;
   if (!present(row) || typeof row !== 'object') return null;
   try {
@@ -52,12 +54,12 @@ function rowOf(map: ProfileMap): Record<string, unknown> | null {
  * A value named like a registration-row key: the map's own when it has one, otherwise the row's,
  * since the app bar's map carries those fields only inside "allData".
  */
-function rowKey(map: ProfileMap, row: Record<string, unknown> | null, key: string): string {
+function rowKey(map: Readonly<Record<string, unknown>>, row: Record<string, unknown> | null, key: string): string {
   if (present(map[key])) return asText(map[key]);
   return row ? asText(row[key]) : '';
 }
 
-const orNotProvided = (map: ProfileMap, key: string) => (present(map[key]) ? asText(map[key]) : NOT_PROVIDED);
+const orNotProvided = (map: Readonly<Record<string, unknown>>, key: string) => (present(map[key]) ? asText(map[key]) : NOT_PROVIDED);
 
 export function fileType(path: string): FileType {
   const extension = path.toLowerCase().split('.').pop() ?? '';
@@ -66,7 +68,7 @@ export function fileType(path: string): FileType {
   return 'document';
 }
 
-export function fullAddress(map: ProfileMap): string {
+export function fullAddress(map: Readonly<Record<string, unknown>>): string {
   const parts = ['address', 'city', 'state', 'pincode']
     .map((key) => asText(map[key]))
     .filter((part) => part !== '' && part !== NOT_PROVIDED);
@@ -88,7 +90,8 @@ export function attachments(row: Record<string, unknown> | null): Attachment[] {
   });
 }
 
-export function profileView(map: ProfileMap): ProfileView {
+export function profileView(profileMap: ProfileMap): ProfileView {
+  const map = profileMap as Readonly<Record<string, unknown>>;
   const row = rowOf(map);
   const fromRow = (key: string) => rowKey(map, row, key);
   const shown = (label: string, value: string): InfoRow[] => (value === '' ? [] : [{ label, value }]);

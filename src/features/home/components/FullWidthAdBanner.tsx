@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useResponsive } from '../../news';
+import { useResponsive } from '../../../ui/responsive';
 import { adIndex, initialPage, pageCount } from '../carousel';
 import type { Ad } from '../tiles';
 

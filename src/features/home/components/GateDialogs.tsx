@@ -3,7 +3,7 @@ import { alertCircle, banOutline, personAddOutline, rocketOutline } from 'ionico
 import { useState, type ReactNode } from 'react';
 import { settings } from '../../../config/settings';
 import { links } from '../../../platform';
-import { useResponsive } from '../../news';
+import { useResponsive } from '../../../ui/responsive';
 import approvalPicture from '../assets/aprove.svg';
 import { telLink } from '../gate';
 

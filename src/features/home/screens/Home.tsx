@@ -8,7 +8,9 @@ import { UserDataBody } from '../../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../../api/records/userIdCheckRegisterResponse';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { ApiErrorHandler, NetworkConnection } from '../../news';
+import { ApiErrorHandler } from '../../../ui/errors/ApiErrorHandler';
+import { NetworkConnection } from '../../../ui/network/NetworkConnection';
+import type { RetryAction } from '../../../ui/sheets/retry';
 import { Register1 } from '../../registration/core';
 import { StaffHome } from '../../staff';
 import backgroundPicture from '../assets/home_blure.svg';
@@ -29,7 +31,9 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * opens the dialog that fits (register, pending, rejected, approved, or an error).
  */
 export function Home({ config }: HomeProps) {
-  const { isTop } = useScreen();
+  const screen = useScreen();
+  const { isTop } = screen;
+  const screenId = screen.id;
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [role, setRole] = useState<{ roleId: string | null; roleName: string | null }>({ roleId: null, roleName: null });
   const [loaderOpen, setLoaderOpen] = useState(false);
@@ -77,9 +81,13 @@ export function Home({ config }: HomeProps) {
       } catch (error) {
         showLoader(false);
         if (!mounted.current) return;
-        const retry = () => void check();
+        // Closes the "Server Unavailable" sheet it was offered from, then asks again.
+        const retry: RetryAction = (sheet) => {
+          sheet.close();
+          void check();
+        };
         try {
-          if (await NetworkConnection.instance.checkNetworkWithPopup(retry)) ApiErrorHandler.handle(error, retry);
+          if (await NetworkConnection.instance.checkNetworkWithPopup(retry)) ApiErrorHandler.handle({ id: screenId }, error, retry);
         } catch {
           /* the failure sheets could not be shown; the busy flag is cleared below all the same */
         }
@@ -87,7 +95,7 @@ export function Home({ config }: HomeProps) {
     } finally {
       busy.current = false;
     }
-  }, [config]);
+  }, [config, screenId]);
 
   useEffect(() => {
     mounted.current = true;

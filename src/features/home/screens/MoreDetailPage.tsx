@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { CustomAppBar, NewsFeedHome } from '../../news';
+import { CustomAppBar } from '../../../ui/appBar';
+import { NewsFeedHome } from '../../news';
 
 export interface MoreDetailPageProps {
   config: EnvironmentConfig;

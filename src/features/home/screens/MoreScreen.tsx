@@ -8,9 +8,10 @@ import { requestBody } from '../../../api/envelope';
 import { UserDataBody } from '../../../api/records/userDataBody';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { CustomAppBar, useResponsive } from '../../news';
+import { CustomAppBar } from '../../../ui/appBar';
+import { useResponsive } from '../../../ui/responsive';
+import { MoreScreenShimmer } from '../../../ui/shimmer';
 import { FullWidthAdBanner } from '../components/FullWidthAdBanner';
-import { MoreScreenShimmer } from '../components/MoreScreenShimmer';
 import { communityTiles, EVENT_TILES, readHomeAds, roleOfReply, STATIC_ADS, type Ad, type Category, type MemberRole } from '../tiles';
 
 export interface MoreScreenProps {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { screenStack } from '../../../app/navigator';
 import { LINK_REFUSED_MESSAGE, links } from '../../../platform';
 import type { NewsItem } from '../feed';
-import { useResponsive } from '../standIns';
+import { useResponsive } from '../../../ui/responsive';
 import '../news.css';
 
 const BAR = 56;

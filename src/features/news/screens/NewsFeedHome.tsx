@@ -12,11 +12,11 @@ import { ApiService } from '../../../api/apiService';
 import { requestBody } from '../../../api/envelope';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
+import { CustomAppBar } from '../../../ui/appBar';
 import { FullScreenAdCard, InlineAdCard } from '../components/AdCards';
 import { NewsCard } from '../components/NewsCard';
 import { FeedType, sampleFeed, type FeedItem, type NewsItem } from '../feed';
 import { loadFeed } from '../loadFeed';
-import { CustomAppBar } from '../standIns';
 import { NewsDetailScreen } from './NewsDetailScreen';
 import '../news.css';
 

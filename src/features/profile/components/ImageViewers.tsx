@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, handLeftOutline, imageOutline, person, resizeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { haptics } from '../../../platform';
-import { useResponsive } from '../../news';
+import { useResponsive } from '../../../ui/responsive';
 import { easeOut, easeOutCubic } from '../zoom';
 import { ZoomView } from './ZoomView';
 

@@ -34,14 +34,15 @@ import { screenStack, useBackGuard } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics, links } from '../../../platform';
-import { useResponsive } from '../../news';
+import { useResponsive } from '../../../ui/responsive';
 import { AVATAR_HERO, ImageViewerOverlay, ProfileImageViewer } from '../components/ImageViewers';
 import { logout } from '../logout';
-import { isLinked, linkTarget, profileView, type Attachment, type InfoRow, type ProfileMap } from '../profileView';
+import type { ProfileMapOrEmpty } from '../../../ui/appBar';
+import { isLinked, linkTarget, profileView, type Attachment, type InfoRow } from '../profileView';
 import '../profile.css';
 
 export interface FullProfileDetailScreenProps {
-  profileMap: ProfileMap;
+  profileMap: ProfileMapOrEmpty;
   config: EnvironmentConfig;
 }
 
