@@ -1,6 +1,8 @@
+import { decideRegistration } from '../server/admin';
 import { storedKeys } from './appStore';
 import { expect, test } from './fixtures';
-import { answerUserIdCheck, openSignedIn, pressBack, registrationRow } from './homeSteps';
+import { answerUserIdCheck, openSignedIn, registrationRow } from './homeSteps';
+import { pressBack } from './signInSteps';
 
 const reply = (approval: unknown, extra: Record<string, unknown> = {}) => ({
   json: { status: '1', registred_data: [registrationRow({ fld_is_approval_rejection: approval, ...extra })] },
@@ -130,4 +132,13 @@ test('a check that fails shows the sheet that fits, and each "Retry" asks again'
   await offline.last().getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
   await expect(offline).toBeHidden();
+});
+
+test("an administrator's approval turns the pending dialog into \"Registration Approved!\"", async ({ page, api }) => {
+  await openSignedIn(page, '919000000010');
+  const pending = page.getByRole('dialog', { name: 'Approval Pending!' });
+  await expect(pending).toBeVisible();
+  expect(decideRegistration(api.db, '919000000010', 'approve', new Date())).not.toBeNull();
+  await pending.getByRole('button', { name: 'Check status' }).click();
+  await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
 });

@@ -34,8 +34,3 @@ export async function openMainNavigation(page: Page, row: Record<string, unknown
   await page.getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('button', { name: 'News', exact: true })).toHaveAttribute('aria-current', 'page');
 }
-
-/** The browser's back button stands in for the Android back key. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-}

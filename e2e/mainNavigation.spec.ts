@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { answerUserIdCheck, openMainNavigation, pressBack, registrationRow } from './homeSteps';
+import { answerUserIdCheck, openMainNavigation, registrationRow } from './homeSteps';
+import { pressBack } from './signInSteps';
 
 const tiles = ['Marketplace', 'Donations', 'Charity', 'Add Discounts', 'Discounts', 'All Events', 'Booked Events'];
 

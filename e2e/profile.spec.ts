@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { storedKeys } from './appStore';
 import { expect, test } from './fixtures';
-import { answerUserIdCheck, openSignedIn, pressBack, registrationRow } from './homeSteps';
+import { answerUserIdCheck, openSignedIn, registrationRow } from './homeSteps';
+import { pressBack } from './signInSteps';
 
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="#0072b1"/></svg>`;
 
@@ -131,7 +132,7 @@ test('logout clears the device and leaves the phone-number screen alone', async 
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await sheet.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('heading', { name: 'My Profile' })).toBeHidden();
+  await expect(page.getByText('Hello, Welcome to Presslink')).toBeVisible();
   expect(await storedKeys(page)).toEqual({});
   await pressBack(page);
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeHidden();

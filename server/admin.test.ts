@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { decideRegistration } from './admin';
+import { rowForApp } from './db/registrationRows';
 import { insertRegistration, REGISTRATIONS_SCHEMA, registrationById } from './db/registrations';
 
 function freshDb(file = ':memory:') {
@@ -19,14 +20,12 @@ describe('decideRegistration', () => {
   it.each([
     ['approve', '1', 'Approved'],
     ['reject', '2', 'Rejected'],
-  ] as const)('%s sets the approval on the completed row and in its data', (decision, value, name) => {
+  ] as const)('%s sets the approval of the completed row, as the user-id check answers it', (decision, value, name) => {
     const db = freshDb();
     const draft = insertRegistration(db, { mobile: '919800000001', completed: '0', data: {}, now: '' });
     const done = insertRegistration(db, { mobile: '919800000001', completed: '1', data: { fld_company_press_name: 'Kiran Press' }, now: '' });
     expect(decideRegistration(db, '919800000001', decision, NOW)).toBe(done);
-    const row = registrationById(db, done)!;
-    expect(row.approval).toBe(value);
-    expect(row.data).toEqual({
+    expect(rowForApp(registrationById(db, done)!)).toMatchObject({
       fld_company_press_name: 'Kiran Press',
       fld_is_approval_rejection: value,
       fld_is_approval_rejection_name: name,

@@ -18,13 +18,9 @@ const APPROVAL: Record<Decision, { value: string; name: string }> = {
 export function decideRegistration(db: DatabaseSync, mobile: string, decision: Decision, now: Date): number | null {
   const row = completedRegistrationOf(db, mobile);
   if (!row) return null;
-  const { value, name } = APPROVAL[decision];
   const at = serverDateTime(now);
-  updateRegistration(db, row.rfId, {
-    approval: value,
-    data: { ...row.data, fld_is_approval_rejection: value, fld_is_approval_rejection_name: name, fld_approval_rejection_date: at },
-    now: at,
-  });
+  // The approval value and its name go out from the row's own column (see rowForApp).
+  updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
   return row.rfId;
 }
 

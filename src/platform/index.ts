@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
@@ -17,6 +18,9 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { OtpPlugin } from './otp/definitions';
+import { localOtp } from './otp/local';
+import { msg91Otp } from './otp/msg91';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
@@ -32,6 +36,8 @@ export const startupNotifications: NotificationsPlugin = isNative
   ? nativeNotifications
   : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+/** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
+export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
 export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
@@ -45,6 +51,8 @@ export type * from './links/definitions';
 export { LINK_REFUSED_MESSAGE } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './otp/definitions';
+export { OtpFailure } from './otp/definitions';
 export type * from './permissions/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

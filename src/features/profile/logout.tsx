@@ -2,7 +2,7 @@ import { screenStack } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
 import { notifications } from '../../platform';
 import { clearForLogout } from '../../store/clearings';
-import { OTPExample } from '../sign-in';
+import { OTPExample, RegPref } from '../sign-in';
 
 /** What logout clears, in order. Each step is awaited; a failing step stops the logout where it is. */
 export interface LogoutSteps {
@@ -16,9 +16,8 @@ export interface LogoutSteps {
 export const deviceLogoutSteps: LogoutSteps = {
   cancelReminders: () => notifications.cancelAll(),
   clearSecureStore: () => clearForLogout(),
-  // The preferences copy of the registration row and the store of picked files come with sign-in
-  // and the registration forms; until they exist there is nothing of theirs to clear.
-  clearRegistrationCopy: async () => {},
+  clearRegistrationCopy: () => RegPref.clear(),
+  // The store of picked files comes with the registration forms; until then there is nothing to clear.
   clearPickedFiles: async () => {},
   openSignIn: (config) => void screenStack.reset(<OTPExample config={config} />),
 };
