@@ -17,7 +17,7 @@ import backgroundPicture from '../assets/home_blure.svg';
 import { ApprovedDialog, ErrorDialog, GateLoader, PendingDialog, RegisterDialog, RejectedDialog } from '../components/GateDialogs';
 import { entersStaffHome, gateOutcome, type GateOutcome } from '../gate';
 import '../home.css';
-import { MainNavigation } from './MainNavigation';
+import { MainNavigation } from '../index';
 
 export interface HomeProps {
   config: EnvironmentConfig;

@@ -17,7 +17,7 @@ import { FullScreenAdCard, InlineAdCard } from '../components/AdCards';
 import { NewsCard } from '../components/NewsCard';
 import { FeedType, sampleFeed, type FeedItem, type NewsItem } from '../feed';
 import { loadFeed } from '../loadFeed';
-import { NewsDetailScreen } from './NewsDetailScreen';
+import { NewsDetailScreen } from '../index';
 import '../news.css';
 
 const SAMPLE_FEED = sampleFeed({

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, handLeftOutline, imageOutline, person, resizeOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { haptics } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
 import { easeOut, easeOutCubic } from '../zoom';
@@ -29,6 +29,28 @@ function HintChip({ icon, text }: { icon: string; text: string }) {
   );
 }
 
+/** The picture of a viewer, with what stands in while it loads and when it cannot be loaded. */
+function ViewerPicture({ url, alt, className, whileLoading, failure }: { url: string; alt: string; className: string; whileLoading?: ReactNode; failure: ReactNode }) {
+  const { sp } = useResponsive();
+  const [load, setLoad] = useState<Load>('loading');
+  if (load === 'failed') return failure;
+  return (
+    <>
+      {load === 'loading' && whileLoading}
+      <img
+        className={`viewer-picture ${className}`}
+        src={url}
+        alt={alt}
+        draggable={false}
+        hidden={load !== 'loaded'}
+        style={{ borderRadius: sp(20) }}
+        onLoad={() => setLoad('loaded')}
+        onError={() => setLoad('failed')}
+      />
+    </>
+  );
+}
+
 export interface ProfileImageViewerProps {
   imageUrl: string;
   /** True while the viewer goes away: the bars fade out as the picture flies back. */
@@ -39,7 +61,6 @@ export interface ProfileImageViewerProps {
 /** The member's logo, full screen, growing out of the avatar. */
 export function ProfileImageViewer({ imageUrl, closing, onClose }: ProfileImageViewerProps) {
   const { sp } = useResponsive();
-  const [load, setLoad] = useState<Load>('loading');
   return (
     <div className="viewer viewer-profile" role="dialog" aria-label="Profile Photo">
       <div className="viewer-backdrop" onClick={onClose} />
@@ -52,28 +73,22 @@ export function ProfileImageViewer({ imageUrl, closing, onClose }: ProfileImageV
           onDoubleTap={() => void haptics.selectionClick()}
           style={{ viewTransitionName: AVATAR_HERO, padding: sp(24) }}
         >
-          {load === 'loading' && (
-            <div className="viewer-loading" style={{ width: sp(280), height: sp(280) }}>
-              <IonSpinner name="circular" className="viewer-ring" aria-label="Loading picture" />
-            </div>
-          )}
-          {load === 'failed' ? (
-            <div className="viewer-no-photo" style={{ width: sp(200), height: sp(200), borderRadius: sp(20) }}>
-              <IonIcon icon={person} style={{ fontSize: sp(64) }} />
-              <span style={{ fontSize: sp(14) }}>No photo</span>
-            </div>
-          ) : (
-            <img
-              className="viewer-picture viewer-picture-profile"
-              src={imageUrl}
-              alt="Profile Photo"
-              draggable={false}
-              hidden={load !== 'loaded'}
-              style={{ borderRadius: sp(20) }}
-              onLoad={() => setLoad('loaded')}
-              onError={() => setLoad('failed')}
-            />
-          )}
+          <ViewerPicture
+            url={imageUrl}
+            alt="Profile Photo"
+            className="viewer-picture-profile"
+            whileLoading={
+              <div className="viewer-loading" style={{ width: sp(280), height: sp(280) }}>
+                <IonSpinner name="circular" className="viewer-ring" aria-label="Loading picture" />
+              </div>
+            }
+            failure={
+              <div className="viewer-no-photo" style={{ width: sp(200), height: sp(200), borderRadius: sp(20) }}>
+                <IonIcon icon={person} style={{ fontSize: sp(64) }} />
+                <span style={{ fontSize: sp(14) }}>No photo</span>
+              </div>
+            }
+          />
         </ZoomView>
       </div>
       <div className={closing ? 'viewer-bar viewer-fade-out' : 'viewer-bar viewer-fade-in'} style={{ padding: sp(8) }}>
@@ -100,28 +115,21 @@ export interface ImageViewerOverlayProps {
 /** One picture attachment, full screen. */
 export function ImageViewerOverlay({ imageUrl, title, onClose }: ImageViewerOverlayProps) {
   const { sp } = useResponsive();
-  const [load, setLoad] = useState<Load>('loading');
   return (
     <div className="viewer viewer-attachment" role="dialog" aria-label={title}>
       <div className="viewer-backdrop viewer-backdrop-dark" onClick={onClose} />
       <div className="viewer-centre">
         <ZoomView minScale={0.5} maxScale={4} doubleTapScale={2.5} curve={easeOut} style={{ padding: sp(20) }}>
-          {load === 'failed' ? (
-            <div className="viewer-broken" style={{ padding: sp(40) }}>
-              <IonIcon icon={imageOutline} style={{ fontSize: sp(56) }} aria-label="Picture not available" />
-            </div>
-          ) : (
-            <img
-              className="viewer-picture viewer-picture-attachment"
-              src={imageUrl}
-              alt={title}
-              draggable={false}
-              hidden={load !== 'loaded'}
-              style={{ borderRadius: sp(20) }}
-              onLoad={() => setLoad('loaded')}
-              onError={() => setLoad('failed')}
-            />
-          )}
+          <ViewerPicture
+            url={imageUrl}
+            alt={title}
+            className="viewer-picture-attachment"
+            failure={
+              <div className="viewer-broken" style={{ padding: sp(40) }}>
+                <IonIcon icon={imageOutline} style={{ fontSize: sp(56) }} aria-label="Picture not available" />
+              </div>
+            }
+          />
         </ZoomView>
       </div>
       <div className="viewer-bar" style={{ padding: sp(8), gap: sp(8) }}>
