@@ -142,3 +142,20 @@ test("an administrator's approval turns the pending dialog into \"Registration A
   await pending.getByRole('button', { name: 'Check status' }).click();
   await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
 });
+
+test('the back key closes the loader; the check goes on and opens its dialog', async ({ page, api }) => {
+  void api;
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/userid_check', async (route) => {
+    await answered;
+    await route.fulfill({ json: reply('0').json });
+  });
+  await openSignedIn(page, '919000000010');
+  const loader = page.getByLabel('Checking your registration');
+  await expect(loader).toBeVisible();
+  await pressBack(page);
+  await expect(loader).toBeHidden();
+  answer();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
+});

@@ -81,7 +81,10 @@ test('the logo and picture documents open full screen, zoom on a double tap and 
   const view = (await viewer.locator('.zoom-view').boundingBox())!;
   await page.mouse.dblclick(view.x + view.width / 2, view.y + view.height / 2);
   await expect(zoom).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
-  await viewer.getByRole('button', { name: 'Close' }).click();
+  // A tap in the margin beside the picture closes the viewer; one on the picture does not.
+  await picture.click();
+  await expect(viewer).toBeVisible();
+  await page.mouse.click(view.x + 4, view.y + 4);
   await expect(viewer).toBeHidden();
 
   await page.getByRole('button', { name: 'GST Certificate' }).click();
@@ -93,6 +96,9 @@ test('the logo and picture documents open full screen, zoom on a double tap and 
   await pressBack(page);
   await expect(document).toBeHidden();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
+  await page.getByRole('button', { name: 'PAN Card' }).click();
+  await document.getByRole('button', { name: 'Close' }).click();
+  await expect(document).toBeHidden();
 });
 
 test('a profile opened before the app bar has it shows the fallbacks', async ({ page, api }) => {

@@ -71,6 +71,7 @@ export function ProfileImageViewer({ imageUrl, closing, onClose }: ProfileImageV
           doubleTapScale={2.8}
           curve={easeOutCubic}
           onDoubleTap={() => void haptics.selectionClick()}
+          onTapBeside={onClose}
           style={{ viewTransitionName: AVATAR_HERO, padding: sp(24) }}
         >
           <ViewerPicture
@@ -119,7 +120,7 @@ export function ImageViewerOverlay({ imageUrl, title, onClose }: ImageViewerOver
     <div className="viewer viewer-attachment" role="dialog" aria-label={title}>
       <div className="viewer-backdrop viewer-backdrop-dark" onClick={onClose} />
       <div className="viewer-centre">
-        <ZoomView minScale={0.5} maxScale={4} doubleTapScale={2.5} curve={easeOut} style={{ padding: sp(20) }}>
+        <ZoomView minScale={0.5} maxScale={4} doubleTapScale={2.5} curve={easeOut} onTapBeside={onClose} style={{ padding: sp(20) }}>
           <ViewerPicture
             url={imageUrl}
             alt={title}

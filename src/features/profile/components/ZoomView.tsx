@@ -7,6 +7,8 @@ export interface ZoomViewProps {
   doubleTapScale: number;
   curve: (t: number) => number;
   onDoubleTap?: () => void;
+  /** A tap in the view's margin, beside the picture (the picture itself ignores single taps). */
+  onTapBeside?: () => void;
   style?: CSSProperties;
   children: ReactNode;
 }
@@ -23,12 +25,14 @@ const midpoint = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) /
 const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y) || 1;
 
 /** Pinch to zoom within limits, drag to pan, double tap to zoom in or back out with an animation. */
-export function ZoomView({ minScale, maxScale, doubleTapScale, curve, onDoubleTap, style, children }: ZoomViewProps) {
+export function ZoomView({ minScale, maxScale, doubleTapScale, curve, onDoubleTap, onTapBeside, style, children }: ZoomViewProps) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const current = useRef<Transform>(IDENTITY);
   const zoomed = useRef(false);
   const frame = useRef<number | null>(null);
   const view = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const lastPressMoved = useRef(false);
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture | null>(null);
   const press = useRef<{ at: number; point: Point; moved: boolean } | null>(null);
@@ -110,6 +114,7 @@ export function ZoomView({ minScale, maxScale, doubleTapScale, curve, onDoubleTa
     startGesture();
     const p = press.current;
     press.current = null;
+    lastPressMoved.current = p?.moved ?? true;
     if (!p || p.moved || pointers.current.size > 0) return;
     const now = performance.now();
     const previous = lastTap.current;
@@ -130,10 +135,14 @@ export function ZoomView({ minScale, maxScale, doubleTapScale, curve, onDoubleTa
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      // A tap on the picture stays on the picture; only a tap beside it closes the viewer.
-      onClick={(e) => e.stopPropagation()}
+      onClick={(e) => {
+        // Captured pointers make the view the click's target, so the picture is found by position.
+        const box = content.current?.getBoundingClientRect();
+        const onPicture = box && e.clientX >= box.left && e.clientX <= box.right && e.clientY >= box.top && e.clientY <= box.bottom;
+        if (!onPicture && !lastPressMoved.current) onTapBeside?.();
+      }}
     >
-      <div className="zoom-content" style={{ transform: toCss(transform) }}>
+      <div ref={content} className="zoom-content" style={{ transform: toCss(transform) }}>
         {children}
       </div>
     </div>
