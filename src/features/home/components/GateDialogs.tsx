@@ -1,6 +1,6 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, banOutline, personAddOutline, rocketOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { settings } from '../../../config/settings';
 import { links } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
@@ -142,6 +142,10 @@ export function PendingDialog({ open, onCheckStatus }: { open: boolean; onCheckS
 export function RejectedDialog({ open, onCheckStatus }: { open: boolean; onCheckStatus: () => void }) {
   const { sp } = useResponsive();
   const [checking, setChecking] = useState(false);
+  // Shown again after a check, the button is ready again.
+  useEffect(() => {
+    if (!open) setChecking(false);
+  }, [open]);
   return (
     <GateDialog open={open} locked label="Registration Rejected!">
       <Badge tone="red">
