@@ -1,9 +1,9 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import { writeStore } from './appStore';
 
-/** Opens the app signed in as `mobile` (dial code and number), which leads to the approval gate. */
-export async function openSignedIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
+/** Opens the app (the release build, or the build at `url`) signed in as `mobile`, which leads to the approval gate. */
+export async function openSignedIn(page: Page, mobile: string, url = '/'): Promise<void> {
+  await page.goto(url);
   await writeStore(page, { phoneNumber: mobile, isLoggedIn: 'true' });
   await page.reload();
 }
@@ -28,9 +28,9 @@ export async function answerUserIdCheck(page: Page, reply: () => { status?: numb
 }
 
 /** Signs in as an approved member and enters the main navigation. */
-export async function openMainNavigation(page: Page, row: Record<string, unknown> = registrationRow({ fld_is_approval_rejection: '1' })) {
+export async function openMainNavigation(page: Page, row: Record<string, unknown> = registrationRow({ fld_is_approval_rejection: '1' }), url = '/') {
   await answerUserIdCheck(page, () => ({ json: { status: '1', registred_data: [row] } }));
-  await openSignedIn(page, '919000000002');
+  await openSignedIn(page, '919000000002', url);
   await page.getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('button', { name: 'News', exact: true })).toHaveAttribute('aria-current', 'page');
 }

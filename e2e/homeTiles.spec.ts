@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { consoleLines, expect, test } from './fixtures';
 import { openMainNavigation } from './homeSteps';
 
 const currentAd = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^Advertisement \d+ of \d+$/ });
@@ -57,4 +57,14 @@ test('without advertisements for the home screen the built-in ones show', async 
     await expect(currentAd(page)).toHaveAccessibleName('Advertisement 1 of 3');
     await expect(currentAd(page).locator('img')).not.toHaveAttribute('src', /^http/);
   }
+});
+
+test('a tapped advertisement is told to the debug log with its target', async ({ page, api, debugURL }) => {
+  void api;
+  const lines = consoleLines(page);
+  await openMainNavigation(page, undefined, debugURL);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await currentAd(page).click();
+  await expect.poll(() => lines.filter((l) => l.startsWith('Ad tapped: '))).toEqual(['Ad tapped: https://example.org/ads/press-service']);
+  expect(lines).toContain('ADS: 3 (from API (Home screen))');
 });

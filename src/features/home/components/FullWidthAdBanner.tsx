@@ -76,14 +76,17 @@ export function FullWidthAdBanner({ ads, onAdTap, interval }: FullWidthAdBannerP
     setPaused(true);
     if (n <= 1) return;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   }
 
   function onPointerMove(e: PointerEvent<HTMLDivElement>) {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
     const dx = e.clientX - g.x;
-    if (!g.moved && Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(e.clientY - g.y)) g.moved = true;
+    if (!g.moved && Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(e.clientY - g.y)) {
+      g.moved = true;
+      // Captured only once it is a swipe, so that a plain tap still reaches its slide.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     if (g.moved) setDrag(dx);
   }
 

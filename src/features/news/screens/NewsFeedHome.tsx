@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -80,7 +80,6 @@ function FeedPage({ item, onOpen }: { item: FeedItem; onOpen: (item: NewsItem) =
 export function NewsFeedHome({ config }: NewsFeedHomeProps) {
   const feed = useFeed(config);
   const [active, setActive] = useState(0);
-  const swiperRef = useRef<SwiperClass | null>(null);
   const open = (item: NewsItem) => void screenStack.push(<NewsDetailScreen item={item} />);
 
   return (
@@ -95,10 +94,7 @@ export function NewsFeedHome({ config }: NewsFeedHomeProps) {
           <Swiper
             direction="vertical"
             watchSlidesProgress
-            onSwiper={(s) => {
-              swiperRef.current = s;
-              styleSlides(s);
-            }}
+            onSwiper={styleSlides}
             onProgress={styleSlides}
             onSetTransition={(s, duration) => {
               for (const slide of s.slides) slide.style.transitionDuration = `${duration}ms`;
@@ -114,6 +110,7 @@ export function NewsFeedHome({ config }: NewsFeedHomeProps) {
                 aria-hidden={index !== active}
                 inert={index !== active}
               >
+                {/* Pages are built as the pager reaches them. */}
                 {Math.abs(index - active) <= 1 && <FeedPage item={item} onOpen={open} />}
               </SwiperSlide>
             ))}
