@@ -3,7 +3,7 @@ import { attach, document, documentOutline, documentText, openOutline } from 'io
 import { useEffect, useState } from 'react';
 import { useSnackBars } from '../../../sign-in';
 import { attachmentPreview, openAttachment, type AttachmentPreview } from './attachmentFiles';
-import { files } from './deviceServices';
+import { files } from '../../../../platform';
 import { ReviewCard } from './ReviewCard';
 
 export interface AttachmentsCardProps {

@@ -4,7 +4,7 @@ import internetPicture from './assets/internet.svg';
 import linkedinPicture from './assets/linkedin.svg';
 import whatsappPicture from './assets/whatsapp.svg';
 import { linkTarget } from './attachmentFiles';
-import { links } from './deviceServices';
+import { links } from '../../../../platform';
 import { ReviewCard } from './ReviewCard';
 
 export interface OnlinePresenceCardProps {
