@@ -9,6 +9,7 @@ import { useSnackBars } from '../../../sign-in';
 import { Printerbasicdetail } from '../../printer';
 import { StaffDetails } from '../../staff';
 import { BasicDetail1 } from '../../vendor';
+import { GROUP_PRINTER, GROUP_STAFF, GROUP_VENDOR } from '../registrationKeys';
 import { ProgressBar } from '../roleSelection/ProgressBar';
 import { RoleCard } from '../roleSelection/RoleCard';
 import { isBusinessGroup, useRoleSelection, type Group } from '../roleSelection/useRoleSelection';
@@ -22,19 +23,16 @@ export interface Register1Props {
 }
 
 const GROUP_CARDS: { title: string; group: Group }[] = [
-  { title: 'Service Member', group: 'Service Member' },
-  { title: 'Lifetime Member', group: 'Lifetime Member' },
-  { title: 'PLX/ORVA Staff', group: 'EventStaff' },
+  { title: 'Service Member', group: GROUP_VENDOR },
+  { title: 'Lifetime Member', group: GROUP_PRINTER },
+  { title: 'PLX/ORVA Staff', group: GROUP_STAFF },
 ];
 
 function firstPageOf(group: Group, config: EnvironmentConfig) {
-  if (group === 'Service Member') return <BasicDetail1 currentStep={2} totalSteps={7} config={config} isEdit={false} />;
-  if (group === 'Lifetime Member') return <Printerbasicdetail currentStep={2} totalSteps={8} config={config} isEdit={false} />;
+  if (group === GROUP_VENDOR) return <BasicDetail1 currentStep={2} totalSteps={7} config={config} isEdit={false} />;
+  if (group === GROUP_PRINTER) return <Printerbasicdetail currentStep={2} totalSteps={8} config={config} isEdit={false} />;
   return <StaffDetails config={config} />;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /** Role selection: the group, for a business the kind of member, then the first page of its form. */
 export function Register1({ currentStep, config }: Register1Props) {
@@ -85,7 +83,7 @@ export function Register1({ currentStep, config }: Register1Props) {
         cssClass="reg-existing-group"
         header="Existing User Group"
         message={
-          `You already selected "${escapeHtml(state.existingGroup)}" earlier.\n\n` +
+          `You already selected "${state.existingGroup}" earlier.\n\n` +
           'Do you want to continue with that selection, or switch to another group?\n' +
           'If you switch, your previous data will be deleted.'
         }
