@@ -1,6 +1,8 @@
 import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
+import { newsFeature } from './news';
 import { otpFeature } from './otp';
+import { registrationFeature } from './registration';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
 import { systemFeature } from './system';
@@ -9,4 +11,4 @@ import { systemFeature } from './system';
  * Every feature of the server, in the order their tables are created and seeded. The catalogue
  * stays last: it answers only the paths that the features before it leave unserved.
  */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature, otpFeature, signInFeature, catalogueFeature];
+export const features: ServerFeature[] = [systemFeature, registrationsFeature, otpFeature, signInFeature, newsFeature, registrationFeature, catalogueFeature];

@@ -6,6 +6,15 @@ import { webApp } from './app/web';
 import type { ConnectivityPlugin } from './connectivity/definitions';
 import { nativeConnectivity } from './connectivity/native';
 import { webConnectivity } from './connectivity/web';
+import type { FilesPlugin } from './files/definitions';
+import { nativeFiles } from './files/native';
+import { webFiles } from './files/web';
+import type { HapticsPlugin } from './haptics/definitions';
+import { nativeHaptics } from './haptics/native';
+import { webHaptics } from './haptics/web';
+import type { LinksPlugin } from './links/definitions';
+import { nativeLinks } from './links/native';
+import { webLinks } from './links/web';
 import type { NotificationsPlugin } from './notifications/definitions';
 import { nativeNotifications } from './notifications/native';
 import { createWebNotifications } from './notifications/web';
@@ -22,7 +31,6 @@ import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 import type { PickersPlugin } from './pickers/definitions';
-import { filesStandIn as files } from './pickers/filesStandIn';
 import { createNativePickers } from './pickers/native';
 import { createWebPickers } from './pickers/web';
 
@@ -31,6 +39,7 @@ export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
+export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
 export const startupNotifications: NotificationsPlugin = isNative
@@ -40,9 +49,10 @@ export const orientation: OrientationPlugin = isNative ? nativeOrientation : web
 /** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
 export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
+export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
+export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
-export { files };
 export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
 /** Razorpay's web checkout (also inside the Android web view), or the local stand-in sheet. */
 export const payment: PaymentPlugin =
@@ -50,6 +60,12 @@ export const payment: PaymentPlugin =
 
 export type * from './app/definitions';
 export type * from './connectivity/definitions';
+export type * from './files/definitions';
+export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
+export { base64ToBytes, bytesToBase64 } from './files/base64';
+export type * from './haptics/definitions';
+export type * from './links/definitions';
+export { LINK_REFUSED_MESSAGE } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';

@@ -1,4 +1,4 @@
-import { checkPickedAttachment } from '../coreStandIn';
+import { checkPickedAttachment } from '../../core';
 
 const MEBIBYTE = 1_048_576;
 

@@ -1,4 +1,4 @@
-import type { Categorys, Subcategory } from '../coreStandIn';
+import type { Categorys, Subcategory } from '../../core';
 import './fields.css';
 
 /** The chosen category's sub-categories as chips; a chip is chosen while its id is in the list. */

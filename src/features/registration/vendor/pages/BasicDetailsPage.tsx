@@ -4,7 +4,7 @@ import type { EnvironmentConfig } from '../../../../config/environment';
 import { AttachmentDialog } from '../attachments/AttachmentDialog';
 import { fileNameOf, type ChosenFile } from '../attachments/fileKinds';
 import { isUsableFile } from '../attachments/useFilePreview';
-import { syncRegistration } from '../coreStandIn';
+import { syncRegistration } from '../../core';
 import { SelectList } from '../fields/SelectList';
 import { TextField } from '../fields/TextField';
 import { validateCompany } from '../fields/validators';

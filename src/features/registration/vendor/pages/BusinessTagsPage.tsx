@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { secureStore } from '../../../../store/secureStore';
-import { loadMasterData, syncRegistration, type BrandRepresent, type Categorys, type ServiceProduct } from '../coreStandIn';
+import { loadMasterData, syncRegistration, type BrandRepresent, type Categorys, type ServiceProduct } from '../../core';
 import { FormDropdown } from '../fields/FormDropdown';
 import { SubCategoryChips } from '../fields/SubCategoryChips';
 import { TextField } from '../fields/TextField';

@@ -5,7 +5,7 @@ import { AttachmentDialog } from '../attachments/AttachmentDialog';
 import { fileNameOf, type ChosenFile } from '../attachments/fileKinds';
 import { UploadBox } from '../attachments/UploadBox';
 import { isUsableFile, useUsableFile } from '../attachments/useFilePreview';
-import { syncRegistration } from '../coreStandIn';
+import { syncRegistration } from '../../core';
 import { TextField } from '../fields/TextField';
 import { validateGstin, validatePan } from '../fields/validators';
 import { FormPageFrame } from '../frame/FormPageFrame';

@@ -9,7 +9,7 @@ import {
   type District,
   type MasterTable,
   type StateModel,
-} from '../coreStandIn';
+} from '../../core';
 import { CustomDropdown } from '../fields/CustomDropdown';
 import { TextField } from '../fields/TextField';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { syncRegistration } from '../coreStandIn';
+import { syncRegistration } from '../../core';
 import { TextField } from '../fields/TextField';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';

@@ -1,4 +1,4 @@
-import type { BrandRepresent, Categorys, ServiceProduct, Subcategory } from '../coreStandIn';
+import type { BrandRepresent, Categorys, ServiceProduct, Subcategory } from '../../core';
 
 /** The employee ranges, with an en dash. */
 export const EMPLOYEE_RANGES = ['1–10', '10–25', '25–50', '50–100', '100+'] as const;

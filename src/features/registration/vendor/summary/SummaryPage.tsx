@@ -13,7 +13,7 @@ import {
   ContactLocationCard,
   OnlinePresenceCard,
   syncRegistration,
-} from '../coreStandIn';
+} from '../../core';
 import { useScale } from '../frame/scale';
 import { useSnackBars } from '../../../sign-in';
 import { StepLine } from '../frame/StepLine';
