@@ -1,8 +1,9 @@
 import { IonIcon, IonModal, IonProgressBar } from '@ionic/react';
 import { cameraOutline, closeOutline, cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { files, pickers } from '../../../../platform';
 import { fileNameOf, isPicture, kindIcon, type ChosenFile } from './fileKinds';
+import { useLive } from '../frame/useLive';
 import { PICK_FAILED, refusalOf } from './pickRules';
 import { useFilePreview } from './useFilePreview';
 import './attachments.css';
@@ -47,13 +48,12 @@ function DialogBody(props: AttachmentDialogProps) {
   const [file, setFile] = useState<ChosenFile | null>(initial);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState<number | null>(null);
-  const live = useRef(true);
-  useEffect(() => () => void (live.current = false), []);
+  const isLive = useLive();
 
   async function loadingPhase(path: string): Promise<void> {
     setLoading(0);
     await files.readBytes({ path });
-    for (let step = 1; step <= 20 && live.current; step++) {
+    for (let step = 1; step <= 20 && isLive(); step++) {
       await wait(50);
       setLoading(step / 20);
     }
@@ -67,14 +67,14 @@ function DialogBody(props: AttachmentDialogProps) {
         : source === 'gallery'
           ? await pickers.pickImage({ source: 'gallery' })
           : await pickers.pickDocument({ extensions: DOCUMENT_EXTENSIONS });
-      if (!picked || !live.current) return;
+      if (!picked || !isLive()) return;
       const refusal = await refusalOf(picked, fromCamera || source === 'gallery');
       if (refusal) {
         setError(refusal);
         return;
       }
       if (fromCamera && props.cameraLoadingPhase) await loadingPhase(picked.path);
-      if (!live.current) return;
+      if (!isLive()) return;
       setFile({ path: picked.path, name: fileNameOf(picked.path), size: picked.size });
       setError('');
     } catch {
