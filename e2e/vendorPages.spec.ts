@@ -6,6 +6,7 @@ import {
   button,
   choose,
   chooseOption,
+  continueVendorRoad,
   field,
   fillBasicDetails,
   fillBusiness,
@@ -30,7 +31,6 @@ async function expectMessages(page: Page, expected: string[]): Promise<void> {
 }
 
 test('every page checks its fields on Next and shows its step line', async ({ page, api }) => {
-  void api;
   await openVendorRoad(page, '9876500011', 'New user');
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '29%');
 
@@ -105,8 +105,11 @@ test('every page checks its fields on Next and shows its step line', async ({ pa
   await expect(heading(page, 'Online Presence')).toBeVisible();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '86%');
   await field(page, 'Website URL').fill(' abc ');
-  await button(page, 'Next').click();
+  // A second press while the save runs is ignored: one sync, one summary.
+  const syncs = api.requests.filter((r) => r.path === '/registration').length;
+  await button(page, 'Next').dblclick();
   await expect(page.getByText('Life Time Membership')).toBeVisible();
+  expect(api.requests.filter((r) => r.path === '/registration').length).toBe(syncs + 1);
   expect(await storedKeys(page)).toMatchObject({ WebURL: ' abc ', LinkedinURL: '', whatsappURL: '', PAN_number: VALID.pan, certifications: 'ISO 9001' });
 });
 
@@ -125,8 +128,10 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
   await button(page, 'Retry').click();
   await expect(page.getByRole('listbox', { name: 'Select Country' }).getByRole('option')).toHaveText(['India', 'Nepal', 'United Arab Emirates']);
 
-  // The search keeps its text while the lists change under it.
+  // The search keeps its text while the page redraws around it.
   await page.getByRole('textbox', { name: 'Search' }).fill('ne');
+  await field(page, 'Pincode').fill('4');
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('ne');
   await expect(page.getByRole('listbox', { name: 'Select Country' }).getByRole('option')).toHaveText(['Nepal']);
   await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
   await expect(page.getByText('No items found')).toBeVisible();
@@ -144,7 +149,16 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
   await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
   await expect(button(page, 'Select District')).toContainText('Surat');
   expect(await storedKeys(page)).toMatchObject({ district: 'Surat', district_id: '112', state_sw_id: 'SWS11', contact_mail: VALID.email });
+
+  // What the failed Next stored comes back after a reload.
+  await page.reload();
+  await continueVendorRoad(page, '9876500012');
+  await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
   saveFails = false;
+  await button(page, 'Next').click();
+  await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
+  await expect(button(page, 'Select District')).toContainText('Surat');
+  await expect(field(page, 'Contact Email')).toHaveValue(VALID.email);
   await button(page, 'Next').click();
   await expect(heading(page, 'Business Details & Tags')).toBeVisible();
 
