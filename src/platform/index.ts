@@ -74,6 +74,5 @@ export type * from './payment/definitions';
 export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';
 export type * from './pickers/definitions';
-export { extensionOf } from './pickers/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

@@ -1,3 +1,5 @@
+import { fileKindOf } from '../files/definitions';
+
 export interface PickedFile {
   /** Where the file is kept: a file path on Android, a key of the picked-files store on the web. */
   path: string;
@@ -27,30 +29,9 @@ export interface PickedFileStore {
   keepPicked(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<string>;
 }
 
-/** The kind of a file name: the text after its last ".", lower-cased. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 || dot < name.lastIndexOf('/') ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-const MIME_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
-export function mimeTypeForExtension(extension: string): string {
-  return MIME_TYPES[extension.toLowerCase()] ?? 'application/octet-stream';
-}
-
 /** Refuses a picked document whose kind is not one of those asked for. */
 export function checkDocumentKind(name: string, extensions: readonly string[]): void {
-  const kind = extensionOf(name);
+  const kind = fileKindOf(name);
   if (!extensions.some((e) => e.toLowerCase() === kind)) {
     throw new Error(`Only ${extensions.join(', ')} files can be chosen`);
   }

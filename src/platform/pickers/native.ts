@@ -2,11 +2,10 @@ import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import {
   checkDocumentKind,
-  extensionOf,
-  mimeTypeForExtension,
   type PickedFileStore,
   type PickersPlugin,
 } from './definitions';
+import { fileKindOf, mimeTypeOf } from '../files/definitions';
 
 export interface NativePickerFiles extends PickedFileStore {
   readBytes(options: { path: string }): Promise<Uint8Array>;
@@ -32,7 +31,7 @@ async function orNullWhenCancelled<T>(pick: () => Promise<T>): Promise<T | null>
 
 function nameOf(uri: string, fallbackKind: string): string {
   const name = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1).split('?')[0]);
-  return extensionOf(name) ? name : `${name || 'picture'}.${fallbackKind}`;
+  return fileKindOf(name) ? name : `${name || 'picture'}.${fallbackKind}`;
 }
 
 /**
@@ -51,13 +50,13 @@ export function createNativePickers(files: NativePickerFiles): PickersPlugin {
       if (!uri) return null;
       const bytes = await files.readBytes({ path: uri });
       const name = nameOf(uri, 'jpg');
-      const mimeType = mimeTypeForExtension(extensionOf(name));
+      const mimeType = mimeTypeOf(name);
       const path = await files.keepPicked({ name, bytes, mimeType });
       return { path, name, mimeType, size: bytes.length, bytes };
     },
     async pickDocument({ extensions }) {
       const result = await orNullWhenCancelled(() =>
-        FilePicker.pickFiles({ types: [...new Set(extensions.map(mimeTypeForExtension))], limit: 1, readData: false }),
+        FilePicker.pickFiles({ types: [...new Set(extensions.map((e) => mimeTypeOf(`file.${e}`)))], limit: 1, readData: false }),
       );
       const picked = result?.files[0];
       if (!picked?.path) return null;

@@ -1,11 +1,10 @@
 import {
   checkDocumentKind,
-  extensionOf,
-  mimeTypeForExtension,
   type ImageSource,
   type PickedFileStore,
   type PickersPlugin,
 } from './definitions';
+import { fileKindOf, mimeTypeOf } from '../files/definitions';
 
 /** Opens the browser's file chooser; resolves with the chosen file, or null when cancelled. */
 export type ChooseFile = (accept: string, capture: boolean) => Promise<File | null>;
@@ -41,7 +40,7 @@ async function asJpeg(file: Blob, quality: number): Promise<Uint8Array> {
 }
 
 function jpegName(name: string): string {
-  const kind = extensionOf(name);
+  const kind = fileKindOf(name);
   return (kind ? name.slice(0, -kind.length - 1) : name) + '.jpg';
 }
 
@@ -51,13 +50,13 @@ export function createWebPickers(store: PickedFileStore, choose: ChooseFile = ch
     async pickImage({ source, quality }: { source: ImageSource; quality?: number }) {
       const file = await choose('image/*', source === 'camera');
       if (!file) return null;
-      if (!PICTURE_TYPE.test(file.type) && !PICTURE_TYPE.test(mimeTypeForExtension(extensionOf(file.name)))) {
+      if (!PICTURE_TYPE.test(file.type) && !PICTURE_TYPE.test(mimeTypeOf(file.name))) {
         throw new Error('The chosen file is not a picture');
       }
       const reencode = quality !== undefined;
       const bytes = reencode ? await asJpeg(file, quality) : new Uint8Array(await file.arrayBuffer());
       const name = reencode ? jpegName(file.name) : file.name;
-      const mimeType = reencode ? 'image/jpeg' : file.type || mimeTypeForExtension(extensionOf(name));
+      const mimeType = reencode ? 'image/jpeg' : file.type || mimeTypeOf(name);
       const path = await store.keepPicked({ name, bytes, mimeType });
       return { path, name, mimeType, size: bytes.length, bytes };
     },
@@ -66,7 +65,7 @@ export function createWebPickers(store: PickedFileStore, choose: ChooseFile = ch
       if (!file) return null;
       checkDocumentKind(file.name, extensions);
       const bytes = new Uint8Array(await file.arrayBuffer());
-      const mimeType = file.type || mimeTypeForExtension(extensionOf(file.name));
+      const mimeType = file.type || mimeTypeOf(file.name);
       const path = await store.keepPicked({ name: file.name, bytes, mimeType });
       return { path, name: file.name, mimeType, size: bytes.length };
     },

@@ -1,8 +1,8 @@
 import { IonIcon, IonModal, IonProgressBar } from '@ionic/react';
 import { cameraOutline, closeOutline, cloudUploadOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { files, pickers } from '../../../../platform';
-import { fileNameOf, isPicture, kindIcon, type ChosenFile } from './fileKinds';
+import { fileNameOf, files, pickers } from '../../../../platform';
+import { isPicture, kindIcon, type ChosenFile } from './fileKinds';
 import { useLive } from '../frame/useLive';
 import { PICK_FAILED, refusalOf } from './pickRules';
 import { useFilePreview } from './useFilePreview';

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { fileNameOf } from '../../../../platform';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { AttachmentDialog } from '../attachments/AttachmentDialog';
-import { fileNameOf, type ChosenFile } from '../attachments/fileKinds';
+import { type ChosenFile } from '../attachments/fileKinds';
 import { isUsableFile } from '../attachments/useFilePreview';
 import { syncRegistration } from '../../core';
 import { SelectList } from '../fields/SelectList';
