@@ -1,11 +1,7 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import {
-  checkDocumentKind,
-  type PickedFileStore,
-  type PickersPlugin,
-} from './definitions';
 import { fileKindOf, mimeTypeOf } from '../files/definitions';
+import { checkDocumentKind, type PickedFileStore, type PickersPlugin } from './definitions';
 
 export interface NativePickerFiles extends PickedFileStore {
   readBytes(options: { path: string }): Promise<Uint8Array>;

@@ -1,10 +1,5 @@
-import {
-  checkDocumentKind,
-  type ImageSource,
-  type PickedFileStore,
-  type PickersPlugin,
-} from './definitions';
 import { fileKindOf, mimeTypeOf } from '../files/definitions';
+import { checkDocumentKind, type ImageSource, type PickedFileStore, type PickersPlugin } from './definitions';
 
 /** Opens the browser's file chooser; resolves with the chosen file, or null when cancelled. */
 export type ChooseFile = (accept: string, capture: boolean) => Promise<File | null>;

@@ -13,6 +13,7 @@ import {
   ContactLocationCard,
   OnlinePresenceCard,
   syncRegistration,
+  type Role,
 } from '../../core';
 import { useScale } from '../frame/scale';
 import { useSnackBars } from '../../../sign-in';
@@ -28,11 +29,6 @@ import '../frame/frame.css';
 import './summary.css';
 
 export const REGISTRATION_FAILED = 'Registration failed. Please try again.';
-
-export interface Role {
-  roleId: string;
-  roleName: string;
-}
 
 export interface SummaryEditPages {
   basicDetails(): ReactElement;
