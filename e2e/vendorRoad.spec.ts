@@ -4,7 +4,7 @@ import { expect, test, type ApiServer } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
   button,
-  continueVendorRoad,
+  continueRoad,
   field,
   failFinalRegistration,
   fillWholeRoad,
@@ -92,7 +92,7 @@ test('a payment whose registration fails is kept: the summary offers to register
 
   // Every page comes back as it was saved; the summary still knows the payment.
   await page.reload();
-  await continueVendorRoad(page, '9876500002');
+  await continueRoad(page, '9876500002');
   await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
   await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
   await expect(field(page, 'Year Established')).toHaveValue(VALID.year);

@@ -20,24 +20,32 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** A text field of the screen shown, by its label. */
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-/** The step line of the screen shown (covered screens are hidden from the accessibility tree). */
-export const stepLine = (page: Page) => page.getByRole('progressbar');
+/**
+ * The step line of the screen shown, its percentage as text (covered screens are hidden from the
+ * accessibility tree; a loading spinner is a progress bar without text).
+ */
+export const stepLine = (page: Page) => page.getByRole('progressbar').filter({ hasText: '%' });
 
-/** Signs the number in and goes through the register dialog and role selection to the vendor form. */
-export async function openVendorRoad(page: Page, mobile: string, userType: 'New user' | 'Existing user'): Promise<void> {
+export type BusinessGroup = 'Service Member' | 'Lifetime Member';
+
+/** Signs the number in and goes through the register dialog and role selection to a business form. */
+export async function openRoad(page: Page, mobile: string, userType: 'New user' | 'Existing user', group: BusinessGroup): Promise<void> {
   await openSignIn(page);
   await requestCode(page, mobile);
   await submitCode(page, TEST_OTP_CODE);
   await button(page, 'Next').click();
   await button(page, 'Register Now').click();
-  await button(page, 'Service Member').click();
+  await button(page, group).click();
   await page.getByRole('button', { name: new RegExp(userType) }).click();
   await button(page, 'Next').click();
   await expect(heading(page, 'Basic Details')).toBeVisible();
 }
 
-/** After a reload: signed in again, "Continue" with the stored group opens the vendor form. */
-export async function continueVendorRoad(page: Page, mobile: string): Promise<void> {
+export const openVendorRoad = (page: Page, mobile: string, userType: 'New user' | 'Existing user') =>
+  openRoad(page, mobile, userType, 'Service Member');
+
+/** After a reload: signed in again, "Continue" with the stored group opens its form. */
+export async function continueRoad(page: Page, mobile: string): Promise<void> {
   await openSignIn(page);
   await requestCode(page, mobile);
   await submitCode(page, TEST_OTP_CODE);
@@ -82,7 +90,8 @@ export const VALID = {
 
 export async function fillBasicDetails(page: Page, values = VALID): Promise<void> {
   await button(page, 'Upload').click();
-  await choose(page, () => button(page, 'Upload Files').click(), PICTURE);
+  // The printer's logo dialog spells it "upload Files".
+  await choose(page, () => page.getByRole('button', { name: /^upload files$/i }).click(), PICTURE);
   await expect(page.getByText('Upload completed')).toBeVisible();
   await button(page, 'Save').click();
   await dialogsGone(page);
@@ -155,7 +164,7 @@ export async function fillWholeRoad(page: Page): Promise<void> {
   await expect(heading(page, 'Online Presence')).toBeVisible();
   await field(page, 'Website URL').fill(VALID.website);
   await button(page, 'Next').click();
-  await expect(page.getByText('Life Time Membership')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
 }
 
 /**
