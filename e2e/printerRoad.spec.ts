@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { keptFilePaths, storedKeys } from './appStore';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
   button,
+  choose,
   chooseOption,
   continueRoad,
   dialogsGone,
@@ -13,24 +14,19 @@ import {
   fillBusiness,
   fillCompliance,
   fillContact,
+  fillRoad,
+  finalRows,
   heading,
   openRoad,
+  PAYMENT_SUCCESS_KEYS,
+  PICTURE,
+  posts,
+  registrationRows,
   snackBar,
   stepLine,
   VALID,
 } from './vendorSteps';
 
-const PAYMENT_SUCCESS_KEYS = [
-  'rf_id', 'Group', 'company', 'legal_entity', 'est_year', 'logo_image', 'address', 'country', 'state', 'district',
-  'pincode', 'contact_person', 'contact_phone', 'contact_mail', 'pan_doc', 'gst_doc', 'PAN_number', 'GST_number',
-];
-
-const rows = (api: ApiServer) =>
-  api.requests
-    .filter((r) => r.path === '/registration')
-    .map((r) => (r.body as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0]);
-const finalRows = (api: ApiServer) => rows(api).filter((row) => row.fld_is_full_form_completed_form === '1');
-const posts = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path);
 /** The kept files other than the pictures recompressed from them. */
 const keptDocuments = async (page: Page) => (await keptFilePaths(page)).filter((path) => !path.endsWith('_compressed.jpg'));
 
@@ -39,8 +35,10 @@ test.slow();
 test('a new printer fills the road, its documents are kept once, pays and waits for approval', async ({ page, api }) => {
   await openRoad(page, '9876510001', 'New user', 'Lifetime Member');
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '25%');
+  // A picture picked and not saved is not kept (the kept files are counted below).
   await button(page, 'Upload').click();
-  await expect(button(page, 'upload Files')).toBeVisible();
+  await choose(page, () => button(page, 'upload Files').click(), PICTURE);
+  await expect(page.getByText('Upload completed')).toBeVisible();
   await button(page, 'Close').click();
   await dialogsGone(page);
   await fillBasicDetails(page);
@@ -69,7 +67,7 @@ test('a new printer fills the road, its documents are kept once, pays and waits 
   await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
   expect(await storedKeys(page)).toMatchObject({ certifications: 'ISO 9001', employee_range: '25–50' });
   expect(await storedKeys(page)).not.toHaveProperty('turnover');
-  expect(Object.keys(rows(api).at(-1)!).filter((key) => /employ/i.test(key))).toEqual([]);
+  expect(Object.keys(registrationRows(api).at(-1)!).filter((key) => /employ/i.test(key))).toEqual([]);
 
   // The documents are copied into the documents folder; the button is disabled while that runs.
   await fillCompliance(page);
@@ -100,6 +98,13 @@ test('a new printer fills the road, its documents are kept once, pays and waits 
   await button(page, `Edit ${VALID.company}`).click();
   await expect(heading(page, 'Basic Details')).toBeVisible();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '38%');
+  await button(page, 'Update Changes').click();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
+  await button(page, 'Edit Business Details & Certifications').click();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '63%');
+  await button(page, 'No. of Employees').click();
+  await expect(page.getByRole('option', { name: '25–50' })).toHaveAttribute('aria-selected', 'true');
+  await button(page, 'No. of Employees').click();
   await button(page, 'Update Changes').click();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
   await button(page, 'Edit Attachments').click();
@@ -173,25 +178,7 @@ test('an existing printer: a failed save keeps the page, what was saved comes ba
   await expect(heading(page, 'Contact & Location')).toBeVisible();
   await contactShown();
   await button(page, 'Next').click();
-  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
-  await fillBusiness(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
-  await fillCompliance(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Online Presence')).toBeVisible();
-  // The business page brings back its number of employees.
-  await pressBack(page);
-  await pressBack(page);
-  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
-  await button(page, 'No. of Employees').click();
-  await expect(page.getByRole('option', { name: '1–10' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('option', { name: '1–10' }).click();
-  await button(page, 'Next').click();
-  await expect(page.getByRole('group', { name: 'PAN Card Attachment' }).getByText(/_pan-card\.pdf$/)).toBeVisible();
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Online Presence')).toBeVisible();
-  await button(page, 'Next').click();
+  await fillRoad(page, 'Business Details & Tags');
 
   const banner = page.getByRole('region', { name: 'Existing User' });
   await expect(banner.getByText('Already registered · No payment needed')).toBeVisible();

@@ -1,60 +1,32 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  button,
-  field,
-  fillBasicDetails,
-  fillBusiness,
-  fillCompliance,
-  fillContact,
-  heading,
-  openRoad,
-  stepLine,
-  VALID,
-  type BusinessGroup,
-} from './vendorSteps';
+import { button, field, heading, openRoad, ROAD_PAGES, stepLine, VALID, type BusinessGroup } from './vendorSteps';
 
-interface RoadPage {
-  title: string;
-  step: string;
-  failure: string;
-  /** The error snack bar (red, with its icon) or the plain one. */
-  form: 'error' | 'plain';
-  fill(page: Page): Promise<unknown>;
-  /** A field that must still hold what was typed after the failed save. */
-  kept: [string, string];
-}
+type SnackForm = 'error' | 'plain';
 
-const fillOnline = (page: Page) => field(page, 'Website URL').fill(VALID.website);
+/** A field of each page that must still hold what was typed after the failed save. */
+const KEPT: [string, string][] = [
+  ['Company/Press Name', VALID.company],
+  ['Pincode', VALID.pincode],
+  ['Certifications', 'ISO 9001'],
+  ['GSTIN Number', VALID.gstin],
+  ['Website URL', VALID.website],
+];
 
-const PAGES = {
-  basic: { title: 'Basic Details', fill: fillBasicDetails, kept: ['Company/Press Name', VALID.company] },
-  contact: { title: 'Contact & Location', fill: fillContact, kept: ['Pincode', VALID.pincode] },
-  business: { title: 'Business Details & Tags', fill: fillBusiness, kept: ['Certifications', 'ISO 9001'] },
-  compliance: { title: 'Compliance & Attachments', fill: fillCompliance, kept: ['GSTIN Number', VALID.gstin] },
-  online: { title: 'Online Presence', fill: fillOnline, kept: ['Website URL', VALID.website] },
-} as const;
-
-const entry = (which: keyof typeof PAGES, step: string, failure: string, form: 'error' | 'plain'): RoadPage => ({
-  ...PAGES[which],
-  kept: [...PAGES[which].kept],
-  step,
-  failure,
-  form,
-});
-
-/** Each road's pages in order: the step line, and what a failed sync shows. */
-const ROADS: { road: string; group: BusinessGroup; mobile: string; pages: RoadPage[] }[] = [
+/**
+ * Each road's pages in the order of ROAD_PAGES: the step line, and the text and snack bar (the red
+ * error one with its icon, or the plain one) of a save that cannot be sent.
+ */
+const ROADS: { road: string; group: BusinessGroup; mobile: string; pages: [string, string, SnackForm][] }[] = [
   {
     road: 'vendor',
     group: 'Service Member',
     mobile: '9876520001',
     pages: [
-      entry('basic', '29%', 'Sync failed', 'error'),
-      entry('contact', '43%', 'Failed to sync data', 'error'),
-      entry('business', '57%', 'Failed to sync data', 'plain'),
-      entry('compliance', '71%', 'Failed to sync data', 'plain'),
-      entry('online', '86%', 'Failed to sync data', 'plain'),
+      ['29%', 'Sync failed', 'error'],
+      ['43%', 'Failed to sync data', 'error'],
+      ['57%', 'Failed to sync data', 'plain'],
+      ['71%', 'Failed to sync data', 'plain'],
+      ['86%', 'Failed to sync data', 'plain'],
     ],
   },
   {
@@ -62,11 +34,11 @@ const ROADS: { road: string; group: BusinessGroup; mobile: string; pages: RoadPa
     group: 'Lifetime Member',
     mobile: '9876520002',
     pages: [
-      entry('basic', '25%', 'Sync failed', 'error'),
-      entry('contact', '50%', 'Sync failed', 'error'),
-      entry('business', '63%', 'Sync failed', 'error'),
-      entry('compliance', '75%', 'Sync failed', 'error'),
-      entry('online', '88%', 'Sync failed', 'error'),
+      ['25%', 'Sync failed', 'error'],
+      ['50%', 'Sync failed', 'error'],
+      ['63%', 'Sync failed', 'error'],
+      ['75%', 'Sync failed', 'error'],
+      ['88%', 'Sync failed', 'error'],
     ],
   },
 ];
@@ -79,15 +51,16 @@ for (const { road, group, mobile, pages } of ROADS) {
     await openRoad(page, mobile, 'New user', group);
     let failing = false;
     await page.route('**/registration', (route) => (failing ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
-    for (const roadPage of pages) {
-      await expect(heading(page, roadPage.title)).toBeVisible();
-      await expect(stepLine(page)).toHaveAttribute('aria-valuetext', roadPage.step);
-      await roadPage.fill(page);
+    for (const [i, [step, failure, form]] of pages.entries()) {
+      const { title, fill } = ROAD_PAGES[i];
+      await expect(heading(page, title)).toBeVisible();
+      await expect(stepLine(page)).toHaveAttribute('aria-valuetext', step);
+      await fill(page);
       failing = true;
       await button(page, 'Next').click();
-      await expect(page.locator(`ion-toast.snack-bar-${roadPage.form}`).filter({ hasText: roadPage.failure })).toBeVisible();
-      await expect(heading(page, roadPage.title)).toBeVisible();
-      await expect(field(page, roadPage.kept[0])).toHaveValue(roadPage.kept[1]);
+      await expect(page.locator(`ion-toast.snack-bar-${form}`).filter({ hasText: failure })).toBeVisible();
+      await expect(heading(page, title)).toBeVisible();
+      await expect(field(page, KEPT[i][0])).toHaveValue(KEPT[i][1]);
       failing = false;
       await button(page, 'Next').click();
     }

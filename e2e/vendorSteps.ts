@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { TEST_OTP_CODE } from './fixtures';
+import { TEST_OTP_CODE, type ApiServer } from './fixtures';
 import { openSignIn, requestCode, submitCode } from './signInSteps';
 
 /** A tiny picture and a tiny PDF, as the file chooser hands them over. */
@@ -148,24 +148,41 @@ export async function fillCompliance(page: Page, values = VALID): Promise<void> 
   await dialogsGone(page);
 }
 
-/** Fills every page and reaches the summary. */
-export async function fillWholeRoad(page: Page): Promise<void> {
-  await fillBasicDetails(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Contact & Location')).toBeVisible();
-  await fillContact(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
-  await fillBusiness(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
-  await fillCompliance(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Online Presence')).toBeVisible();
-  await field(page, 'Website URL').fill(VALID.website);
-  await button(page, 'Next').click();
+/** The five form pages of a business road, in order, each with what fills it. */
+export const ROAD_PAGES = [
+  { title: 'Basic Details', fill: fillBasicDetails },
+  { title: 'Contact & Location', fill: fillContact },
+  { title: 'Business Details & Tags', fill: fillBusiness },
+  { title: 'Compliance & Attachments', fill: fillCompliance },
+  { title: 'Online Presence', fill: (page: Page) => field(page, 'Website URL').fill(VALID.website) },
+] as const;
+
+export type RoadPageTitle = (typeof ROAD_PAGES)[number]['title'];
+
+/** Fills the page shown and each one after it, and reaches the summary. */
+export async function fillRoad(page: Page, from: RoadPageTitle = 'Basic Details'): Promise<void> {
+  for (const { title, fill } of ROAD_PAGES.slice(ROAD_PAGES.findIndex((p) => p.title === from))) {
+    await expect(heading(page, title)).toBeVisible();
+    await fill(page);
+    await button(page, 'Next').click();
+  }
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
 }
+
+/** Fills every page and reaches the summary. */
+export const fillWholeRoad = (page: Page) => fillRoad(page);
+
+/** The keys the payment's clearing deletes. */
+export const PAYMENT_SUCCESS_KEYS = [
+  'rf_id', 'Group', 'company', 'legal_entity', 'est_year', 'logo_image', 'address', 'country', 'state', 'district',
+  'pincode', 'contact_person', 'contact_phone', 'contact_mail', 'pan_doc', 'gst_doc', 'PAN_number', 'GST_number',
+];
+
+export const posts = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path);
+/** The registration rows the app posted, oldest first. */
+export const registrationRows = (api: ApiServer) =>
+  posts(api, '/registration').map((r) => (r.body as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0]);
+export const finalRows = (api: ApiServer) => registrationRows(api).filter((row) => row.fld_is_full_form_completed_form === '1');
 
 /**
  * Answers the final registration post with 500 while `fail` is set, after `held` has settled when
