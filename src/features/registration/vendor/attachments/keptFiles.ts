@@ -4,7 +4,7 @@ import { COMPRESSED_SUFFIX } from '../../../../platform/files/recompress';
 import { secureStore, type KeyValueStore } from '../../../../store/secureStore';
 
 /** The form keys that hold the path of a file the app keeps. */
-export const FILE_KEYS = ['logo_image', 'pan_doc', 'gst_doc'] as const;
+const FILE_KEYS = ['logo_image', 'pan_doc', 'gst_doc'] as const;
 export type FileKey = (typeof FILE_KEYS)[number];
 
 export interface KeptFileDeps {
