@@ -1,0 +1,52 @@
+// Stand-in for the registration core's request records until they are merged; removed then.
+import { format } from 'date-fns';
+import { settings } from '../../../config/settings';
+
+function insert(table: string, record: Record<string, string>): Record<string, unknown> {
+  return {
+    [table]: [record],
+    synceddatetime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+    formcode: '101',
+    appversion: '1.0.0.0',
+    apikey: settings.VITE_API_KEY,
+    apptypeno: '3',
+  };
+}
+
+export class RegisterStaffDataBody {
+  private readonly fields: Record<string, string>;
+  constructor(fields: Record<string, string>) {
+    this.fields = fields;
+  }
+  toJson(): Record<string, unknown> {
+    return insert('master_tbl_register', this.fields);
+  }
+}
+
+const USER_MASTER_KEYS = [
+  'fld_rf_id', 'fld_country_sw_id', 'fld_country_id', 'fld_country_name', 'fld_state_sw_id', 'fld_state_id',
+  'fld_state_name', 'fld_district_sw_id', 'fld_district_id', 'fld_district_name', 'fld_role_id', 'fld_role_name',
+  'fld_company_press_sw_id', 'fld_company_press_id', 'fld_company_press_name', 'fld_user_sw_id', 'fld_user_id',
+  'fld_registration_date', 'fld_is_approval_rejection', 'fld_is_approval_rejection_name',
+  'fld_approval_rejection_date', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form',
+  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+  'fld_company_category_id', 'fld_company_category_name', 'fld_sub_category_id', 'fld_sub_category_name',
+  'fld_servces_products_id', 'fld_servces_products_name',
+];
+const USER_MASTER_FIXED: Record<string, string> = {
+  fld_user_sw_id: '', fld_is_approval_rejection: '', fld_is_approval_rejection_name: '',
+  fld_approval_rejection_date: '', fld_geo_x: '0.0', fld_geo_y: '0.0', fld_is_full_form_completed_form: '1',
+  fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: '1.0.0.0',
+};
+
+export class UserMasterDataBody {
+  private readonly fields: Record<string, string>;
+  constructor(fields: Record<string, string>) {
+    this.fields = fields;
+  }
+  toJson(): Record<string, unknown> {
+    const record: Record<string, string> = {};
+    for (const key of USER_MASTER_KEYS) record[key] = USER_MASTER_FIXED[key] ?? this.fields[key] ?? '';
+    return insert('trn_tbl_user', record);
+  }
+}

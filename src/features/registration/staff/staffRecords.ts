@@ -1,0 +1,76 @@
+import { addSeconds, format } from 'date-fns';
+import { toApiDate, type Gender, type StaffForm } from './staffForm';
+
+export const STAFF_ROLE_ID = '4';
+export const STAFF_ROLE_NAME = 'staff';
+
+/** Optional registration keys the staff record falls back from when they are absent. */
+export interface StoredRegistration {
+  rfId: string | null;
+  geoX: string | null;
+  geoY: string | null;
+  formStartTime: string | null;
+  formEndTime: string | null;
+  loggedInUserId: string | null;
+}
+
+export const STORED_REGISTRATION_KEYS: Record<keyof StoredRegistration, string> = {
+  formStartTime: 'form_start_time',
+  formEndTime: 'form_end_time',
+  rfId: 'rf_id',
+  geoX: 'geo_x',
+  geoY: 'geo_y',
+  loggedInUserId: 'logged_in_user_id',
+};
+
+export function plainDateTime(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** Local time with its milliseconds (a browser clock has no microseconds to add). */
+export function preciseDateTime(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The event-staff registration row, keys in the order the server reads them. */
+export function staffRegistrationFields(
+  form: StaffForm,
+  gender: Gender | null,
+  stored: StoredRegistration,
+  formTime: string,
+): Record<string, string> {
+  return {
+    fld_rf_id: stored.rfId ?? '',
+    fld_role_id: STAFF_ROLE_ID,
+    fld_role_name: STAFF_ROLE_NAME,
+    fld_registred_mobile_number: form.mobile,
+    fld_staff_name: form.fullName,
+    fld_age: form.age,
+    fld_gender_id: gender === 'Male' ? '1' : '2',
+    fld_gender_name: gender ? gender.toLowerCase() : '',
+    fld_email: form.email,
+    fld_address: form.address,
+    fld_designation_job_title: form.designation,
+    fld_date_of_joining: toApiDate(form.joining) ?? '',
+    fld_geo_x: stored.geoX ?? '',
+    fld_geo_y: stored.geoY ?? '',
+    fld_is_full_form_completed_form: '1',
+    fld_form_start_time: stored.formStartTime ?? formTime,
+    fld_form_end_time: stored.formEndTime ?? formTime,
+    fld_loggedin_user_id: stored.loggedInUserId ?? '',
+    fld_data_source: 'M',
+    fld_app_version: 'v1.0.0.0',
+  };
+}
+
+/** What the staff form gives the user-master row; every other field goes out empty. */
+export function staffUserMasterFields(mobile: string, registrationDate: string, start: Date): Record<string, string> {
+  return {
+    fld_role_id: STAFF_ROLE_ID,
+    fld_role_name: STAFF_ROLE_NAME,
+    fld_user_id: mobile,
+    fld_registration_date: registrationDate,
+    fld_form_start_time: preciseDateTime(start),
+    fld_form_end_time: preciseDateTime(addSeconds(start, 300)),
+  };
+}
