@@ -23,30 +23,39 @@ export class RegisterStaffDataBody {
   }
 }
 
-const USER_MASTER_KEYS = [
-  'fld_rf_id', 'fld_country_sw_id', 'fld_country_id', 'fld_country_name', 'fld_state_sw_id', 'fld_state_id',
-  'fld_state_name', 'fld_district_sw_id', 'fld_district_id', 'fld_district_name', 'fld_role_id', 'fld_role_name',
-  'fld_company_press_sw_id', 'fld_company_press_id', 'fld_company_press_name', 'fld_user_sw_id', 'fld_user_id',
-  'fld_registration_date', 'fld_is_approval_rejection', 'fld_is_approval_rejection_name',
-  'fld_approval_rejection_date', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form',
-  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-  'fld_company_category_id', 'fld_company_category_name', 'fld_sub_category_id', 'fld_sub_category_name',
-  'fld_servces_products_id', 'fld_servces_products_name',
-];
-const USER_MASTER_FIXED: Record<string, string> = {
-  fld_user_sw_id: '', fld_is_approval_rejection: '', fld_is_approval_rejection_name: '',
-  fld_approval_rejection_date: '', fld_geo_x: '0.0', fld_geo_y: '0.0', fld_is_full_form_completed_form: '1',
-  fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: '1.0.0.0',
-};
+interface UserMasterFields {
+  roleId: string;
+  roleName: string;
+  userId: string;
+  registrationDate: string;
+  formStartTime: string;
+  formEndTime: string;
+}
 
 export class UserMasterDataBody {
-  private readonly fields: Record<string, string>;
-  constructor(fields: Record<string, string>) {
-    this.fields = fields;
+  private readonly f: UserMasterFields;
+  constructor(fields: UserMasterFields) {
+    this.f = fields;
   }
   toJson(): Record<string, unknown> {
-    const record: Record<string, string> = {};
-    for (const key of USER_MASTER_KEYS) record[key] = USER_MASTER_FIXED[key] ?? this.fields[key] ?? '';
-    return insert('trn_tbl_user', record);
+    const empty = (keys: string) => Object.fromEntries(keys.split(' ').map((k) => [k, '']));
+    return insert('trn_tbl_user', {
+      ...empty('fld_rf_id fld_country_sw_id fld_country_id fld_country_name fld_state_sw_id fld_state_id fld_state_name fld_district_sw_id fld_district_id fld_district_name'),
+      fld_role_id: this.f.roleId,
+      fld_role_name: this.f.roleName,
+      ...empty('fld_company_press_sw_id fld_company_press_id fld_company_press_name fld_user_sw_id'),
+      fld_user_id: this.f.userId,
+      fld_registration_date: this.f.registrationDate,
+      ...empty('fld_is_approval_rejection fld_is_approval_rejection_name fld_approval_rejection_date'),
+      fld_geo_x: '0.0',
+      fld_geo_y: '0.0',
+      fld_is_full_form_completed_form: '1',
+      fld_form_start_time: this.f.formStartTime,
+      fld_form_end_time: this.f.formEndTime,
+      fld_loggedin_user_id: '',
+      fld_data_source: 'M',
+      fld_app_version: '1.0.0.0',
+      ...empty('fld_company_category_id fld_company_category_name fld_sub_category_id fld_sub_category_name fld_servces_products_id fld_servces_products_name'),
+    });
   }
 }

@@ -64,13 +64,13 @@ export function staffRegistrationFields(
 }
 
 /** What the staff form gives the user-master row; every other field goes out empty. */
-export function staffUserMasterFields(mobile: string, registrationDate: string, start: Date): Record<string, string> {
+export function staffUserMasterFields(mobile: string, registrationDate: string, start: Date) {
   return {
-    fld_role_id: STAFF_ROLE_ID,
-    fld_role_name: STAFF_ROLE_NAME,
-    fld_user_id: mobile,
-    fld_registration_date: registrationDate,
-    fld_form_start_time: preciseDateTime(start),
-    fld_form_end_time: preciseDateTime(addSeconds(start, 300)),
+    roleId: STAFF_ROLE_ID,
+    roleName: STAFF_ROLE_NAME,
+    userId: mobile,
+    registrationDate,
+    formStartTime: preciseDateTime(start),
+    formEndTime: preciseDateTime(addSeconds(start, 300)),
   };
 }

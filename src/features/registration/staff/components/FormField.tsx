@@ -1,0 +1,72 @@
+import { IonInput, IonTextarea } from '@ionic/react';
+import { useRef, type ComponentProps, type ReactNode } from 'react';
+
+interface FieldProps {
+  label: string;
+  value: string;
+  error?: string;
+  onChange?: (text: string) => void;
+}
+
+/** The state classes that make Ionic show a field's message under it. */
+function stateClass(error: string | undefined): string {
+  return error ? 'staff-field ion-touched ion-invalid' : 'staff-field';
+}
+
+/**
+ * An outlined field whose label and hint are the same text. `keep` rewrites what was typed (the
+ * field shows the rewritten text at once).
+ */
+export function FormField({
+  label,
+  value,
+  error,
+  onChange,
+  keep,
+  children,
+  ...input
+}: FieldProps & {
+  keep?: (typed: string) => string;
+  children?: ReactNode;
+} & Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'readonly' | 'maxlength' | 'onClick' | 'onKeyDown'>) {
+  const ref = useRef<HTMLIonInputElement>(null);
+  return (
+    <IonInput
+      ref={ref}
+      className={stateClass(error)}
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      placeholder={label}
+      value={value}
+      errorText={error}
+      onIonInput={(event) => {
+        const typed = String(event.detail.value ?? '');
+        const kept = keep ? keep(typed) : typed;
+        if (kept !== typed && ref.current) ref.current.value = kept;
+        onChange?.(kept);
+      }}
+      {...input}
+    >
+      {children}
+    </IonInput>
+  );
+}
+
+/** A multi-line outlined field, at least three lines high, growing with its text. */
+export function FormTextArea({ label, value, error, onChange }: FieldProps) {
+  return (
+    <IonTextarea
+      className={stateClass(error)}
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      placeholder={label}
+      value={value}
+      errorText={error}
+      rows={3}
+      autoGrow
+      onIonInput={(event) => onChange?.(String(event.detail.value ?? ''))}
+    />
+  );
+}
