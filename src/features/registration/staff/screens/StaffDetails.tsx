@@ -54,7 +54,9 @@ export function StaffDetails({ config }: StaffDetailsProps) {
 
   useEffect(() => {
     shown.current = true;
-    void restore().then((restored) => shown.current && setForm((f) => ({ ...f, ...restored })));
+    restore()
+      .then((restored) => shown.current && setForm((f) => ({ ...f, ...restored })))
+      .catch((error: unknown) => debugLog('Error: ' + errorText(error)));
     return () => {
       shown.current = false;
     };
