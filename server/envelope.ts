@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { endpointAt, type EndpointSpec } from '../src/api/catalogue';
+import { hasTimeForm } from '../src/api/dateTimeForms';
 import type { ServerContext } from './context';
 
 export type Body = Record<string, unknown>;
@@ -20,12 +22,31 @@ export function requireObject(body: unknown): Body {
   return body as Body;
 }
 
-/** Checks the common envelope of an app request: every key present and the request key right. */
-export function checkEnvelope(body: Body, apiKey: string): void {
+function allowedValue(endpoint: EndpointSpec, body: Body, key: 'formcode' | 'appversion' | 'apptypeno'): void {
+  const allowed: readonly unknown[] = endpoint[key];
+  if (!allowed.includes(body[key])) {
+    const expected = allowed.map((v) => JSON.stringify(v)).join(' or ');
+    throw new BadRequest(key, `Unexpected "${key}" ${JSON.stringify(body[key])} (expected ${expected})`);
+  }
+}
+
+/**
+ * Checks the common envelope of an app request: every key present and the request key right; for
+ * a path of the catalogue also each value (of the right JSON type) and the form of "synceddatetime".
+ */
+export function checkEnvelope(body: Body, apiKey: string, endpoint?: EndpointSpec): void {
   for (const key of ENVELOPE_KEYS) {
     if (!(key in body)) throw new BadRequest(key, `Missing key "${key}"`);
   }
   if (body.apikey !== apiKey) throw new BadRequest('apikey', 'Wrong request key "apikey"');
+  if (!endpoint) return;
+  allowedValue(endpoint, body, 'formcode');
+  allowedValue(endpoint, body, 'appversion');
+  allowedValue(endpoint, body, 'apptypeno');
+  const time = body.synceddatetime;
+  if (typeof time !== 'string' || !endpoint.time.some((form) => hasTimeForm(time, form))) {
+    throw new BadRequest('synceddatetime', `Unexpected "synceddatetime" ${JSON.stringify(time)} (expected the ${endpoint.time.join(' or ')} form)`);
+  }
 }
 
 export function sendBadRequest(reply: FastifyReply, error: BadRequest): FastifyReply {
@@ -34,11 +55,15 @@ export function sendBadRequest(reply: FastifyReply, error: BadRequest): FastifyR
 
 export type ApiHandler = (body: Body, ctx: ServerContext) => unknown;
 
-/** An endpoint of the app's API: a POST whose body carries the common envelope. */
+/**
+ * An endpoint of the app's API: a POST whose body carries the common envelope, checked against the
+ * catalogue's values when the path is one of its endpoints.
+ */
 export function apiRoute(app: FastifyInstance, ctx: ServerContext, path: string, handler: ApiHandler): void {
+  const endpoint = endpointAt(path);
   app.post(path, async (request, reply) => {
     const body = requireObject(request.body);
-    checkEnvelope(body, ctx.apiKey);
+    checkEnvelope(body, ctx.apiKey, endpoint);
     const result = await handler(body, ctx);
     return reply.send(result);
   });

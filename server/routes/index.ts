@@ -1,7 +1,11 @@
+import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
 import { registrationsFeature } from './registrations';
 import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
 
-/** Every feature of the server, in the order their tables are created and seeded. */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature, staffRegistrationFeature];
+/**
+ * Every feature of the server, in the order their tables are created and seeded. The catalogue
+ * stays last: it answers only the paths that the features before it leave unserved.
+ */
+export const features: ServerFeature[] = [systemFeature, registrationsFeature, staffRegistrationFeature, catalogueFeature];

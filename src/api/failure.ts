@@ -35,3 +35,22 @@ export class ApiFailure extends Error {
 export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
+
+/**
+ * Raised when a reply, or one row of it, does not have the shape its record expects. Callers
+ * catch it like any other failed request; it never reaches a screen as an uncaught error.
+ */
+export class ParseFailure extends Error {
+  /** The key whose value did not fit ("body" for the reply as a whole). */
+  readonly key: string;
+
+  constructor(key: string, message: string) {
+    super(message);
+    this.name = 'ParseFailure';
+    this.key = key;
+  }
+}
+
+export function isParseFailure(error: unknown): error is ParseFailure {
+  return error instanceof ParseFailure;
+}

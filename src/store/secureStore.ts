@@ -1,6 +1,8 @@
+import { secureStoragePlatform, type SecureStoragePlugin } from '../platform/secureStorage';
+
 /**
- * The app's encrypted key-value store: texts under text keys. Writing null removes the key.
- * (In-memory until the encrypted platform store is wired in.)
+ * The app's encrypted key-value store: texts under text keys. Writing null removes the key; the
+ * empty text is stored as the empty text. A failing operation raises its error to the caller.
  */
 export interface KeyValueStore {
   read(key: string): Promise<string | null>;
@@ -10,15 +12,24 @@ export interface KeyValueStore {
   deleteAll(): Promise<void>;
 }
 
-const memory = new Map<string, string>();
+export function createKeyValueStore(backend: () => SecureStoragePlugin): KeyValueStore {
+  return {
+    read: (key) => backend().read({ key }),
+    write: (key, value) => (value === null ? backend().delete({ key }) : backend().write({ key, value })),
+    delete: (key) => backend().delete({ key }),
+    readAll: () => backend().readAll(),
+    deleteAll: () => backend().deleteAll(),
+  };
+}
 
-export const secureStore: KeyValueStore = {
-  read: async (key) => memory.get(key) ?? null,
-  write: async (key, value) => {
-    if (value === null) memory.delete(key);
-    else memory.set(key, value);
-  },
-  delete: async (key) => void memory.delete(key),
-  readAll: async () => Object.fromEntries(memory),
-  deleteAll: async () => memory.clear(),
-};
+let backend: SecureStoragePlugin = secureStoragePlatform;
+
+/** The one store of the app; every caller shares its keys. */
+export const secureStore: KeyValueStore = createKeyValueStore(() => backend);
+
+/** Tests put the app's store on another backend (a fake) and get the previous one back. */
+export function replaceSecureStorageBackend(next: SecureStoragePlugin): SecureStoragePlugin {
+  const previous = backend;
+  backend = next;
+  return previous;
+}
