@@ -1,8 +1,9 @@
 // Stand-in for the registration core's request records until they are merged; removed then.
 import { format } from 'date-fns';
+import type { JsonBody } from '../../../api/json';
 import { settings } from '../../../config/settings';
 
-function insert(table: string, record: Record<string, string>): Record<string, unknown> {
+function insert(table: string, record: Record<string, string>): JsonBody {
   return {
     [table]: [record],
     synceddatetime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
@@ -18,7 +19,7 @@ export class RegisterStaffDataBody {
   constructor(fields: Record<string, string>) {
     this.fields = fields;
   }
-  toJson(): Record<string, unknown> {
+  toJson(): JsonBody {
     return insert('master_tbl_register', this.fields);
   }
 }
@@ -37,7 +38,7 @@ export class UserMasterDataBody {
   constructor(fields: UserMasterFields) {
     this.f = fields;
   }
-  toJson(): Record<string, unknown> {
+  toJson(): JsonBody {
     const empty = (keys: string) => Object.fromEntries(keys.split(' ').map((k) => [k, '']));
     return insert('trn_tbl_user', {
       ...empty('fld_rf_id fld_country_sw_id fld_country_id fld_country_name fld_state_sw_id fld_state_id fld_state_name fld_district_sw_id fld_district_id fld_district_name'),

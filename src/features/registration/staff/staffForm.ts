@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { staffFormKeys } from '../../../store/keys';
 import {
   validateAddress,
   validateAge,
@@ -35,18 +36,20 @@ export const EMPTY_STAFF_FORM: StaffForm = {
   joining: '',
 };
 
+const [nameKey, ageKey, phoneKey, mailKey, addressKey, designationKey, joiningKey, joiningApiKey] = staffFormKeys;
+
 /** Where each field is kept in the secure store, in the order the fields are written. */
 export const STAFF_KEYS: readonly (readonly [StaffField, string])[] = [
-  ['fullName', 'staff_Name'],
-  ['age', 'staff_Age'],
-  ['mobile', 'staff_phone'],
-  ['email', 'staff_mail'],
-  ['address', 'staff_address'],
-  ['designation', 'staff_destination'],
-  ['joining', 'staff_joining'],
+  ['fullName', nameKey],
+  ['age', ageKey],
+  ['mobile', phoneKey],
+  ['email', mailKey],
+  ['address', addressKey],
+  ['designation', designationKey],
+  ['joining', joiningKey],
 ];
 
-export const STAFF_JOINING_API_KEY = 'staff_joining_api';
+export const STAFF_JOINING_API_KEY = joiningApiKey;
 
 /** The mobile number is the signed-in identity: it is never edited. */
 const FIELD_CHECKS: Partial<Record<StaffField, FieldCheck>> = {

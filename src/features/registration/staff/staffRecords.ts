@@ -1,4 +1,6 @@
-import { addSeconds, format } from 'date-fns';
+import { addSeconds } from 'date-fns';
+import { defaultDateTime } from '../../../api/dateTimeForms';
+import { registrationChoiceKeys, type StoreKey } from '../../../store/keys';
 import { toApiDate, type Gender, type StaffForm } from './staffForm';
 
 export const STAFF_ROLE_ID = '4';
@@ -14,23 +16,14 @@ export interface StoredRegistration {
   loggedInUserId: string | null;
 }
 
-export const STORED_REGISTRATION_KEYS: Record<keyof StoredRegistration, string> = {
+export const STORED_REGISTRATION_KEYS: Record<keyof StoredRegistration, StoreKey> = {
   formStartTime: 'form_start_time',
   formEndTime: 'form_end_time',
-  rfId: 'rf_id',
+  rfId: registrationChoiceKeys.rfId,
   geoX: 'geo_x',
   geoY: 'geo_y',
   loggedInUserId: 'logged_in_user_id',
 };
-
-export function plainDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss');
-}
-
-/** Local time with its milliseconds (a browser clock has no microseconds to add). */
-export function preciseDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
 
 /** The event-staff registration row, keys in the order the server reads them. */
 export function staffRegistrationFields(
@@ -70,7 +63,7 @@ export function staffUserMasterFields(mobile: string, registrationDate: string, 
     roleName: STAFF_ROLE_NAME,
     userId: mobile,
     registrationDate,
-    formStartTime: preciseDateTime(start),
-    formEndTime: preciseDateTime(addSeconds(start, 300)),
+    formStartTime: defaultDateTime(start),
+    formEndTime: defaultDateTime(addSeconds(start, 300)),
   };
 }

@@ -1,5 +1,8 @@
 import { addSeconds, format } from 'date-fns';
-import type { ApiResponse } from '../../../api/failure';
+import { plainDateTime } from '../../../api/dateTimeForms';
+import { ParseFailure, type ApiResponse } from '../../../api/failure';
+import { isJsonObject, type JsonBody } from '../../../api/json';
+import { signInKeys } from '../../../store/keys';
 import type { KeyValueStore } from '../../../store/secureStore';
 import { RegisterStaffDataBody, UserMasterDataBody } from './coreStandIn';
 import {
@@ -13,7 +16,6 @@ import {
   type StaffForm,
 } from './staffForm';
 import {
-  plainDateTime,
   staffRegistrationFields,
   staffUserMasterFields,
   STORED_REGISTRATION_KEYS,
@@ -22,8 +24,8 @@ import {
 
 /** The two requests of the staff registration (ApiService has both). */
 export interface StaffApi {
-  registerStaff(body: Record<string, unknown>): Promise<ApiResponse>;
-  userMaster(body: Record<string, unknown>): Promise<ApiResponse>;
+  registerStaff(body: JsonBody): Promise<ApiResponse>;
+  userMaster(body: JsonBody): Promise<ApiResponse>;
 }
 
 export interface SubmitDeps {
@@ -55,12 +57,10 @@ async function readStored(store: KeyValueStore): Promise<StoredRegistration> {
 
 /** The registration time the server gave, or null when its reply names none. */
 function serverDateTimeOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new TypeError('The staff registration reply is not a JSON object');
-  }
-  const value = (body as Record<string, unknown>).serverdatetime;
+  if (!isJsonObject(body)) throw new ParseFailure('body', 'The staff registration reply is not a JSON object');
+  const value = body.serverdatetime;
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError('"serverdatetime" of the staff registration reply is not a text');
+  if (typeof value !== 'string') throw new ParseFailure('serverdatetime', '"serverdatetime" of the staff registration reply is not a text');
   return value;
 }
 
@@ -105,7 +105,7 @@ export async function submitStaff(input: { form: StaffForm; gender: Gender | nul
     log('Reg Phone: ' + form.mobile);
     if (user.statusCode !== 200) return { kind: 'userMasterRefused', statusCode: user.statusCode };
 
-    await store.write('isLoggedIn', 'true');
+    await store.write(signInKeys.isLoggedIn, 'true');
     return { kind: 'registered' };
   } catch (error) {
     log('Error: ' + errorText(error));

@@ -2,8 +2,11 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLoading, IonP
 import { arrowBack, calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { screenStack, useBackGuard, useScreen } from '../../../../app/navigator';
+import { ApiProvider } from '../../../../api/apiProvider';
+import { ApiService } from '../../../../api/apiService';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
+import { signInKeys } from '../../../../store/keys';
 import { secureStore } from '../../../../store/secureStore';
 import { Register1 } from '../../core';
 import { FormField, FormTextArea } from '../components/FormField';
@@ -11,7 +14,7 @@ import { FullProgress } from '../components/FullProgress';
 import { GenderSelect } from '../components/GenderSelect';
 import { JoiningDatePicker } from '../components/JoiningDatePicker';
 import { nameInput } from '../fieldChecks';
-import { ApiProvider, ApiService, colors, useResponsive, useSnackBars } from '../foundationStandIn';
+import { colors, useResponsive, useSnackBars } from '../foundationStandIn';
 import {
   checkStaffForm,
   EMPTY_STAFF_FORM,
@@ -198,7 +201,7 @@ async function restore(): Promise<Partial<StaffForm>> {
     if (value !== null) restored[field] = value;
   }
   // The mobile number is the signed-in identity, shown exactly as sign-in stored it.
-  restored.mobile = (await secureStore.read('phoneNumber')) ?? '';
+  restored.mobile = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
   return restored;
 }
 
