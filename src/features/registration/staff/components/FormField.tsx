@@ -8,9 +8,17 @@ interface FieldProps {
   onChange?: (text: string) => void;
 }
 
-/** The state classes that make Ionic show a field's message under it. */
-function stateClass(error: string | undefined): string {
-  return error ? 'staff-field ion-touched ion-invalid' : 'staff-field';
+/** The outlined look, with the label as the hint, and the state classes that make Ionic show the message. */
+function outlined(label: string, value: string, error: string | undefined) {
+  return {
+    className: error ? 'staff-field ion-touched ion-invalid' : 'staff-field',
+    fill: 'outline',
+    labelPlacement: 'floating',
+    label,
+    placeholder: label,
+    value,
+    errorText: error,
+  } as const;
 }
 
 /**
@@ -33,13 +41,7 @@ export function FormField({
   return (
     <IonInput
       ref={ref}
-      className={stateClass(error)}
-      fill="outline"
-      labelPlacement="floating"
-      label={label}
-      placeholder={label}
-      value={value}
-      errorText={error}
+      {...outlined(label, value, error)}
       onIonInput={(event) => {
         const typed = String(event.detail.value ?? '');
         const kept = keep ? keep(typed) : typed;
@@ -57,13 +59,7 @@ export function FormField({
 export function FormTextArea({ label, value, error, onChange }: FieldProps) {
   return (
     <IonTextarea
-      className={stateClass(error)}
-      fill="outline"
-      labelPlacement="floating"
-      label={label}
-      placeholder={label}
-      value={value}
-      errorText={error}
+      {...outlined(label, value, error)}
       rows={3}
       autoGrow
       onIonInput={(event) => onChange?.(String(event.detail.value ?? ''))}
