@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, type ReactElement } from 'react';
 import type { EnvironmentConfig } from '../config/environment';
 import type { ReminderService } from '../notifications/reminderService';
+import { SheetHost } from '../ui/sheets/SheetHost';
 import { NavigatorHost, screenStack } from './navigator';
 
 export interface MyAppProps {
@@ -36,6 +37,7 @@ export function MyApp({ config, launchPayload, reminders, firstScreen, log }: My
   return (
     <IonApp>
       <NavigatorHost />
+      <SheetHost />
     </IonApp>
   );
 }

@@ -11,7 +11,7 @@ export interface ReminderService {
   /** The stack through which a tapped reminder opens its page from outside any screen. */
   readonly navigatorKey: ScreenStack;
   /** What a tap does; start-up sets it to `handleNotificationTap`. */
-  onNotificationTap: ((payload: string) => Promise<void>) | null;
-  /** Opens the page that a reminder's payload names. */
-  handleNotificationTap(payload: string): Promise<void>;
+  onNotificationTap: ((payload: string | null) => Promise<void>) | null;
+  /** Opens the page that a reminder's payload names; a missing or empty payload is only logged. */
+  handleNotificationTap(payload: string | null): Promise<void>;
 }

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { ConnectivityPlugin } from './connectivity/definitions';
+import { nativeConnectivity } from './connectivity/native';
+import { webConnectivity } from './connectivity/web';
 import type { NotificationsPlugin } from './notifications/definitions';
 import { nativeNotifications } from './notifications/native';
 import { createWebNotifications } from './notifications/web';
@@ -16,6 +19,7 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
 export const startupNotifications: NotificationsPlugin = isNative
@@ -27,6 +31,7 @@ export const permissions: PermissionsPlugin = isNative ? nativePermissions : web
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
+export type * from './connectivity/definitions';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './permissions/definitions';

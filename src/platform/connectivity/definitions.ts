@@ -1,4 +1,4 @@
 export interface ConnectivityPlugin {
-  /** Whether the connectivity-check host answers. */
+  /** Whether the connectivity-check host answers; a failed check is an answer (false), not an error. */
   hasInternet(options: { host: string }): Promise<boolean>;
 }

@@ -8,10 +8,12 @@ export interface NotificationChannel {
   /** 1 (min) to 5 (max). */
   importance: 1 | 2 | 3 | 4 | 5;
   lightColor: string;
+  /** The accent colour of the channel's notifications. */
   defaultColor: string;
 }
 
 export interface ScheduledNotification {
+  /** A positive 32-bit integer; scheduling an id that is already scheduled replaces it. */
   id: number;
   channelId: string;
   title: string;
@@ -21,6 +23,11 @@ export interface ScheduledNotification {
   at: number;
   /** Fire even while the device idles. */
   allowWhileIdle: boolean;
+  /**
+   * How late (ms) a notification may still be shown when the device could not fire it on time
+   * (a sleeping computer, a frozen tab); a later one is dropped.
+   */
+  lateTolerance: number;
 }
 
 export interface PendingNotification {
@@ -36,6 +43,9 @@ export interface NotificationTap {
   payload: Record<string, string>;
 }
 
+/** What happened to a notification, apart from a tap. */
+export type NotificationEvent = 'created' | 'displayed' | 'dismissed';
+
 export interface NotificationsPlugin {
   createChannel(options: { channel: NotificationChannel }): Promise<void>;
   /** Whether notifications may be shown. */
@@ -45,7 +55,12 @@ export interface NotificationsPlugin {
   schedule(options: { notifications: ScheduledNotification[] }): Promise<void>;
   cancelAll(): Promise<void>;
   listPending(): Promise<PendingNotification[]>;
-  /** The tap that launched the app, if any. */
+  /**
+   * The tap that launched the app, if any. Answered once: that tap is never also handed to a tap
+   * listener.
+   */
   getLaunchAction(): Promise<NotificationTap | null>;
   addTapListener(listener: (tap: NotificationTap) => void): Promise<ListenerHandle>;
+  /** Android reports no dismissals through Capacitor, so "dismissed" only fires on the web. */
+  addEventListener(event: NotificationEvent, listener: (notification: { id: number }) => void): Promise<ListenerHandle>;
 }

@@ -1,9 +1,11 @@
 import type { NotificationsPlugin, NotificationTap, PendingNotification, ScheduledNotification } from './definitions';
+import { listenerSet } from './listeners';
 
 /** An in-memory facility for tests. */
 export function fakeNotifications(options: { allowed?: boolean; grantOnRequest?: boolean; launch?: NotificationTap | null } = {}) {
   const scheduled = new Map<number, ScheduledNotification>();
-  const listeners = new Set<(tap: NotificationTap) => void>();
+  const taps = listenerSet<NotificationTap>();
+  const events = { created: listenerSet<{ id: number }>(), displayed: listenerSet<{ id: number }>(), dismissed: listenerSet<{ id: number }>() };
   let allowed = options.allowed ?? true;
   const calls: string[] = [];
   const plugin: NotificationsPlugin = {
@@ -17,15 +19,23 @@ export function fakeNotifications(options: { allowed?: boolean; grantOnRequest?:
       allowed = options.grantOnRequest ?? allowed;
       return allowed;
     },
-    schedule: async ({ notifications }) => notifications.forEach((n) => scheduled.set(n.id, n)),
+    schedule: async ({ notifications }) =>
+      notifications.forEach((n) => {
+        scheduled.set(n.id, n);
+        events.created.emit({ id: n.id });
+      }),
     cancelAll: async () => scheduled.clear(),
     listPending: async (): Promise<PendingNotification[]> =>
       [...scheduled.values()].map((n) => ({ id: n.id, title: n.title, body: n.body, payload: n.payload, at: n.at })),
     getLaunchAction: async () => options.launch ?? null,
-    addTapListener: async (l) => {
-      listeners.add(l);
-      return { remove: async () => void listeners.delete(l) };
-    },
+    addTapListener: async (l) => taps.add(l),
+    addEventListener: async (event, l) => events[event].add(l),
   };
-  return { plugin, scheduled, calls, tap: (t: NotificationTap) => listeners.forEach((l) => l(t)) };
+  return {
+    plugin,
+    scheduled,
+    calls,
+    tap: (t: NotificationTap) => taps.emit(t),
+    emit: (event: 'displayed' | 'dismissed', id: number) => events[event].emit({ id }),
+  };
 }

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, type ActionPerformed } from '@capacitor/local-notifications';
+import { LocalNotifications, type ActionPerformed, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import type { NotificationsPlugin, NotificationTap } from './definitions';
+import { createLaunchTapGate } from './launchTap';
+import { listenerSet } from './listeners';
 
 function textPayload(extra: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -17,22 +19,32 @@ function toTap(action: ActionPerformed): NotificationTap {
 }
 
 /**
- * Capacitor has no "launch details" call: a tap that launched the app is delivered to the first
- * action listener instead. We listen from the moment this module loads and treat a tap that
- * arrives within the first moments of the process as the launch action.
+ * Capacitor has no "launch details" call: the tap that launched the app is kept by the plugin until
+ * the first action listener registers, and then delivered to it. So one listener is registered as
+ * soon as this module loads and every tap goes through the gate, which hands the first tap of the
+ * first moments to start-up and the others to the tap listeners.
  */
 const LAUNCH_WINDOW_MS = 1500;
 const processStart = Date.now();
-let launchTap: NotificationTap | null = null;
-let launchTapTaken = false;
-const earlyListener = Capacitor.isNativePlatform()
-  ? LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      if (!launchTap && Date.now() - processStart < LAUNCH_WINDOW_MS) launchTap = toTap(action);
-    })
-  : Promise.resolve(null);
+const gate = createLaunchTapGate();
+const created = listenerSet<{ id: number }>();
+const displayed = listenerSet<{ id: number }>();
+const channelColors = new Map<string, string>();
+
+const nativeListeners = Capacitor.isNativePlatform()
+  ? Promise.all([
+      LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+        if (action.actionId !== 'dismiss') gate.receive(toTap(action));
+      }),
+      LocalNotifications.addListener('localNotificationReceived', (n: LocalNotificationSchema) =>
+        displayed.emit({ id: n.id }),
+      ),
+    ])
+  : Promise.resolve([]);
 
 export const nativeNotifications: NotificationsPlugin = {
   async createChannel({ channel }) {
+    channelColors.set(channel.id, channel.defaultColor);
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,
@@ -40,7 +52,6 @@ export const nativeNotifications: NotificationsPlugin = {
       importance: channel.importance,
       lights: true,
       lightColor: channel.lightColor,
-      visibility: 1,
     });
   },
   async areAllowed() {
@@ -50,6 +61,7 @@ export const nativeNotifications: NotificationsPlugin = {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
   async schedule({ notifications }) {
+    // Exact alarms (the plugin's default) fire on time, so the late tolerance has nothing to do here.
     await LocalNotifications.schedule({
       notifications: notifications.map((n) => ({
         id: n.id,
@@ -57,9 +69,12 @@ export const nativeNotifications: NotificationsPlugin = {
         title: n.title,
         body: n.body,
         extra: n.payload,
+        iconColor: channelColors.get(n.channelId),
+        isExactNotification: true,
         schedule: { at: new Date(n.at), allowWhileIdle: n.allowWhileIdle, repeats: false },
       })),
     });
+    notifications.forEach((n) => created.emit({ id: n.id }));
   },
   async cancelAll() {
     const { notifications } = await LocalNotifications.getPending();
@@ -78,21 +93,17 @@ export const nativeNotifications: NotificationsPlugin = {
     }));
   },
   async getLaunchAction() {
-    await earlyListener;
+    await nativeListeners;
     const remaining = LAUNCH_WINDOW_MS - (Date.now() - processStart);
-    if (!launchTap && remaining > 0) await new Promise((r) => setTimeout(r, remaining));
-    launchTapTaken = true;
-    return launchTap;
+    if (!gate.holding && remaining > 0) await new Promise((r) => setTimeout(r, remaining));
+    return gate.takeLaunch();
   },
   async addTapListener(listener) {
-    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
-      const tap = toTap(action);
-      // The launch tap reaches every listener too; it has been handed over once already.
-      if (launchTapTaken && launchTap && tap.id === launchTap.id && Date.now() - processStart < LAUNCH_WINDOW_MS * 2) {
-        return;
-      }
-      listener(tap);
-    });
-    return { remove: () => handle.remove() };
+    return gate.addListener(listener);
+  },
+  async addEventListener(event, listener) {
+    if (event === 'created') return created.add(listener);
+    if (event === 'displayed') return displayed.add(listener);
+    return { remove: async () => {} };
   },
 };

@@ -1,0 +1,34 @@
+import type { ConnectivityPlugin } from './definitions';
+
+const ANSWER_WITHIN_MS = 5000;
+
+/** The local server and other loopback hosts speak plain http; everything else is asked over https. */
+export function checkUrl(host: string): string {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  const loopback = name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
+  return `${loopback ? 'http' : 'https'}://${host}/`;
+}
+
+/**
+ * The browser cannot look up a host name, so it asks the host itself: offline when the browser
+ * knows it is, else online when anything answers a HEAD request within 5 s.
+ */
+export async function answersHead(host: string): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ANSWER_WITHIN_MS);
+  try {
+    await fetch(checkUrl(host), { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const webConnectivity: ConnectivityPlugin = {
+  async hasInternet({ host }) {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    return answersHead(host);
+  },
+};
