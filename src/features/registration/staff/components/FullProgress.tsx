@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { colors, useResponsive } from '../foundationStandIn';
+import { colors } from '../../../../ui/colors';
+import { useResponsive } from '../../../../ui/responsive';
 
 /** The staff form's progress line: always full, "100%" at its right end. */
 export function FullProgress() {

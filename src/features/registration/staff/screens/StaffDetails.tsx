@@ -14,7 +14,9 @@ import { FullProgress } from '../components/FullProgress';
 import { GenderSelect } from '../components/GenderSelect';
 import { JoiningDatePicker } from '../components/JoiningDatePicker';
 import { nameInput } from '../fieldChecks';
-import { colors, useResponsive, useSnackBars } from '../foundationStandIn';
+import { colors } from '../../../../ui/colors';
+import { useResponsive } from '../../../../ui/responsive';
+import { useSnackBars } from '../snackBars';
 import {
   checkStaffForm,
   EMPTY_STAFF_FORM,

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { refuseBack, screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { Home } from '../../../home';
-import { useResponsive } from '../foundationStandIn';
+import { useResponsive } from '../../../../ui/responsive';
 
 export interface StaffSuccessPageProps {
   config: EnvironmentConfig;
