@@ -88,10 +88,13 @@ export function StaffDetails({ config }: StaffDetailsProps) {
     switch (outcome.kind) {
       case 'registered':
         await wait(PAUSE_BEFORE_THANKS_MS);
-        if (!shown.current || screenStack.topId() !== screen.id) return;
-        screenStack.pop();
-        void screenStack.replace(<StaffSuccessPage config={config} />);
-        return;
+        if (!shown.current) return;
+        if (screenStack.topId() === screen.id) {
+          screenStack.pop();
+          void screenStack.replace(<StaffSuccessPage config={config} />);
+          return;
+        }
+        break;
       case 'invalid':
         showError(CORRECT_ERRORS);
         break;
@@ -126,7 +129,7 @@ export function StaffDetails({ config }: StaffDetailsProps) {
       if (shown.current) showError(SOMETHING_WRONG + errorText(error));
       return;
     }
-    void printSavedData();
+    printSavedData().catch((error: unknown) => debugLog('Error: ' + errorText(error)));
     void finish(snapshot);
   }
 
