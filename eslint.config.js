@@ -88,7 +88,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      // Screens open each other through lazily loaded indexes, so navigation rings (sign-in → home →
+      // profile → sign-in) are cut by the dynamic import and are no cycle at load time.
+      'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

@@ -4,7 +4,7 @@ test('start-up runs the reminder service: nothing stored, nothing scheduled', as
   void api;
   const lines = consoleLines(page);
   await page.goto(debugURL);
-  await expect(page.getByRole('heading', { name: 'LandingPage' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const reminderLines = lines.filter((l) => /\[QA\] (Notification system|All pending)|pellows|scheduled notifications/.test(l));
   expect(reminderLines).toEqual([
     '✅ [QA] Notification system initialized',

@@ -1,10 +1,10 @@
 import { consoleLines, expect, test } from './fixtures';
 
-test('the release build shows the first screen and writes nothing to the console', async ({ page, api }) => {
+test('the release build shows the splash and writes nothing to the console', async ({ page, api }) => {
   void api;
   const lines = consoleLines(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'LandingPage' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.waitForTimeout(300);
   expect(lines).toEqual([]);
 });
@@ -13,7 +13,7 @@ test('the debug build logs the start-up lines in order', async ({ page, api, deb
   void api;
   const lines = consoleLines(page);
   await page.goto(debugURL);
-  await expect(page.getByRole('heading', { name: 'LandingPage' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   const startup = lines.filter((l) => l.includes('[QA]'));
   expect(startup).toEqual([
     '✅ [QA] Notification system initialized',

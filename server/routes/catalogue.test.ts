@@ -15,9 +15,16 @@ async function server() {
   return buildServer({ db: new DatabaseSync(':memory:'), apiKey: KEY, clock: CLOCK, print: () => {} });
 }
 
+/** The catalogue alone, without the features that serve some of its paths. */
+function catalogueOnly() {
+  const app = Fastify();
+  catalogueFeature.register(app, { apiKey: KEY, clock: CLOCK } as ServerContext);
+  return app;
+}
+
 describe('the catalogue routes', () => {
   it('answer every path with its reply envelope and empty data until a feature serves it', async () => {
-    const app = await server();
+    const app = catalogueOnly();
     for (const endpoint of catalogue) {
       const time = { plain: '2024-03-05 09:07:02', default: '2024-03-05 09:07:02.123', iso: '2024-03-05T09:07:02.123', empty: '' }[endpoint.time[0]];
       const payload = { synceddatetime: time, formcode: endpoint.formcode[0], appversion: endpoint.appversion[0], apikey: KEY, apptypeno: endpoint.apptypeno[0] };
@@ -32,8 +39,8 @@ describe('the catalogue routes', () => {
   });
 
   it.each([
-    ['/userid_check', { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: 3 }],
-    ['/userid_check', { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
+    ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: 3 }],
+    ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
     ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456' }],
     ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123' }],
     ['/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }],

@@ -1,6 +1,8 @@
 import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
+import { otpFeature } from './otp';
 import { registrationsFeature } from './registrations';
+import { signInFeature } from './signIn';
 import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
 
@@ -8,4 +10,11 @@ import { systemFeature } from './system';
  * Every feature of the server, in the order their tables are created and seeded. The catalogue
  * stays last: it answers only the paths that the features before it leave unserved.
  */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature, staffRegistrationFeature, catalogueFeature];
+export const features: ServerFeature[] = [
+  systemFeature,
+  registrationsFeature,
+  otpFeature,
+  signInFeature,
+  staffRegistrationFeature,
+  catalogueFeature,
+];

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
@@ -11,6 +12,9 @@ import { createWebNotifications } from './notifications/web';
 import type { OrientationPlugin } from './orientation/definitions';
 import { nativeOrientation } from './orientation/native';
 import { webOrientation } from './orientation/web';
+import type { OtpPlugin } from './otp/definitions';
+import { localOtp } from './otp/local';
+import { msg91Otp } from './otp/msg91';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
@@ -26,6 +30,8 @@ export const startupNotifications: NotificationsPlugin = isNative
   ? nativeNotifications
   : { ...notifications, requestPermission: () => notifications.areAllowed() };
 export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
+/** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
+export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
@@ -34,6 +40,8 @@ export type * from './app/definitions';
 export type * from './connectivity/definitions';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
+export type * from './otp/definitions';
+export { OtpFailure } from './otp/definitions';
 export type * from './permissions/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

@@ -1,4 +1,13 @@
 import { lazyScreen } from '../../app/navigator';
+import { signInScreens } from './signInScreens';
 
 export const LandingPage = lazyScreen(() => import('./screens/LandingPage'), 'LandingPage');
+export const Landing2 = lazyScreen(() => import('./screens/Landing2'), 'Landing2');
 export const OTPExample = lazyScreen(() => import('./screens/OTPExample'), 'OTPExample');
+export const OtpScreen = lazyScreen(() => import('./screens/OtpScreen'), 'OtpScreen');
+export const VerifySuccess = lazyScreen(() => import('./screens/VerifySuccess'), 'VerifySuccess');
+
+Object.assign(signInScreens, { Landing2, OTPExample, OtpScreen, VerifySuccess });
+
+/** The floating red error snack bar of the phone-number screen (`error`), which other forms show too. */
+export { useSnackBars, type SnackBars } from './snackBars';

@@ -1,0 +1,43 @@
+import { serverDateTime } from '../clock';
+import { completedRegistrationOf, registrationsOf } from '../db/registrations';
+import { rowForApp } from '../db/registrationRows';
+import { apiRoute, BadRequest, type Body } from '../envelope';
+import { seedMembers } from '../seed/members';
+import type { ServerFeature } from './feature';
+
+function userIdOf(body: Body, nullable: boolean): string | null {
+  const id = body.fld_user_id;
+  if (typeof id === 'string') return id;
+  if (nullable && id === null) return null;
+  throw new BadRequest('fld_user_id', `"fld_user_id" must be a text${nullable ? ' or null' : ''}`);
+}
+
+/** Who a mobile number is: the user-id check and the registration lookup. */
+export const signInFeature: ServerFeature = {
+  name: 'sign-in',
+  seed: (db, _seedName, ctx) => seedMembers(db, serverDateTime(ctx.clock())),
+  register(app, ctx) {
+    // "1" with the row once a registration is completed; "2" for every other number.
+    apiRoute(app, ctx, '/userid_check', (body) => {
+      const row = completedRegistrationOf(ctx.db, userIdOf(body, false) ?? '');
+      return {
+        status: row ? '1' : '2',
+        responsemessage: row ? 'User found' : 'User not registered',
+        registred_data: row ? [rowForApp(row)] : [],
+        serverdatetime: serverDateTime(ctx.clock()),
+      };
+    });
+
+    // Every row of the number, newest first, drafts included (role selection continues a draft).
+    apiRoute(app, ctx, '/reg_completed_or_not', (body) => {
+      const mobile = userIdOf(body, true);
+      const rows = mobile === null ? [] : registrationsOf(ctx.db, mobile);
+      return {
+        status: rows.length > 0 ? '1' : '2',
+        responsemessage: rows.length > 0 ? 'Registration found' : 'No registration found',
+        data: rows.map(rowForApp),
+        serverdatetime: serverDateTime(ctx.clock()),
+      };
+    });
+  },
+};

@@ -1,0 +1,96 @@
+import type { DatabaseSync } from 'node:sqlite';
+import { insertRegistration, rememberUser, type RowData } from '../db/registrations';
+
+interface Business {
+  company: string;
+  person: string;
+  email: string;
+  city: string;
+  state: string;
+  pincode: string;
+  address: string;
+  pan: string;
+  gstin: string;
+}
+
+function businessRow(mobile: string, roleId: string, roleName: string, b: Business): RowData {
+  return {
+    fld_role_id: roleId,
+    fld_role_name: roleName,
+    fld_company_press_name: b.company,
+    fld_legal_entity_type_id: '2',
+    fld_legal_entity_type_name: 'Private Limited',
+    fld_year_established: '2008',
+    fld_head_office_address: b.address,
+    fld_country_id: '1',
+    fld_country_name: 'India',
+    fld_state_name: b.state,
+    fld_district_name: b.city,
+    fld_city_name: b.city,
+    fld_pincode: b.pincode,
+    fld_contact_person_name: b.person,
+    fld_contact_person_phone_number: mobile.slice(2),
+    fld_contact_person_email_number: b.email,
+    fld_company_category_name: roleName === 'printer' ? 'Commercial Printing' : 'Inks and Consumables',
+    fld_company_bio_about: `${b.company} has served the printing trade of ${b.city} since 2008.`,
+    fld_pan_number: b.pan,
+    fld_gstin_number: b.gstin,
+    fld_website_url: 'https://example.org/',
+    fld_logo_brand_upload_path: '',
+    fld_loggedin_user_id: mobile,
+    fld_data_source: 'M',
+    fld_app_version: '1.0.0.0',
+  };
+}
+
+const mumbai = { city: 'Mumbai', state: 'Maharashtra', pincode: '400013', address: '14 Mill Compound, Lower Parel' };
+const pune = { city: 'Pune', state: 'Maharashtra', pincode: '411001', address: '7 Press Lane, Camp' };
+
+const VENDOR = ['2', 'vendor'] as const;
+const PRINTER = ['3', 'printer'] as const;
+
+/** Completed business registrations: number, role, approval value, business. */
+const BUSINESSES: [string, readonly [string, string], string, Business][] = [
+  ['919000000002', VENDOR, '1', { company: 'Inkwell Supplies', person: 'Asha Verma', email: 'asha@inkwell.example', ...mumbai, pan: 'AAACI1234F', gstin: '27AAACI1234F1Z5' }],
+  ['919000000003', PRINTER, '1', { company: 'Sunrise Offset Printers', person: 'Rahul Kulkarni', email: 'rahul@sunrise.example', ...pune, pan: 'AAFCS5678K', gstin: '27AAFCS5678K1Z2' }],
+  ['919000000010', VENDOR, '0', { company: 'Papyrus Traders', person: 'Vikram Shah', email: 'vikram@papyrus.example', ...mumbai, pan: 'AAGCP2468L', gstin: '27AAGCP2468L1Z9' }],
+  ['919000000020', PRINTER, '2', { company: 'Quickprint Studio', person: 'Neha Joshi', email: 'neha@quickprint.example', ...pune, pan: 'AAHCQ1357M', gstin: '27AAHCQ1357M1Z4' }],
+  ['919000000030', PRINTER, '7', { company: 'Monotype Press', person: 'Sanjay Rao', email: 'sanjay@monotype.example', ...mumbai, pan: 'AAICM9753N', gstin: '27AAICM9753N1Z7' }],
+];
+
+/**
+ * The members the local server starts with, one for every state the approval gate tells apart. The
+ * numbers are the dial code 91 and 90000000xx; README.md lists them.
+ */
+export function seedMembers(db: DatabaseSync, now: string): void {
+  for (const [mobile, [roleId, roleName], approval, business] of BUSINESSES) {
+    const data = businessRow(mobile, roleId, roleName, business);
+    if (approval === '2') data.fld_reason_for_rejection = 'The GST certificate could not be read.';
+    insertRegistration(db, { mobile, now, completed: '1', approval, data });
+  }
+  insertRegistration(db, {
+    mobile: '919000000004',
+    now,
+    kind: 'staff',
+    completed: '1',
+    approval: '1',
+    data: {
+      fld_role_id: '4',
+      fld_role_name: 'staff',
+      fld_contact_person_name: 'Meera Iyer',
+      fld_contact_person_phone_number: '9000000004',
+      fld_contact_person_email_number: 'meera@orva.example',
+      fld_head_office_address: mumbai.address,
+      fld_city_name: mumbai.city,
+      fld_state_name: mumbai.state,
+      fld_pincode: mumbai.pincode,
+    },
+  });
+  rememberUser(db, '919000000040');
+  insertRegistration(db, {
+    mobile: '919000000050',
+    now,
+    completed: '0',
+    data: { fld_role_id: '2', fld_role_name: 'vendor', fld_company_press_name: 'Halftone Graphics', fld_is_full_form_completed_form: '0' },
+  });
+}
