@@ -2,6 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { completedRegistrationOf, insertRegistration, registrationsOf, updateRegistration } from '../db/registrations';
+import { rowForApp } from '../db/registrationRows';
 
 const ENVELOPE = { synceddatetime: '2024-07-09 10:15:30', formcode: '101', appversion: '1.0.0.0', apikey: 'AB12c', apptypeno: '3' };
 const MOBILE = '919876543210';
@@ -49,18 +50,18 @@ describe('/staff_registration', () => {
     const row = completedRegistrationOf(db, MOBILE);
     expect(row).toMatchObject({ kind: 'staff', completed: '1', approval: '0' });
     expect(res.json().resgistred_data.fld_rf_id).toBe(String(row!.rfId));
-    expect(Object.keys(row!.data).length).toBeGreaterThanOrEqual(73);
-    expect(row!.data).toMatchObject({
+    expect(rowForApp(row!)).toMatchObject({
       fld_rf_id: String(row!.rfId),
-      fld_slno: row!.rfId,
       fld_role_id: '4',
       fld_role_name: 'staff',
       fld_registred_mobile_number: MOBILE,
       fld_company_press_name: 'Asha Rao',
+      fld_contact_person_phone_number: MOBILE,
       fld_contact_person_email_number: 'asha@example.org',
+      fld_head_office_address: '12 Press Lane',
+      fld_is_full_form_completed_form: '1',
       fld_is_approval_rejection: '0',
       fld_designation_job_title: 'Floor Manager',
-      fld_website_url: '',
     });
   });
 
@@ -75,7 +76,7 @@ describe('/staff_registration', () => {
     const rows = registrationsOf(db, MOBILE);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ rfId: draft, kind: 'staff', completed: '1', approval: '1' });
-    expect(rows[0].data).toMatchObject({ fld_staff_name: 'Asha K Rao', fld_modified_no: 1, fld_is_approval_rejection: '1' });
+    expect(rowForApp(rows[0])).toMatchObject({ fld_staff_name: 'Asha K Rao', fld_is_approval_rejection: '1' });
     expect(registrationsOf(db, '911111111111')[0].rfId).toBe(other);
   });
 

@@ -12,7 +12,7 @@ import { apiRoute, BadRequest, type Body } from '../envelope';
 import type { ServerFeature } from './feature';
 
 /** The keys of the event-staff registration row, as the app sends them. */
-export const STAFF_RECORD_KEYS = [
+const STAFF_RECORD_KEYS = [
   'fld_rf_id', 'fld_role_id', 'fld_role_name', 'fld_registred_mobile_number', 'fld_staff_name', 'fld_age',
   'fld_gender_id', 'fld_gender_name', 'fld_email', 'fld_address', 'fld_designation_job_title',
   'fld_date_of_joining', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_form_start_time',
@@ -20,23 +20,6 @@ export const STAFF_RECORD_KEYS = [
 ] as const;
 
 type StaffRecord = Record<(typeof STAFF_RECORD_KEYS)[number], string>;
-
-/** The text keys of a registration row as the user-id check gives it (beside the three numbers). */
-const REGISTERED_TEXT_KEYS = `fld_rf_id fld_role_id fld_role_name fld_registred_mobile_number fld_company_press_sw_id
-fld_company_press_id fld_company_press_name fld_logo_brand_upload_path fld_legal_entity_type_id
-fld_legal_entity_type_name fld_year_established fld_head_office_address fld_country_sw_id fld_country_id
-fld_country_name fld_state_sw_id fld_state_id fld_state_name fld_district_sw_id fld_district_id fld_district_name
-fld_city_sw_id fld_city_id fld_city_name fld_pincode fld_contact_person_name fld_contact_person_phone_number
-fld_contact_person_email_number fld_company_category_id fld_company_category_name fld_sub_category_id
-fld_sub_category_name fld_servces_products_id fld_servces_products_name fld_certifications_id
-fld_certifications_name fld_last_year_turnover fld_brand_repersented_id fld_brand_repersented_name
-fld_company_bio_about fld_pan_number fld_gstin_number fld_pan_card_attachment_path
-fld_gst_registration_certificate_path fld_last_3_year_balance_sheet_path fld_last_3_year_gst_return_path
-fld_website_url fld_linkedin_page_link fld_whatsapp_business_link fld_is_approval_rejection
-fld_is_approval_rejection_name fld_approval_rejection_date fld_reason_for_rejection fld_geo_x fld_geo_y
-fld_is_full_form_completed_form fld_is_active fld_system_inserted_datetime fld_modified_datetime fld_q_id
-fld_form_start_time fld_form_end_time fld_loggedin_user_id fld_data_source fld_app_version fld_sent_to_server
-fld_is_deleted fld_is_deleted_datetime fld_reason_for_deletion fld_db_version`.split(/\s+/);
 
 function readStaffRecord(body: Body): StaffRecord {
   const list = body.master_tbl_register;
@@ -79,24 +62,23 @@ function targetRow(db: DatabaseSync, record: StaffRecord): RegistrationRow | nul
   return registrationsOf(db, mobile).find((r) => r.kind === 'staff') ?? null;
 }
 
-/** The staff row as the user-id check gives it back, with the form's own keys beside it. */
-function registeredRow(record: StaffRecord, rfId: number, approval: string, now: string, previous: RowData | null): RowData {
-  const row: RowData = { fld_slno: rfId, fld_rn: 1, fld_modified_no: previous ? Number(previous.fld_modified_no ?? 0) + 1 : 0 };
-  for (const key of REGISTERED_TEXT_KEYS) row[key] = '';
-  Object.assign(row, record, {
-    fld_rf_id: String(rfId),
+/**
+ * What the row keeps: the form's own keys, and the contact fields that the user-id check's readers
+ * (app bar, staff profile) show. Row id, mobile number and approval are laid over it when it is read.
+ */
+function staffData(record: StaffRecord, now: string, previous: RowData | null): RowData {
+  const inserted = previous?.fld_system_inserted_datetime;
+  return {
+    ...record,
     fld_company_press_name: record.fld_staff_name,
     fld_contact_person_name: record.fld_staff_name,
     fld_contact_person_phone_number: record.fld_registred_mobile_number,
     fld_contact_person_email_number: record.fld_email,
     fld_head_office_address: record.fld_address,
-    fld_is_approval_rejection: approval,
     fld_is_active: '1',
-    fld_is_deleted: '0',
-    fld_system_inserted_datetime: typeof previous?.fld_system_inserted_datetime === 'string' ? previous.fld_system_inserted_datetime : now,
+    fld_system_inserted_datetime: typeof inserted === 'string' ? inserted : now,
     fld_modified_datetime: now,
-  });
-  return row;
+  };
 }
 
 export const staffRegistrationFeature: ServerFeature = {
@@ -109,13 +91,11 @@ export const staffRegistrationFeature: ServerFeature = {
       let rfId: number;
       if (target) {
         rfId = target.rfId;
-        const previous = target.kind === 'staff' ? target.data : null;
-        const data = registeredRow(record, rfId, target.approval, now, previous);
+        const data = staffData(record, now, target.kind === 'staff' ? target.data : null);
         updateRegistration(ctx.db, rfId, { kind: 'staff', completed: '1', data, now });
       } else {
         const mobile = record.fld_registred_mobile_number;
-        rfId = insertRegistration(ctx.db, { mobile, kind: 'staff', completed: '1', data: {}, now });
-        updateRegistration(ctx.db, rfId, { data: registeredRow(record, rfId, '0', now, null), now });
+        rfId = insertRegistration(ctx.db, { mobile, kind: 'staff', completed: '1', data: staffData(record, now, null), now });
       }
       return {
         status: '1',

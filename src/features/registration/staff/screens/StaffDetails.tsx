@@ -8,6 +8,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { signInKeys } from '../../../../store/keys';
 import { secureStore } from '../../../../store/secureStore';
+import { useSnackBars } from '../../../sign-in';
 import { Register1 } from '../../core';
 import { FormField, FormTextArea } from '../components/FormField';
 import { FullProgress } from '../components/FullProgress';
@@ -16,7 +17,6 @@ import { JoiningDatePicker } from '../components/JoiningDatePicker';
 import { nameInput } from '../fieldChecks';
 import { colors } from '../../../../ui/colors';
 import { useResponsive } from '../../../../ui/responsive';
-import { useSnackBars } from '../snackBars';
 import {
   checkStaffForm,
   EMPTY_STAFF_FORM,
@@ -47,7 +47,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function StaffDetails({ config }: StaffDetailsProps) {
   const { sp } = useResponsive();
   const screen = useScreen();
-  const { showError, showPlain } = useSnackBars();
+  const snackBars = useSnackBars();
   const [form, setForm] = useState<StaffForm>(EMPTY_STAFF_FORM);
   const [gender, setGender] = useState<Gender | null>(null);
   const [genderOpen, setGenderOpen] = useState(false);
@@ -96,16 +96,16 @@ export function StaffDetails({ config }: StaffDetailsProps) {
         }
         break;
       case 'invalid':
-        showError(CORRECT_ERRORS);
+        snackBars.error(CORRECT_ERRORS);
         break;
       case 'registrationRefused':
-        showPlain(`Failed: ${outcome.statusCode} - ${outcome.statusMessage}`);
+        snackBars.plain(`Failed: ${outcome.statusCode} - ${outcome.statusMessage}`);
         break;
       case 'userMasterRefused':
-        showPlain(`Sync failed with status code: ${outcome.statusCode}`);
+        snackBars.plain(`Sync failed with status code: ${outcome.statusCode}`);
         break;
       case 'failed':
-        showError(SOMETHING_WRONG + outcome.message);
+        snackBars.error(SOMETHING_WRONG + outcome.message);
         break;
       case 'gone':
         break;
@@ -117,8 +117,8 @@ export function StaffDetails({ config }: StaffDetailsProps) {
     if (submitting.current) return;
     const found = checkStaffForm(form);
     setErrors(found);
-    if (hasErrors(found)) return showError(CORRECT_ERRORS);
-    if (hasEmptyField(form)) return showError(FILL_REQUIRED);
+    if (hasErrors(found)) return snackBars.error(CORRECT_ERRORS);
+    if (hasEmptyField(form)) return snackBars.error(FILL_REQUIRED);
     submitting.current = true;
     const snapshot = { form, gender };
     try {
@@ -126,7 +126,7 @@ export function StaffDetails({ config }: StaffDetailsProps) {
     } catch (error) {
       debugLog('Error: ' + errorText(error));
       submitting.current = false;
-      if (shown.current) showError(SOMETHING_WRONG + errorText(error));
+      if (shown.current) snackBars.error(SOMETHING_WRONG + errorText(error));
       return;
     }
     printSavedData().catch((error: unknown) => debugLog('Error: ' + errorText(error)));
