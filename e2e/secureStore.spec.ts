@@ -1,26 +1,7 @@
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
-import type { Page } from '@playwright/test';
-import type { SecureStoragePlugin } from '../src/platform/secureStorage/definitions';
+import { loadStore, type TestWindow } from './appStore';
 import { expect, test } from './fixtures';
 
-// The browser's own secure store module, loaded on its own into the app's page (same origin, so the
-// same IndexedDB the app uses), without any hook in the app.
-const moduleCode = ts.transpileModule(readFileSync(new URL('../src/platform/secureStorage/web.ts', import.meta.url), 'utf8'), {
-  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-}).outputText;
-
 const SECRET = 'ABCDE1234F-pan-of-the-member';
-
-type TestWindow = Window & { testStore?: SecureStoragePlugin };
-
-/** Loads the module into the page and keeps a store from it on the window. */
-async function loadStore(page: Page): Promise<void> {
-  await page.evaluate(async (code) => {
-    const { createWebSecureStorage } = await import(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
-    (window as TestWindow).testStore = createWebSecureStorage();
-  }, moduleCode);
-}
 
 test('the secure store seals its values in Chromium and keeps them across a reload', async ({ page, api }) => {
   void api;

@@ -91,10 +91,10 @@ test.describe('the code screen', () => {
     await pressBack(page);
     await expect(page.getByRole('heading', { name: 'Verification Complete' })).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
   });
 
   test('a number without a registration signs in, but sees the slides again after a restart', async ({ page, api }) => {
@@ -103,7 +103,7 @@ test.describe('the code screen', () => {
     await requestCode(page, '9000000099');
     await submitCode(page, TEST_OTP_CODE);
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Register your business' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   });

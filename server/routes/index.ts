@@ -1,5 +1,6 @@
 import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
+import { newsFeature } from './news';
 import { otpFeature } from './otp';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
@@ -15,6 +16,7 @@ export const features: ServerFeature[] = [
   registrationsFeature,
   otpFeature,
   signInFeature,
+  newsFeature,
   staffRegistrationFeature,
   catalogueFeature,
 ];

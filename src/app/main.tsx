@@ -6,6 +6,7 @@ import { QATestConfig, setAppConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
 import { appPlatform, orientation, startupNotifications, startupPermissions } from '../platform';
 import { AppStateScope } from './AppStateScope';
+import { connectFeatureScreens } from './featureScreens';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
 import { handleBackKey, screenStack } from './navigator';
@@ -18,6 +19,7 @@ void main({
     setupIonicReact({ mode: 'md', hardwareBackButton: false });
     void appPlatform.addBackButtonListener(() => void handleBackKey());
     screenStack.onExit(() => void appPlatform.exitApp());
+    connectFeatureScreens();
   },
   orientation,
   loadTimeZones,

@@ -6,6 +6,12 @@ import { webApp } from './app/web';
 import type { ConnectivityPlugin } from './connectivity/definitions';
 import { nativeConnectivity } from './connectivity/native';
 import { webConnectivity } from './connectivity/web';
+import type { HapticsPlugin } from './haptics/definitions';
+import { nativeHaptics } from './haptics/native';
+import { webHaptics } from './haptics/web';
+import type { LinksPlugin } from './links/definitions';
+import { nativeLinks } from './links/native';
+import { webLinks } from './links/web';
 import type { NotificationsPlugin } from './notifications/definitions';
 import { nativeNotifications } from './notifications/native';
 import { createWebNotifications } from './notifications/web';
@@ -33,11 +39,16 @@ export const orientation: OrientationPlugin = isNative ? nativeOrientation : web
 /** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
 export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
 export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
+export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
+export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 
 export type * from './app/definitions';
 export type * from './connectivity/definitions';
+export type * from './haptics/definitions';
+export type * from './links/definitions';
+export { LINK_REFUSED_MESSAGE } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';

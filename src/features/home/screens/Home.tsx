@@ -1,11 +1,52 @@
+import { IonPage } from '@ionic/react';
+import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { Register1 } from '../../registration/core';
+import { StaffHome } from '../../staff';
+import backgroundPicture from '../assets/home_blure.svg';
+import { ApprovedDialog, ErrorDialog, GateLoader, PendingDialog, RegisterDialog, RejectedDialog } from '../components/GateDialogs';
+import { entersStaffHome, type GateOutcome } from '../gate';
+import '../home.css';
+import { MainNavigation } from '../index';
+import { useApprovalGate } from '../useApprovalGate';
 
 export interface HomeProps {
   config: EnvironmentConfig;
 }
 
-/** Placeholder until this screen is built. */
-export function Home(_props: HomeProps) {
-  return <PlaceholderScreen title="Home" text="Home: the approval gate opens here." />;
+/**
+ * The approval gate every signed-in person passes: it asks the server for the registration row and
+ * opens the dialog that fits (register, pending, rejected, approved, or an error).
+ */
+export function Home({ config }: HomeProps) {
+  const { id, isTop } = useScreen();
+  const gate = useApprovalGate(config, id);
+  // The dialogs stay beneath the screens they open and show again when this screen is on top.
+  const shown = (kind: GateOutcome['kind']) => isTop && gate.outcome?.kind === kind;
+
+  function explore() {
+    const { outcome } = gate;
+    if (outcome?.kind !== 'approved') return;
+    const staff = entersStaffHome(outcome.roleId, outcome.roleName);
+    void screenStack.push(staff ? <StaffHome config={config} /> : <MainNavigation config={config} />);
+  }
+
+  return (
+    <IonPage className="home-gate">
+      <div className="home-gate-background" style={{ backgroundImage: `url("${backgroundPicture}")` }} />
+      <GateLoader open={isTop && gate.loaderOpen} onDismissed={gate.loaderDismissed} />
+      <RegisterDialog
+        open={shown('register')}
+        onDismissed={gate.closeDialog}
+        onRegister={() => {
+          gate.closeDialog();
+          void screenStack.push(<Register1 currentStep={1} totalSteps={7} config={config} />);
+        }}
+      />
+      <PendingDialog open={shown('pending')} onCheckStatus={gate.checkAgain} />
+      <RejectedDialog open={shown('rejected')} onCheckStatus={gate.checkAgain} />
+      <ApprovedDialog open={shown('approved')} onExplore={explore} />
+      <ErrorDialog open={shown('error')} onClose={gate.closeDialog} onRetry={gate.checkAgain} />
+    </IonPage>
+  );
 }

@@ -1,11 +1,59 @@
+import { IonPage } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { refuseBack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { NewsFeedHome } from '../../news';
+import { DirectoryIcon, HomeIcon, NewspaperIcon } from '../components/BottomNavIcons';
+import '../home.css';
+import { MoreDetailPage } from './MoreDetailPage';
+import { MoreScreen } from './MoreScreen';
 
 export interface MainNavigationProps {
   config: EnvironmentConfig;
 }
 
-/** Placeholder until this screen is built. */
-export function MainNavigation(_props: MainNavigationProps) {
-  return <PlaceholderScreen title="MainNavigation" text="Main navigation: Home, News and Directory open here." />;
+const TABS: readonly { caption: string; icon: ReactNode }[] = [
+  { caption: 'Home', icon: <HomeIcon /> },
+  { caption: 'News', icon: <NewspaperIcon /> },
+  { caption: 'Directory', icon: <DirectoryIcon /> },
+];
+
+/** The member side: Home tiles, News and Directory; opens on News and ignores the back key. */
+export function MainNavigation({ config }: MainNavigationProps) {
+  const [tab, setTab] = useState(1);
+  const [tilePage, setTilePage] = useState<string | null>(null);
+  useBackGuard(refuseBack);
+
+  const onTap = (index: number) => {
+    setTab(index);
+    setTilePage(null);
+  };
+
+  let body: ReactNode;
+  if (tilePage !== null) body = <MoreDetailPage key={tilePage} config={config} title={tilePage} />;
+  else if (tab === 0) body = <MoreScreen config={config} onTile={(tile) => setTilePage(tile.title)} />;
+  else if (tab === 1) body = <NewsFeedHome config={config} />;
+  else body = <PlaceholderScreen title="Directory" text="The member directory opens here." />;
+
+  return (
+    <IonPage>
+      <div className="main-nav-body">{body}</div>
+      <nav className="main-nav-bar" aria-label="Main">
+        {TABS.map(({ caption, icon }, index) => (
+          <button
+            key={caption}
+            type="button"
+            className="main-nav-item"
+            aria-label={caption}
+            aria-current={index === tab ? 'page' : undefined}
+            onClick={() => onTap(index)}
+          >
+            {icon}
+            <span>{caption}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
 }

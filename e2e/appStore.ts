@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+import type { Page } from '@playwright/test';
+import type { SecureStoragePlugin } from '../src/platform/secureStorage/definitions';
+
+// The browser's own secure store module, loaded on its own into the app's page (same origin, so the
+// same IndexedDB the app uses), without any hook in the app.
+const moduleCode = ts.transpileModule(readFileSync(new URL('../src/platform/secureStorage/web.ts', import.meta.url), 'utf8'), {
+  compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+}).outputText;
+
+export type TestWindow = Window & { testStore?: SecureStoragePlugin };
+
+/** Loads the module into the page and keeps a store from it on the window as `testStore`. */
+export async function loadStore(page: Page): Promise<void> {
+  await page.evaluate(async (code) => {
+    const { createWebSecureStorage } = await import(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+    (window as TestWindow).testStore = createWebSecureStorage();
+  }, moduleCode);
+}
+
+/** Every key the app's secure store holds now. */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  await loadStore(page);
+  return page.evaluate(() => (window as TestWindow).testStore!.readAll());
+}
+
+/** Writes keys into the app's secure store (the app must have been opened once on this page). */
+export async function writeStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await loadStore(page);
+  await page.evaluate(async (all) => {
+    for (const [key, value] of Object.entries(all)) await (window as TestWindow).testStore!.write({ key, value });
+  }, entries);
+}

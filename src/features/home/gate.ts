@@ -1,0 +1,42 @@
+/** What the approval gate shows after the user-id check. */
+export type GateOutcome =
+  | { kind: 'register' }
+  | { kind: 'pending' }
+  | { kind: 'rejected' }
+  | { kind: 'approved'; roleId: string | null; roleName: string | null }
+  | { kind: 'error' };
+
+export interface GateRow {
+  approval: string | null;
+  roleId: string | null;
+  roleName: string | null;
+}
+
+/**
+ * The dialog for a user-id check that answered 200: anything but "status" "1" means no registration;
+ * a registered number without a row cannot be judged, so it gets the error dialog and its "Retry".
+ */
+export function gateOutcome(status: string | null, row: GateRow | undefined): GateOutcome {
+  if (status !== '1') return { kind: 'register' };
+  if (!row) return { kind: 'error' };
+  switch ((row.approval ?? '').trim()) {
+    case '0':
+      return { kind: 'pending' };
+    case '1':
+      return { kind: 'approved', roleId: row.roleId, roleName: row.roleName };
+    case '2':
+      return { kind: 'rejected' };
+    default:
+      return { kind: 'error' };
+  }
+}
+
+/** Event staff enter through the staff home: a role id containing "4", or "staff" anywhere in the name (case-sensitive). */
+export function entersStaffHome(roleId: string | null, roleName: string | null): boolean {
+  return (roleId ?? '').includes('4') || (roleName ?? '').includes('staff');
+}
+
+/** A support number as shown ("+91 00000 00000") and as dialled ("tel:+910000000000"). */
+export function telLink(displayNumber: string): string {
+  return `tel:${displayNumber.replace(/\s+/g, '')}`;
+}

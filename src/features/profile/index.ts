@@ -1,0 +1,5 @@
+import { lazyScreen } from '../../app/navigator';
+
+export const FullProfileDetailScreen = lazyScreen(() => import('./screens/FullProfileDetailScreen'), 'FullProfileDetailScreen');
+
+export { logout } from './logout';
