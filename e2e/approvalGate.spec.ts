@@ -76,7 +76,7 @@ test('a number without a registration is asked to register; the back key leaves 
 
   await page.reload();
   await register.getByRole('button', { name: 'Register Now' }).click();
-  await expect(page.getByRole('heading', { name: 'Register1' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Registration Form' })).toBeVisible();
 
   // "status" 1 without any row cannot be judged: the error dialog offers "Retry" instead of a blank screen.
   answer = { json: { status: 1, registred_data: [] } };

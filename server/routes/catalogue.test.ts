@@ -41,8 +41,8 @@ describe('the catalogue routes', () => {
   it.each([
     ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: 3 }],
     ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
-    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456' }],
-    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123' }],
+    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456', requesttable: {} }],
+    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123', requesttable: {} }],
     ['/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }],
     ['/search_events_data', { ...base, appversion: '1.0.0', synceddatetime: '' }],
   ])('accept %s with %j', async (url, payload) => {

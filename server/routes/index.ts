@@ -2,6 +2,7 @@ import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
+import { registrationFeature } from './registration';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
 import { staffRegistrationFeature } from './staffRegistration';
@@ -17,6 +18,7 @@ export const features: ServerFeature[] = [
   otpFeature,
   signInFeature,
   newsFeature,
+  registrationFeature,
   staffRegistrationFeature,
   catalogueFeature,
 ];

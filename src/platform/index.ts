@@ -6,6 +6,9 @@ import { webApp } from './app/web';
 import type { ConnectivityPlugin } from './connectivity/definitions';
 import { nativeConnectivity } from './connectivity/native';
 import { webConnectivity } from './connectivity/web';
+import type { FilesPlugin } from './files/definitions';
+import { nativeFiles } from './files/native';
+import { webFiles } from './files/web';
 import type { HapticsPlugin } from './haptics/definitions';
 import { nativeHaptics } from './haptics/native';
 import { webHaptics } from './haptics/web';
@@ -30,6 +33,7 @@ export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
+export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
 export const startupNotifications: NotificationsPlugin = isNative
@@ -46,6 +50,9 @@ export const startupPermissions: PermissionsPlugin = isNative ? nativePermission
 
 export type * from './app/definitions';
 export type * from './connectivity/definitions';
+export type * from './files/definitions';
+export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
+export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './haptics/definitions';
 export type * from './links/definitions';
 export { LINK_REFUSED_MESSAGE } from './links/policy';

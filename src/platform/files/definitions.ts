@@ -1,6 +1,11 @@
 export type Folder = 'temporary' | 'documents' | 'external';
 
+/**
+ * Files on the device. On Android a path is a file path; on the web it is a key of the app's own
+ * file store in IndexedDB (picked files, their recompressed copies, files written for opening).
+ */
 export interface FilesPlugin {
+  /** The folder's path, ending in "/". */
   folderPath(options: { folder: Folder }): Promise<string>;
   exists(options: { path: string }): Promise<boolean>;
   length(options: { path: string }): Promise<number>;
@@ -11,11 +16,48 @@ export interface FilesPlugin {
   makeFolder(options: { path: string }): Promise<void>;
   /** Opens the file in another app (Android) or a new browser tab (web). */
   open(options: { path: string; mimeType?: string }): Promise<{ done: boolean; message: string }>;
-  /** Re-encodes a picture as JPEG; neither side ends smaller than the minimum unless the source is. */
+  /**
+   * Re-encodes a picture as JPEG into `path` + "_compressed.jpg", scaled down (never up) keeping its
+   * aspect ratio so that neither side ends below the minimum; a smaller source keeps its size.
+   */
   recompressImage(options: {
     path: string;
     quality: number;
     minWidth: number;
     minHeight: number;
   }): Promise<{ path: string; bytes: Uint8Array }>;
+  /**
+   * Keeps a file the person picked and gives the path the form stores for it. The path ends with
+   * the file's own name, so its extension still tells its kind.
+   */
+  keepPicked(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<string>;
+  /** Removes every kept picked file and every file made from one (logout). */
+  clearPicked(): Promise<void>;
+}
+
+/** The name of a file: the part of its path after the last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The kind of a file: the text after the last "." of its path, lower-cased ("" when none). */
+export function fileKindOf(path: string): string {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+const MIME_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+export function mimeTypeOf(path: string): string {
+  return MIME_TYPES[fileKindOf(path)] ?? 'application/octet-stream';
 }

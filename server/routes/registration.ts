@@ -1,0 +1,112 @@
+import type { DatabaseSync } from 'node:sqlite';
+import { serverDateTime } from '../clock';
+import type { ServerContext } from '../context';
+import { registrationById, insertRegistration, updateRegistration, type RowData } from '../db/registrations';
+import { apiRoute, BadRequest, type Body } from '../envelope';
+import { MASTER_DATA } from '../seed/masterData';
+import type { ServerFeature } from './feature';
+
+const SCHEMA = `
+CREATE TABLE memberships (id INTEGER PRIMARY KEY AUTOINCREMENT, rf_id TEXT NOT NULL, data TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, rf_id TEXT NOT NULL, mobile TEXT NOT NULL, data TEXT NOT NULL, created_at TEXT NOT NULL);
+CREATE TABLE master_data (tbl TEXT NOT NULL, position INTEGER NOT NULL, row TEXT NOT NULL, PRIMARY KEY (tbl, position));
+`;
+
+/** The one row of an insert request: a list of exactly one object of texts under the table key. */
+function insertedRow(body: Body, table: string): Record<string, string> {
+  const list = body[table];
+  if (!Array.isArray(list) || list.length !== 1) throw new BadRequest(table, `"${table}" must be a list of one row`);
+  const row: unknown = list[0];
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new BadRequest(table, `"${table}" must hold an object`);
+  for (const [key, value] of Object.entries(row)) {
+    if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
+  }
+  return row as Record<string, string>;
+}
+
+function requireKey(row: Record<string, string>, key: string): string {
+  if (!(key in row)) throw new BadRequest(key, `Missing key "${key}"`);
+  return row[key];
+}
+
+/** The company the server files a registration under; the final sync carries these back. */
+function companyOf(rfId: number, name: string) {
+  return { fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId), fld_company_press_name: name };
+}
+
+function saveRegistration(db: DatabaseSync, row: Record<string, string>, now: string) {
+  const idText = requireKey(row, 'fld_rf_id').trim();
+  const mobile = requireKey(row, 'fld_registred_mobile_number');
+  const finished = requireKey(row, 'fld_is_full_form_completed_form') === '1';
+  let rfId: number;
+  if (idText === '') {
+    rfId = insertRegistration(db, { mobile, completed: finished ? '1' : '0', data: {}, now });
+  } else {
+    rfId = /^\d+$/.test(idText) ? Number(idText) : NaN;
+    if (!registrationById(db, rfId)) throw new BadRequest('fld_rf_id', `No registration row "${idText}"`);
+  }
+  const current = registrationById(db, rfId);
+  const company = companyOf(rfId, row.fld_company_press_name ?? '');
+  const data: RowData = { ...current?.data, ...row, ...company, fld_rf_id: String(rfId) };
+  // A registration once completed stays completed.
+  updateRegistration(db, rfId, { completed: finished || current?.completed === '1' ? '1' : '0', data, now });
+  return company;
+}
+
+function masterTables(db: DatabaseSync, body: Body): Record<string, unknown[]> {
+  const wanted = body.requesttable;
+  if (wanted === null || typeof wanted !== 'object' || Array.isArray(wanted)) {
+    throw new BadRequest('requesttable', '"requesttable" must be a map of table names');
+  }
+  const read = db.prepare('SELECT row FROM master_data WHERE tbl = ? ORDER BY position');
+  const response: Record<string, unknown[]> = {};
+  for (const table of Object.keys(wanted)) {
+    if (!(table in MASTER_DATA)) throw new BadRequest(table, `Unknown table "${table}"`);
+    response[table] = read.all(table).map((r) => JSON.parse(String(r.row)) as unknown);
+  }
+  return response;
+}
+
+const saved = (ctx: ServerContext, message: string) => ({
+  status: '1',
+  responsemessage: message,
+  serverdatetime: serverDateTime(ctx.clock()),
+});
+
+/** Registration rows, the membership and user rows of a finished registration, and master data. */
+export const registrationFeature: ServerFeature = {
+  name: 'registration',
+  schema: SCHEMA,
+  seed(db) {
+    const insert = db.prepare('INSERT INTO master_data (tbl, position, row) VALUES (?, ?, ?)');
+    for (const [table, rows] of Object.entries(MASTER_DATA)) rows.forEach((row, i) => insert.run(table, i, JSON.stringify(row)));
+  },
+  register(app, ctx) {
+    apiRoute(app, ctx, '/registration', (body) => {
+      const now = serverDateTime(ctx.clock());
+      const company = saveRegistration(ctx.db, insertedRow(body, 'master_tbl_register'), now);
+      return { ...saved(ctx, 'Registration saved'), resgistred_data: company, serverdatetime: now };
+    });
+
+    apiRoute(app, ctx, '/master_tbl_user_membership', (body) => {
+      const row = insertedRow(body, 'master_tbl_user_membership_managment');
+      ctx.db
+        .prepare('INSERT INTO memberships (rf_id, data, created_at) VALUES (?, ?, ?)')
+        .run(requireKey(row, 'fld_rf_id'), JSON.stringify(row), serverDateTime(ctx.clock()));
+      return saved(ctx, 'Membership saved');
+    });
+
+    apiRoute(app, ctx, '/user_master', (body) => {
+      const row = insertedRow(body, 'trn_tbl_user');
+      ctx.db
+        .prepare('INSERT INTO users (rf_id, mobile, data, created_at) VALUES (?, ?, ?, ?)')
+        .run(requireKey(row, 'fld_rf_id'), requireKey(row, 'fld_user_id'), JSON.stringify(row), serverDateTime(ctx.clock()));
+      return saved(ctx, 'User saved');
+    });
+
+    apiRoute(app, ctx, '/get_master_details', (body) => ({
+      ...saved(ctx, 'Master data'),
+      response: masterTables(ctx.db, body),
+    }));
+  },
+};

@@ -1,0 +1,53 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { UnavailableError } from '../common';
+import { recompressedSize } from './recompress';
+import { webFiles } from './web';
+
+describe('the web file store', () => {
+  it('keeps a picked file under a key ending with its name, and reads it back', async () => {
+    const path = await webFiles.keepPicked({ name: 'GST Certificate.PDF', bytes: new Uint8Array([1, 2, 3]) });
+    expect(path).toMatch(/^picked\/[0-9a-f-]{36}\/GST Certificate\.PDF$/);
+    expect(await webFiles.exists({ path })).toBe(true);
+    expect(await webFiles.length({ path })).toBe(3);
+    expect([...(await webFiles.readBytes({ path }))]).toEqual([1, 2, 3]);
+
+    const copy = `${await webFiles.folderPath({ folder: 'temporary' })}copy.pdf`;
+    await webFiles.copy({ from: path, to: copy });
+    await webFiles.delete({ path });
+    expect(await webFiles.exists({ path })).toBe(false);
+    expect([...(await webFiles.readBytes({ path: copy }))]).toEqual([1, 2, 3]);
+  });
+
+  it('tells a missing file and refuses to read it', async () => {
+    expect(await webFiles.exists({ path: 'picked/none/x.jpg' })).toBe(false);
+    expect(await webFiles.exists({ path: '' })).toBe(false);
+    await expect(webFiles.readBytes({ path: 'picked/none/x.jpg' })).rejects.toThrow();
+  });
+
+  it('forgets every file when the picked files are cleared', async () => {
+    const picked = await webFiles.keepPicked({ name: 'logo.png', bytes: new Uint8Array([9]) });
+    await webFiles.writeBytes({ path: 'tmp/PAN Card.pdf', bytes: new Uint8Array([8]) });
+    await webFiles.clearPicked();
+    expect(await webFiles.exists({ path: picked })).toBe(false);
+    expect(await webFiles.exists({ path: 'tmp/PAN Card.pdf' })).toBe(false);
+  });
+
+  it('says so when there is no canvas to recompress on', async () => {
+    const path = await webFiles.keepPicked({ name: 'photo.jpg', bytes: new Uint8Array([1]) });
+    await expect(webFiles.recompressImage({ path, quality: 50, minWidth: 800, minHeight: 800 })).rejects.toBeInstanceOf(UnavailableError);
+  });
+});
+
+describe('recompressedSize', () => {
+  it.each([
+    [4000, 3000, { width: 1067, height: 800 }],
+    [3000, 4000, { width: 800, height: 1067 }],
+    [1600, 1600, { width: 800, height: 800 }],
+    [1000, 600, { width: 1000, height: 600 }],
+    [640, 480, { width: 640, height: 480 }],
+    [9000, 1000, { width: 7200, height: 800 }],
+  ])('%i × %i is drawn at %o', (width, height, expected) => {
+    expect(recompressedSize(width, height, 800, 800)).toEqual(expected);
+  });
+});
