@@ -1,6 +1,7 @@
 import { addSeconds } from 'date-fns';
 import { defaultDateTime } from '../../../api/dateTimeForms';
 import { registrationChoiceKeys, type StoreKey } from '../../../store/keys';
+import type { StaffFields, UserMasterFields } from '../core';
 import { toApiDate, type Gender, type StaffForm } from './staffForm';
 
 export const STAFF_ROLE_ID = '4';
@@ -31,7 +32,7 @@ export function staffRegistrationFields(
   gender: Gender | null,
   stored: StoredRegistration,
   formTime: string,
-): Record<string, string> {
+): StaffFields {
   return {
     fld_rf_id: stored.rfId ?? '',
     fld_role_id: STAFF_ROLE_ID,
@@ -57,7 +58,7 @@ export function staffRegistrationFields(
 }
 
 /** What the staff form gives the user-master row; every other field goes out empty. */
-export function staffUserMasterFields(mobile: string, registrationDate: string, start: Date) {
+export function staffUserMasterFields(mobile: string, registrationDate: string, start: Date): UserMasterFields {
   return {
     roleId: STAFF_ROLE_ID,
     roleName: STAFF_ROLE_NAME,

@@ -4,7 +4,7 @@ import { ParseFailure, type ApiResponse } from '../../../api/failure';
 import { isJsonObject, type JsonBody } from '../../../api/json';
 import { signInKeys } from '../../../store/keys';
 import type { KeyValueStore } from '../../../store/secureStore';
-import { RegisterStaffDataBody, UserMasterDataBody } from './coreStandIn';
+import { RegisterStaffDataBody, UserMasterDataBody } from '../core';
 import {
   checkStaffForm,
   hasErrors,
