@@ -1,6 +1,6 @@
 import { screenStack } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
-import { notifications } from '../../platform';
+import { files, notifications } from '../../platform';
 import { clearForLogout } from '../../store/clearings';
 import { OTPExample, RegPref } from '../sign-in';
 
@@ -17,8 +17,7 @@ export const deviceLogoutSteps: LogoutSteps = {
   cancelReminders: () => notifications.cancelAll(),
   clearSecureStore: () => clearForLogout(),
   clearRegistrationCopy: () => RegPref.clear(),
-  // The store of picked files comes with the registration forms; until then there is nothing to clear.
-  clearPickedFiles: async () => {},
+  clearPickedFiles: () => files.clearPicked(),
   openSignIn: (config) => void screenStack.reset(<OTPExample config={config} />),
 };
 
