@@ -24,9 +24,15 @@ import { webOrientation } from './orientation/web';
 import type { OtpPlugin } from './otp/definitions';
 import { localOtp } from './otp/local';
 import { msg91Otp } from './otp/msg91';
+import type { PaymentPlugin } from './payment/definitions';
+import { createLocalPayment } from './payment/local';
+import { createRazorpayPayment } from './payment/razorpay';
 import type { PermissionsPlugin } from './permissions/definitions';
 import { nativePermissions } from './permissions/native';
 import { webPermissions, webPermissionsReadOnly } from './permissions/web';
+import type { PickersPlugin } from './pickers/definitions';
+import { createNativePickers } from './pickers/native';
+import { createWebPickers } from './pickers/web';
 
 /** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
 export const isNative = Capacitor.isNativePlatform();
@@ -47,6 +53,10 @@ export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
 export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
+export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
+/** Razorpay's web checkout (also inside the Android web view), or the local stand-in sheet. */
+export const payment: PaymentPlugin =
+  settings.VITE_PAYMENT_PROVIDER === 'local' ? createLocalPayment() : createRazorpayPayment();
 
 export type * from './app/definitions';
 export type * from './connectivity/definitions';
@@ -60,6 +70,9 @@ export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';
 export { OtpFailure } from './otp/definitions';
+export type * from './payment/definitions';
+export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';
+export type * from './pickers/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

@@ -48,6 +48,16 @@ export const formKeys = {
   onlinePresence: ['WebURL', 'LinkedinURL', 'whatsappURL'],
 } as const;
 
+/** The vendor's and the printer's summaries. */
+export const membershipPaymentKeys = {
+  /**
+   * The id of a membership payment that went through, kept from the moment the checkout reports it
+   * until the registration's final sync has succeeded, so that a failed sync is retried without a
+   * second payment. It goes with the payment-success clearing and at logout.
+   */
+  keptPaymentId: 'membership_payment_id',
+} as const;
+
 /** Keys that are read but never written: they always read as no value, and readers use their defaults. */
 export const neverWrittenKeys = [
   'city', 'city_id', 'city_sw_id', 'balance_doc', 'GSTR_doc',
@@ -106,6 +116,7 @@ export type StoreKey =
   | Values<typeof reminderKeys>
   | Values<typeof registrationChoiceKeys>
   | FormKey
+  | Values<typeof membershipPaymentKeys>
   | (typeof neverWrittenKeys)[number]
   | (typeof staffFormKeys)[number]
   | Values<typeof bookingKeys>

@@ -7,7 +7,17 @@ export interface CheckoutOptions {
   description: string;
   prefill?: { contact?: string; email?: string; name?: string };
   theme?: { color: string };
+  /** Wallets the checkout hands back to the app ("payment.external_wallet"); none unless given. */
+  externalWallets?: readonly string[];
 }
+
+/** The codes of a payment error, as Razorpay's mobile checkouts number them. */
+export const PaymentErrorCode = {
+  networkError: 0,
+  invalidOptions: 1,
+  cancelled: 2,
+  unknown: 100,
+} as const;
 
 export type PaymentEvent =
   | { kind: 'success'; paymentId: string; orderId: string; signature: string }
@@ -16,6 +26,10 @@ export type PaymentEvent =
   | { kind: 'externalWallet'; walletName: string };
 
 export interface Checkout {
+  /**
+   * Shows the checkout; its outcome arrives as events. Does nothing while this checkout is already
+   * showing. Rejects when the checkout cannot be shown at all (its script does not load).
+   */
   open(options: CheckoutOptions): Promise<void>;
   /** Stops listening and closes whatever the checkout still shows. */
   release(): Promise<void>;

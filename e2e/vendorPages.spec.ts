@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+import { storedKeys } from './appStore';
+import { expect, test } from './fixtures';
+import { pressBack } from './signInSteps';
+import {
+  button,
+  choose,
+  chooseOption,
+  continueVendorRoad,
+  field,
+  fillBasicDetails,
+  fillBusiness,
+  fillCompliance,
+  fillContact,
+  heading,
+  openVendorRoad,
+  PDF,
+  PICTURE,
+  snackBar,
+  stepLine,
+  VALID,
+} from './vendorSteps';
+
+// Each test signs in and walks the road to the page it looks at.
+test.slow();
+
+const messages = (page: Page) => page.locator('.rf-field-error:visible, ion-input.ion-invalid .error-text:visible, ion-textarea.ion-invalid .error-text:visible');
+
+async function expectMessages(page: Page, expected: string[]): Promise<void> {
+  await expect(messages(page)).toHaveText(expected);
+}
+
+test('every page checks its fields on Next and shows its step line', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500011', 'New user');
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '29%');
+
+  // Basic details: [what is typed, the messages Next shows].
+  const basic: [() => Promise<void>, string[]][] = [
+    [async () => {}, ['Please upload logo/brand mark', 'Please enter company', 'Please select a legal entity', 'Please select year']],
+    [() => field(page, 'Company/Press Name').fill('   '), ['Please upload logo/brand mark', 'Please enter company', 'Please select a legal entity', 'Please select year']],
+  ];
+  for (const [type, expected] of basic) {
+    await type();
+    await button(page, 'Next').click();
+    await expectMessages(page, expected);
+  }
+  await fillBasicDetails(page);
+  await field(page, 'Company/Press Name').fill('');
+  await field(page, 'Company/Press Name').pressSequentially('x'.repeat(55));
+  await expect(field(page, 'Company/Press Name')).toHaveValue('x'.repeat(50));
+  await button(page, 'Next').click();
+
+  await expect(heading(page, 'Contact & Location')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '43%');
+  await button(page, 'Select District').click();
+  await expectMessages(page, ['Please select a state']);
+  const contact: [() => Promise<void>, string[]][] = [
+    [async () => {}, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Please enter pincode', 'Please enter contact person', 'Please enter email']],
+    [async () => {
+      await field(page, 'Head-Office Address').fill('  ');
+      await field(page, 'Pincode').fill('41100');
+      await field(page, 'Contact Person').pressSequentially('R. K. Sharma 42');
+      await field(page, 'Contact Email').fill('r.k@mail.x');
+    }, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Pincode must be 6 digits', 'Please enter valid email']],
+  ];
+  for (const [type, expected] of contact) {
+    await type();
+    await button(page, 'Next').click();
+    await expectMessages(page, expected);
+  }
+  await expect(field(page, 'Contact Person')).toHaveValue('R. K. Sharma ');
+  await fillContact(page);
+  await button(page, 'Next').click();
+
+  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '57%');
+  await button(page, 'Next').click();
+  await expectMessages(page, [
+    'Please select a company category', 'Please select a service/product', 'Please select number of employees',
+    'Please select a Brand Represent', 'Please enter company bio/about',
+  ]);
+  await fillBusiness(page);
+  await field(page, 'Certifications').fill('A'.repeat(201));
+  await button(page, 'Next').click();
+  await expectMessages(page, ['Maximum 200 characters allowed']);
+  await field(page, 'Certifications').fill('iso 9001');
+  await button(page, 'Next').click();
+
+  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '71%');
+  const compliance: [string, string, string[]][] = [
+    ['', '', ['Please enter PAN number', 'Please upload PAN Card Attachment', 'Please enter GSTIN Number', 'Please upload GST Registration Cert.']],
+    ['ABCDE1234', '27ABCDE-1234F1Z', ['Invalid PAN format', 'Please upload PAN Card Attachment', 'GSTIN should contain only letters and numbers', 'Please upload GST Registration Cert.']],
+    ['abcde1234f', '27ABCDE1234F1Z', ['Please upload PAN Card Attachment', 'GSTIN must be exactly 15 characters long', 'Please upload GST Registration Cert.']],
+  ];
+  for (const [pan, gstin, expected] of compliance) {
+    await field(page, 'PAN Number').fill(pan);
+    await field(page, 'GSTIN Number').fill(gstin);
+    await button(page, 'Next').click();
+    await expectMessages(page, expected);
+  }
+  await fillCompliance(page);
+  await button(page, 'Next').click();
+
+  await expect(heading(page, 'Online Presence')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '86%');
+  await field(page, 'Website URL').fill(' abc ');
+  // A second press while the save runs is ignored: one sync, one summary.
+  const syncs = api.requests.filter((r) => r.path === '/registration').length;
+  await button(page, 'Next').dblclick();
+  await expect(page.getByText('Life Time Membership')).toBeVisible();
+  expect(api.requests.filter((r) => r.path === '/registration').length).toBe(syncs + 1);
+  expect(await storedKeys(page)).toMatchObject({ WebURL: ' abc ', LinkedinURL: '', whatsappURL: '', PAN_number: VALID.pan, certifications: 'ISO 9001' });
+});
+
+test('a failed save keeps what was typed; failed lists offer "Retry"; back opens the page before anew', async ({ page, api }) => {
+  void api;
+  await openVendorRoad(page, '9876500012', 'New user');
+  await fillBasicDetails(page);
+  let listsFail = true;
+  await page.route('**/get_master_details', (route) => (listsFail ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+  await button(page, 'Next').click();
+
+  await expect(page.getByRole('alert').filter({ hasText: 'Could not load the lists. Please try again.' })).toBeVisible();
+  await button(page, 'Select Country').click();
+  await expect(page.getByText('No items found')).toBeVisible();
+  listsFail = false;
+  await button(page, 'Retry').click();
+  await expect(page.getByRole('listbox', { name: 'Select Country' }).getByRole('option')).toHaveText(['India', 'Nepal', 'United Arab Emirates']);
+
+  // The search keeps its text while the page redraws around it.
+  await page.getByRole('textbox', { name: 'Search' }).fill('ne');
+  await field(page, 'Pincode').fill('4');
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('ne');
+  await expect(page.getByRole('listbox', { name: 'Select Country' }).getByRole('option')).toHaveText(['Nepal']);
+  await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
+  await expect(page.getByText('No items found')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search' }).fill('');
+  await button(page, 'Select Country').click();
+
+  await fillContact(page);
+  await chooseOption(page, 'Select State', 'Gujarat');
+  await expect(button(page, 'Select District')).not.toContainText('Pune');
+  await chooseOption(page, 'Select District', 'Surat');
+  let saveFails = true;
+  await page.route('**/registration', (route) => (saveFails ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+  await button(page, 'Next').click();
+  await expect(snackBar(page, 'Failed to sync data')).toBeVisible();
+  await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
+  await expect(button(page, 'Select District')).toContainText('Surat');
+  expect(await storedKeys(page)).toMatchObject({ district: 'Surat', district_id: '112', state_sw_id: 'SWS11', contact_mail: VALID.email });
+
+  // What the failed Next stored comes back after a reload.
+  await page.reload();
+  await continueVendorRoad(page, '9876500012');
+  await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
+  saveFails = false;
+  await button(page, 'Next').click();
+  await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
+  await expect(button(page, 'Select District')).toContainText('Surat');
+  await expect(field(page, 'Contact Email')).toHaveValue(VALID.email);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
+
+  // Sub-categories of a category left behind are dropped.
+  await fillBusiness(page);
+  await chooseOption(page, 'Company Category', 'Packaging');
+  await page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { name: 'Labels' }).click();
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
+  expect(await storedKeys(page)).toMatchObject({ fld_category_id: '3', fld_sub_category_id: '32', fld_sub_category_name: 'Labels' });
+
+  // Back never closes a form page: it opens the page before it, filled from the store.
+  await pressBack(page);
+  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveText(['Labels']);
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Contact & Location')).toBeVisible();
+  await expect(button(page, 'Select District')).toContainText('Surat');
+});
+
+test('the upload dialogs refuse what cannot be sent and keep the page\'s file until Save', async ({ page, api }) => {
+  void api;
+  await openVendorRoad(page, '9876500013', 'New user');
+  await button(page, 'Upload').click();
+  const big = { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1048576 + 1) };
+  await choose(page, () => button(page, 'Open Camera').click(), big);
+  await expect(page.getByText('File must be under 10MB')).toBeVisible();
+  await choose(page, () => button(page, 'Upload Files').click(), PICTURE);
+  await expect(page.getByText('File must be under 10MB')).toBeHidden();
+  await button(page, 'Save').click();
+  await expect(button(page, 'Change logo')).toBeVisible();
+  // "Clear Uploads" and the close cross keep the logo; "Clear Uploads" and Save remove it.
+  await button(page, 'Change logo').click();
+  await button(page, 'Clear Uploads').click();
+  await button(page, 'Close').click();
+  await expect(button(page, 'Change logo')).toBeVisible();
+  await button(page, 'Change logo').click();
+  await button(page, 'Clear Uploads').click();
+  await button(page, 'Save').click();
+  await expect(button(page, 'Upload')).toBeVisible();
+
+  await fillBasicDetails(page);
+  await button(page, 'Next').click();
+  await fillContact(page);
+  await button(page, 'Next').click();
+  await fillBusiness(page);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
+
+  await button(page, 'Upload PAN Card Attachment').click();
+  const tooLarge = { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF.buffer, Buffer.alloc(600_000, 32)]) };
+  await choose(page, () => button(page, 'Upload Files').click(), tooLarge);
+  await expect(page.getByText('File must be under 500 KB')).toBeVisible();
+  await expect(button(page, 'Save')).toBeDisabled();
+  await choose(page, () => button(page, 'Upload Files').click(), PDF);
+  await button(page, 'Save').click();
+  const panBox = page.getByRole('group', { name: 'PAN Card Attachment' });
+  await expect(panBox.getByText('pan-card.pdf')).toBeVisible();
+  // "Remove" in the PAN dialog empties the page's document at once.
+  await button(page, 'Change PAN Card Attachment').click();
+  await button(page, 'Remove').click();
+  await button(page, 'Close').click();
+  await expect(panBox.getByText('No file selected')).toBeVisible();
+
+  await fillCompliance(page);
+  await button(page, 'Change GST Registration Cert.').click();
+  await button(page, 'Remove').click();
+  await button(page, 'Close').click();
+  await expect(page.getByRole('group', { name: 'GST Registration Cert.' }).getByText('gst.png')).toBeVisible();
+});

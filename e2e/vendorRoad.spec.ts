@@ -1,0 +1,178 @@
+import { decideRegistration } from '../server/admin';
+import { storedKeys } from './appStore';
+import { expect, test, type ApiServer } from './fixtures';
+import { pressBack } from './signInSteps';
+import {
+  button,
+  continueVendorRoad,
+  field,
+  failFinalRegistration,
+  fillWholeRoad,
+  heading,
+  openVendorRoad,
+  snackBar,
+  stepLine,
+  VALID,
+} from './vendorSteps';
+
+const PAYMENT_SUCCESS_KEYS = [
+  'rf_id', 'Group', 'company', 'legal_entity', 'est_year', 'logo_image', 'address', 'country', 'state', 'district',
+  'pincode', 'contact_person', 'contact_phone', 'contact_mail', 'pan_doc', 'gst_doc', 'PAN_number', 'GST_number',
+];
+
+const finalRows = (api: ApiServer) =>
+  api.requests
+    .filter((r) => r.path === '/registration')
+    .map((r) => (r.body as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0])
+    .filter((row) => row.fld_is_full_form_completed_form === '1');
+const posts = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path);
+
+/** The local checkout sheet's buttons. */
+const sheet = (page: import('@playwright/test').Page) => page.locator('ion-action-sheet');
+
+// Each test walks the whole road, sign-in included.
+test.slow();
+test('a new vendor fills the form with documents, pays after a failed and a cancelled attempt, and is let in once approved', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500001', 'New user');
+  await fillWholeRoad(page);
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
+  const company = page.getByRole('region', { name: VALID.company });
+  await expect(company.getByText('Service Member | Est: 2001')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Contact & Location Details' }).getByText('919876500001')).toHaveCount(1);
+
+  await button(page, 'Pay Now').click();
+  await sheet(page).getByRole('button', { name: 'Fail' }).click();
+  await expect(snackBar(page, 'Payment failed: Payment declined')).toBeVisible();
+  await button(page, 'Pay Now').click();
+  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(snackBar(page, 'Payment failed: Payment cancelled by user')).toBeVisible();
+  expect(finalRows(api)).toEqual([]);
+
+  await button(page, 'Pay Now').click();
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(heading(page, 'Thank you for registering!')).toBeVisible();
+
+  const [row] = finalRows(api);
+  expect(row).toMatchObject({ fld_role_id: '2', fld_role_name: 'vendor', fld_company_press_name: VALID.company, fld_pincode: VALID.pincode });
+  for (const attachment of ['fld_logo_brand_upload_path', 'fld_pan_card_attachment_path', 'fld_gst_registration_certificate_path']) {
+    expect(row[attachment]).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  }
+  expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
+  expect(posts(api, '/user_master')).toHaveLength(1);
+  const kept = await storedKeys(page);
+  expect(kept.isLoggedIn).toBe('true');
+  for (const key of [...PAYMENT_SUCCESS_KEYS, 'membership_payment_id']) expect(kept).not.toHaveProperty(key);
+  expect(kept).toMatchObject({ UserType: 'new', WebURL: VALID.website, certifications: 'ISO 9001' });
+
+  await pressBack(page);
+  await expect(heading(page, 'Thank you for registering!')).toBeVisible();
+  await button(page, 'Next').click();
+  const pending = page.getByRole('dialog', { name: 'Approval Pending!' });
+  await expect(pending).toBeVisible();
+
+  expect(decideRegistration(api.db, '919876500001', 'approve', new Date())).not.toBeNull();
+  await pending.getByRole('button', { name: 'Check status' }).click();
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await expect(page.getByRole('button', { name: 'Directory', exact: true })).toBeVisible();
+});
+
+test('a payment whose registration fails is kept: the summary offers to register again without paying, also after a reload', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500002', 'New user');
+  await fillWholeRoad(page);
+  const final = await failFinalRegistration(page);
+
+  await button(page, 'Pay Now').click();
+  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Uploading Files' })).toBeHidden();
+  await expect(button(page, 'Retry Registration')).toBeVisible();
+  const paymentId = (await storedKeys(page)).membership_payment_id;
+  expect(paymentId).toMatch(/^pay_/);
+  expect((await storedKeys(page)).isLoggedIn).toBeUndefined();
+
+  // Every page comes back as it was saved; the summary still knows the payment.
+  await page.reload();
+  await continueVendorRoad(page, '9876500002');
+  await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
+  await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
+  await expect(field(page, 'Year Established')).toHaveValue(VALID.year);
+  await expect(button(page, 'Change logo')).toBeVisible();
+  await button(page, 'Next').click();
+  await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
+  await expect(button(page, 'Select District')).toContainText(VALID.district);
+  await expect(field(page, 'Contact Phone')).toHaveValue('919876500002');
+  await button(page, 'Next').click();
+  await expect(field(page, 'Certifications')).toHaveValue('ISO 9001');
+  await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveCount(1);
+  await button(page, 'No. of Employees').click();
+  await page.getByRole('option', { name: '1–10' }).click();
+  await button(page, 'Next').click();
+  await expect(field(page, 'GSTIN Number')).toHaveValue(VALID.gstin);
+  await expect(page.getByRole('group', { name: 'PAN Card Attachment' }).getByText('pan-card.pdf')).toBeVisible();
+  await button(page, 'Next').click();
+  await expect(field(page, 'Website URL')).toHaveValue(VALID.website);
+  await button(page, 'Next').click();
+
+  final.fail = false;
+  await button(page, 'Retry Registration').click();
+  await expect(heading(page, 'Thank you for registering!')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(finalRows(api)).toHaveLength(1);
+  expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
+  const kept = await storedKeys(page);
+  expect(kept).not.toHaveProperty('membership_payment_id');
+  expect(kept.isLoggedIn).toBe('true');
+});
+
+test('an existing member registers without paying, under the upload dialog, and may send a failed registration again', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500003', 'Existing user');
+  await fillWholeRoad(page);
+  await expect(button(page, 'Pay Now')).toHaveCount(0);
+  const final = await failFinalRegistration(page);
+  let answer = () => {};
+  final.held = new Promise((resolve) => (answer = resolve));
+
+  // Neither the back key nor a tap outside closes the upload dialog; the answer does.
+  await button(page, 'Register').click();
+  const uploading = page.getByRole('dialog', { name: 'Uploading Files' });
+  await expect(uploading.getByText("Please don't close this window")).toBeVisible();
+  await pressBack(page);
+  await page.mouse.click(5, 5);
+  await expect(uploading).toBeVisible();
+  answer();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  await expect(uploading).toBeHidden();
+  final.fail = false;
+  await button(page, 'Register').click();
+  await expect(heading(page, 'Thank you for registering!')).toBeVisible();
+  expect(finalRows(api).at(-1)).toMatchObject({ fld_role_id: '2', fld_role_name: 'vendor' });
+  const kept = await storedKeys(page);
+  expect(kept).toMatchObject({ isLoggedIn: 'true', company: VALID.company, Group: 'Service Member' });
+});
+
+test('the summary refuses the back key; an edit link opens its page in edit mode and comes back to a fresh summary', async ({ page, api }) => {
+  void api;
+  await openVendorRoad(page, '9876500004', 'New user');
+  await fillWholeRoad(page);
+  await pressBack(page);
+  await expect(page.getByText('Life Time Membership')).toBeVisible();
+
+  await button(page, 'Edit Contact & Location Details').click();
+  await expect(heading(page, 'Contact & Location')).toBeVisible();
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '43%');
+  await field(page, 'Pincode').fill('411001');
+  await button(page, 'Update Changes').click();
+  await expect(page.getByRole('region', { name: 'Contact & Location Details' }).getByText('411001')).toBeVisible();
+
+  // Back from an edit page opens the page before it, in normal mode.
+  await button(page, 'Edit Business Details & Certifications').click();
+  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Contact & Location')).toBeVisible();
+  await expect(button(page, 'Next')).toBeVisible();
+  await pressBack(page);
+  await expect(heading(page, 'Basic Details')).toBeVisible();
+  await pressBack(page);
+  await expect(heading(page, 'Registration Form')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Registration progress' })).toHaveText('14%');
+});

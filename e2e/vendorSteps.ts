@@ -1,0 +1,174 @@
+import { expect, type Page } from '@playwright/test';
+import { TEST_OTP_CODE } from './fixtures';
+import { openSignIn, requestCode, submitCode } from './signInSteps';
+
+/** A tiny picture and a tiny PDF, as the file chooser hands them over. */
+export const PICTURE = {
+  name: 'logo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4ISeHFTEMLQkAkL9BAbKfPiIAAAAASUVORK5CYII=',
+    'base64',
+  ),
+};
+export const PDF = { name: 'pan-card.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%test\n1 0 obj<<>>endobj\n%%EOF\n') };
+
+export type ChooserFile = typeof PICTURE;
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A text field of the screen shown, by its label. */
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+export const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+/** The step line of the screen shown (covered screens are hidden from the accessibility tree). */
+export const stepLine = (page: Page) => page.getByRole('progressbar');
+
+/** Signs the number in and goes through the register dialog and role selection to the vendor form. */
+export async function openVendorRoad(page: Page, mobile: string, userType: 'New user' | 'Existing user'): Promise<void> {
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await submitCode(page, TEST_OTP_CODE);
+  await button(page, 'Next').click();
+  await button(page, 'Register Now').click();
+  await button(page, 'Service Member').click();
+  await page.getByRole('button', { name: new RegExp(userType) }).click();
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Basic Details')).toBeVisible();
+}
+
+/** After a reload: signed in again, "Continue" with the stored group opens the vendor form. */
+export async function continueVendorRoad(page: Page, mobile: string): Promise<void> {
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await submitCode(page, TEST_OTP_CODE);
+  await button(page, 'Next').click();
+  await button(page, 'Register Now').click();
+  await page.getByRole('alertdialog', { name: 'Existing User Group' }).getByRole('button', { name: 'Continue' }).click();
+  await expect(heading(page, 'Basic Details')).toBeVisible();
+}
+
+/** Opens a chooser through `open` and hands it `file`. */
+/** Waits until the dialogs have gone; while one still fades out it keeps the focus to itself. */
+export async function dialogsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+export async function choose(page: Page, open: () => Promise<void>, file: ChooserFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('listbox', { name: field }).getByRole('option', { name: option, exact: true }).click();
+}
+
+export const VALID = {
+  company: 'Kiran Offset Supplies',
+  entity: 'LLP',
+  year: '2001',
+  address: '12 MIDC Road, Bhosari',
+  country: 'India',
+  state: 'Maharashtra',
+  district: 'Pune',
+  pincode: '411026',
+  person: 'Kiran Patil',
+  email: 'kiran@offset.co.in',
+  pan: 'ABCDE1234F',
+  gstin: '27ABCDE1234F1Z5',
+  website: 'www.kiranoffset.example',
+};
+
+export async function fillBasicDetails(page: Page, values = VALID): Promise<void> {
+  await button(page, 'Upload').click();
+  await choose(page, () => button(page, 'Upload Files').click(), PICTURE);
+  await expect(page.getByText('Upload completed')).toBeVisible();
+  await button(page, 'Save').click();
+  await dialogsGone(page);
+  await field(page, 'Company/Press Name').fill(values.company);
+  await chooseOption(page, 'Select Legal Entity', values.entity);
+  await field(page, 'Year Established').click();
+  const years = page.locator('.year-dialog');
+  await years.getByRole('button', { name: values.year }).scrollIntoViewIfNeeded();
+  await years.getByRole('button', { name: values.year }).click();
+  await expect(field(page, 'Year Established')).toHaveValue(values.year);
+  await dialogsGone(page);
+}
+
+export async function fillContact(page: Page, values = VALID): Promise<void> {
+  await field(page, 'Head-Office Address').fill(values.address);
+  await chooseOption(page, 'Select Country', values.country);
+  await chooseOption(page, 'Select State', values.state);
+  await chooseOption(page, 'Select District', values.district);
+  await field(page, 'Pincode').fill(values.pincode);
+  await field(page, 'Contact Person').fill(values.person);
+  await field(page, 'Contact Email').fill(values.email);
+}
+
+/** The first category with its first sub-category, the first service and brand, 1–10 employees. */
+export async function fillBusiness(page: Page): Promise<{ category: string; sub: string }> {
+  await page.getByRole('button', { name: 'Company Category', exact: true }).click();
+  const categories = page.getByRole('listbox', { name: 'Company Category' }).getByRole('option');
+  const category = (await categories.first().textContent()) ?? '';
+  await categories.first().click();
+  const chip = page.getByRole('region', { name: 'Sub-Category' }).getByRole('button').first();
+  const sub = (await chip.textContent()) ?? '';
+  await chip.click();
+  await page.getByRole('button', { name: 'Service/Product', exact: true }).click();
+  await page.getByRole('listbox', { name: 'Service/Product' }).getByRole('option').first().click();
+  await field(page, 'Certifications').fill('iso 9001');
+  await chooseOption(page, 'No. of Employees', '1–10');
+  await page.getByRole('button', { name: 'Brand Represent', exact: true }).click();
+  await page.getByRole('listbox', { name: 'Brand Represent' }).getByRole('option').first().click();
+  await field(page, 'Company Bio/About').fill('Offset plates and inks since 2001.');
+  return { category, sub };
+}
+
+export async function fillCompliance(page: Page, values = VALID): Promise<void> {
+  await field(page, 'PAN Number').fill(values.pan);
+  await field(page, 'GSTIN Number').fill(values.gstin);
+  await button(page, 'Upload PAN Card Attachment').click();
+  await choose(page, () => button(page, 'Upload Files').click(), PDF);
+  await button(page, 'Save').click();
+  await dialogsGone(page);
+  await button(page, 'Upload GST Registration Cert.').click();
+  await choose(page, () => button(page, 'Open Camera').click(), { ...PICTURE, name: 'gst.png' });
+  await expect(page.getByText('Upload completed')).toBeVisible();
+  await button(page, 'Save').click();
+  await dialogsGone(page);
+}
+
+/** Fills every page and reaches the summary. */
+export async function fillWholeRoad(page: Page): Promise<void> {
+  await fillBasicDetails(page);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Contact & Location')).toBeVisible();
+  await fillContact(page);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
+  await fillBusiness(page);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
+  await fillCompliance(page);
+  await button(page, 'Next').click();
+  await expect(heading(page, 'Online Presence')).toBeVisible();
+  await field(page, 'Website URL').fill(VALID.website);
+  await button(page, 'Next').click();
+  await expect(page.getByText('Life Time Membership')).toBeVisible();
+}
+
+/**
+ * Answers the final registration post with 500 while `fail` is set, after `held` has settled when
+ * one is given; the page saves go through.
+ */
+export async function failFinalRegistration(page: Page): Promise<{ fail: boolean; held?: Promise<void> }> {
+  const control: { fail: boolean; held?: Promise<void> } = { fail: true };
+  await page.route('**/registration', async (route) => {
+    const row = (route.request().postDataJSON() as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0];
+    if (!control.fail || row.fld_is_full_form_completed_form !== '1') return route.fallback();
+    await control.held;
+    return route.fulfill({ status: 500, json: {} });
+  });
+  return control;
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import './fields.css';
+
+export interface SelectListProps {
+  label: string;
+  options: readonly string[];
+  value: string | null;
+  isOpen: boolean;
+  onToggle(): void;
+  onChoose(value: string): void;
+  error?: string | null;
+}
+
+/** A field that opens its list of choices directly under itself (the legal entity). */
+export function SelectList({ label, options, value, isOpen, onToggle, onChoose, error }: SelectListProps) {
+  const filled = value !== null && value !== '';
+  return (
+    <div className="sel">
+      <button
+        type="button"
+        className={['sel-field', error ? 'sel-error' : '', isOpen ? 'sel-open' : ''].join(' ')}
+        aria-expanded={isOpen}
+        aria-label={label}
+        onClick={onToggle}
+      >
+        {filled && <span className="sel-floating">{label}</span>}
+        <span className={filled ? 'sel-value' : 'sel-placeholder'}>{filled ? value : label}</span>
+        <IonIcon icon={isOpen ? chevronUp : chevronDown} />
+      </button>
+      {isOpen && (
+        <ul className="sel-list" role="listbox" aria-label={label}>
+          {options.map((option) => (
+            <li key={option} role="option" aria-selected={option === value} onClick={() => onChoose(option)}>
+              {option}
+            </li>
+          ))}
+        </ul>
+      )}
+      {error && <p className="rf-field-error">{error}</p>}
+    </div>
+  );
+}

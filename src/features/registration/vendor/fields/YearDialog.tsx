@@ -1,0 +1,39 @@
+import { IonModal } from '@ionic/react';
+import { useLayoutEffect, useRef } from 'react';
+import './fields.css';
+
+/** "Select Year": a grid of the years from 1900 to this year, opened on this year. */
+export function YearDialog({ isOpen, onChoose, onClose }: { isOpen: boolean; onChoose(year: number): void; onClose(): void }) {
+  return (
+    <IonModal className="year-modal" isOpen={isOpen} onDidDismiss={onClose}>
+      <YearGrid onChoose={onChoose} />
+    </IonModal>
+  );
+}
+
+function YearGrid({ onChoose }: { onChoose(year: number): void }) {
+  const current = new Date().getFullYear();
+  const years = Array.from({ length: current - 1900 + 1 }, (_, i) => 1900 + i);
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    grid.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: 'center' });
+  }, []);
+  return (
+    <div className="year-dialog">
+      <h2>Select Year</h2>
+      <div className="year-grid" ref={grid}>
+        {years.map((year) => (
+          <button
+            key={year}
+            type="button"
+            className={year === current ? 'year year-current' : 'year'}
+            aria-current={year === current}
+            onClick={() => onChoose(year)}
+          >
+            {year}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { PaymentErrorCode, type Checkout, type CheckoutOptions, type PaymentEvent, type PaymentPlugin } from './definitions';
+
+export const CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+export const CANCELLED_MESSAGE = 'Payment cancelled by user';
+
+interface RazorpayInstance {
+  open(): void;
+  close?(): void;
+  on(event: 'payment.failed', handler: (response: unknown) => void): void;
+}
+
+export type RazorpayConstructor = new (options: Record<string, unknown>) => RazorpayInstance;
+
+type Report = (event: PaymentEvent) => void;
+
+function field(source: unknown, key: string): unknown {
+  return source !== null && typeof source === 'object' ? (source as Record<string, unknown>)[key] : undefined;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The checkout's handler: a completed payment. */
+export function successEvent(response: unknown): PaymentEvent {
+  return {
+    kind: 'success',
+    paymentId: text(field(response, 'razorpay_payment_id')),
+    orderId: text(field(response, 'razorpay_order_id')),
+    signature: text(field(response, 'razorpay_signature')),
+  };
+}
+
+/** "payment.failed": the web checkout names its codes ("BAD_REQUEST_ERROR"); a numeric one is kept. */
+export function failureEvent(response: unknown): PaymentEvent {
+  const error = field(response, 'error');
+  const code = field(error, 'code');
+  const numeric = typeof code === 'number' ? code : typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : null;
+  return { kind: 'error', code: numeric ?? PaymentErrorCode.unknown, message: text(field(error, 'description')) };
+}
+
+/** The member closed the checkout without paying. */
+export function dismissEvent(): PaymentEvent {
+  return { kind: 'error', code: PaymentErrorCode.cancelled, message: CANCELLED_MESSAGE };
+}
+
+export function walletEvent(response: unknown): PaymentEvent {
+  return { kind: 'externalWallet', walletName: text(field(response, 'wallet')) };
+}
+
+/** What Razorpay is given: our options and the callbacks that turn its answers into events. */
+export function razorpayOptions(options: CheckoutOptions, report: Report): Record<string, unknown> {
+  const { externalWallets, ...given } = options;
+  const out: Record<string, unknown> = {
+    ...Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
+    handler: (response: unknown) => report(successEvent(response)),
+    modal: { ondismiss: () => report(dismissEvent()) },
+  };
+  if (externalWallets && externalWallets.length > 0) {
+    out.external = { wallets: [...externalWallets], handler: (response: unknown) => report(walletEvent(response)) };
+  }
+  return out;
+}
+
+let loading: Promise<RazorpayConstructor> | null = null;
+
+/** Loads the checkout script once, the first time a checkout opens; a failed load is tried again next time. */
+export function loadRazorpay(): Promise<RazorpayConstructor> {
+  const ready = (window as { Razorpay?: RazorpayConstructor }).Razorpay;
+  if (ready) return Promise.resolve(ready);
+  loading ??= new Promise<RazorpayConstructor>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = CHECKOUT_SCRIPT_URL;
+    script.async = true;
+    script.onload = () => {
+      const loaded = (window as { Razorpay?: RazorpayConstructor }).Razorpay;
+      if (loaded) resolve(loaded);
+      else reject(new Error('The checkout script did not define Razorpay'));
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('The checkout script could not be loaded'));
+    };
+    document.head.append(script);
+  }).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+class RazorpayCheckout implements Checkout {
+  private readonly onEvent: Report;
+  private readonly load: () => Promise<RazorpayConstructor>;
+  private instance: RazorpayInstance | null = null;
+  private showing = false;
+  private released = false;
+
+  constructor(onEvent: Report, load: () => Promise<RazorpayConstructor>) {
+    this.onEvent = onEvent;
+    this.load = load;
+  }
+
+  async open(options: CheckoutOptions): Promise<void> {
+    if (this.showing || this.released) return;
+    this.showing = true;
+    try {
+      const Razorpay = await this.load();
+      if (this.released) return;
+      const instance = new Razorpay(razorpayOptions(options, (event) => this.report(event, true)));
+      // A failed attempt leaves the web checkout open for another try.
+      instance.on('payment.failed', (response) => this.report(failureEvent(response), false));
+      this.instance = instance;
+      instance.open();
+    } catch (error) {
+      this.showing = false;
+      throw error;
+    }
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    this.showing = false;
+    const instance = this.instance;
+    this.instance = null;
+    try {
+      instance?.close?.();
+    } catch {
+      // Already closed.
+    }
+  }
+
+  private report(event: PaymentEvent, ends: boolean): void {
+    if (this.released) return;
+    if (ends) this.showing = false;
+    this.onEvent(event);
+  }
+}
+
+/** Razorpay's web checkout (inside the web view on Android as well). */
+export function createRazorpayPayment(load: () => Promise<RazorpayConstructor> = loadRazorpay): PaymentPlugin {
+  return { createCheckout: (onEvent) => new RazorpayCheckout(onEvent, load) };
+}
