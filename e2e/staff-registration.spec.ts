@@ -82,8 +82,9 @@ test('a newcomer signs in, registers as event staff and reaches Home through the
   await page.clock.runFor(1900);
   await expect(page.getByRole('heading', { name: 'ORVA Staff Details' })).toBeVisible();
   await page.clock.runFor(200);
-  await expect(page.getByRole('heading', { name: 'Thank you for registering!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ORVA Staff Details' })).toBeHidden();
   await page.clock.resume();
+  await expect(page.getByRole('heading', { name: 'Thank you for registering!' })).toBeVisible();
 
   const [draft] = registrationsOf(api.db, MOBILE);
   expect(rowOf(posts(api, '/staff_registration')[0].body, 'master_tbl_register')).toMatchObject({

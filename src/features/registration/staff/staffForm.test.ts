@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nameInput } from './fieldChecks';
 import { checkStaffForm, EMPTY_STAFF_FORM, hasEmptyField, pickedDate, toApiDate, type StaffForm } from './staffForm';
 
 const filled: StaffForm = {
@@ -22,6 +23,14 @@ describe('staff form', () => {
       joining: 'Please enter date of joining',
     });
     expect(checkStaffForm(filled)).toEqual({});
+  });
+
+  it.each([
+    ['Asha Rao1', 'Asha Rao'],
+    ['Dr. Meena K', 'Dr. Meena K'],
+    ['x'.repeat(70), 'x'.repeat(50)],
+  ])('a name field typed %j keeps %j', (typed, kept) => {
+    expect(nameInput(typed)).toBe(kept);
   });
 
   it('takes any age that is not blank', () => {

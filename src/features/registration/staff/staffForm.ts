@@ -1,13 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { staffFormKeys } from '../../../store/keys';
-import {
-  validateAddress,
-  validateAge,
-  validateContactName,
-  validateEmail,
-  validateJoiningDate,
-  type FieldCheck,
-} from './fieldChecks';
+import { validateAddress, validateContactName, validateEmail, type FieldCheck } from '../vendor';
+import { validateAge, validateJoiningDate } from './fieldChecks';
 
 export type Gender = 'Male' | 'Female';
 export const GENDER_OPTIONS: readonly Gender[] = ['Male', 'Female'];
@@ -87,7 +81,7 @@ export function trimForm(form: StaffForm): StaffForm {
   return trimmed;
 }
 
-export const SHOWN_DATE = 'dd-MM-yyyy';
+const SHOWN_DATE = 'dd-MM-yyyy';
 const API_DATE = 'yyyy-MM-dd';
 
 export function shownDate(date: Date): string {
