@@ -45,7 +45,7 @@ export const STAFF_KEYS: readonly (readonly [StaffField, string])[] = [
 
 export const STAFF_JOINING_API_KEY = joiningApiKey;
 
-/** The mobile number is the signed-in identity: it is never edited. */
+/** Every field has its check but the mobile number, the signed-in identity, which is never edited. */
 const FIELD_CHECKS: Partial<Record<StaffField, FieldCheck>> = {
   fullName: validateContactName,
   age: validateAge,
@@ -84,10 +84,6 @@ export function trimForm(form: StaffForm): StaffForm {
 const SHOWN_DATE = 'dd-MM-yyyy';
 const API_DATE = 'yyyy-MM-dd';
 
-export function shownDate(date: Date): string {
-  return format(date, SHOWN_DATE);
-}
-
 /** "dd-MM-yyyy" as the server's "yyyy-MM-dd"; null for a blank or unreadable text. */
 export function toApiDate(text: string): string | null {
   if (text.trim() === '') return null;
@@ -98,7 +94,7 @@ export function toApiDate(text: string): string | null {
 /** The picker's value ("yyyy-MM-dd", maybe with a time after it) as the field shows it. */
 export function pickedDate(value: string): string | null {
   const date = parse(value.slice(0, 10), API_DATE, new Date(2000, 0, 1));
-  return isValid(date) ? shownDate(date) : null;
+  return isValid(date) ? format(date, SHOWN_DATE) : null;
 }
 
 export function apiDateOf(date: Date): string {

@@ -4,8 +4,8 @@ import { registrationChoiceKeys, type StoreKey } from '../../../store/keys';
 import type { StaffFields, UserMasterFields } from '../core';
 import { toApiDate, type Gender, type StaffForm } from './staffForm';
 
-export const STAFF_ROLE_ID = '4';
-export const STAFF_ROLE_NAME = 'staff';
+const STAFF_ROLE_ID = '4';
+const STAFF_ROLE_NAME = 'staff';
 
 /** Optional registration keys the staff record falls back from when they are absent. */
 export interface StoredRegistration {
