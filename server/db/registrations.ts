@@ -84,11 +84,12 @@ export function insertRegistration(
 export function updateRegistration(
   db: DatabaseSync,
   rfId: number,
-  change: { completed?: string; approval?: string; data?: RowData; now: string },
+  change: { kind?: 'business' | 'staff'; completed?: string; approval?: string; data?: RowData; now: string },
 ): void {
   const current = registrationById(db, rfId);
   if (!current) return;
-  db.prepare('UPDATE registrations SET completed = ?, approval = ?, data = ?, updated_at = ? WHERE rf_id = ?').run(
+  db.prepare('UPDATE registrations SET kind = ?, completed = ?, approval = ?, data = ?, updated_at = ? WHERE rf_id = ?').run(
+    change.kind ?? current.kind,
     change.completed ?? current.completed,
     change.approval ?? current.approval,
     JSON.stringify(change.data ?? current.data),

@@ -5,10 +5,20 @@ import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
+import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
 
 /**
  * Every feature of the server, in the order their tables are created and seeded. The catalogue
  * stays last: it answers only the paths that the features before it leave unserved.
  */
-export const features: ServerFeature[] = [systemFeature, registrationsFeature, otpFeature, signInFeature, newsFeature, registrationFeature, catalogueFeature];
+export const features: ServerFeature[] = [
+  systemFeature,
+  registrationsFeature,
+  otpFeature,
+  signInFeature,
+  newsFeature,
+  registrationFeature,
+  staffRegistrationFeature,
+  catalogueFeature,
+];

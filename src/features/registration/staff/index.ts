@@ -1,3 +1,4 @@
 import { lazyScreen } from '../../../app/navigator';
 
 export const StaffDetails = lazyScreen(() => import('./screens/StaffDetails'), 'StaffDetails');
+export const StaffSuccessPage = lazyScreen(() => import('./screens/StaffSuccessPage'), 'StaffSuccessPage');
