@@ -32,3 +32,22 @@ export async function writeStore(page: Page, entries: Record<string, string>): P
     for (const [key, value] of Object.entries(all)) await (window as TestWindow).testStore!.write({ key, value });
   }, entries);
 }
+
+/** The paths of every file the app keeps in the browser's file store. */
+export async function keptFilePaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('presslink-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve((request.result as string[]).sort());
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}

@@ -6,7 +6,7 @@ import {
   button,
   choose,
   chooseOption,
-  continueVendorRoad,
+  continueRoad,
   field,
   fillBasicDetails,
   fillBusiness,
@@ -152,7 +152,7 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
 
   // What the failed Next stored comes back after a reload.
   await page.reload();
-  await continueVendorRoad(page, '9876500012');
+  await continueRoad(page, '9876500012');
   await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
   saveFails = false;
   await button(page, 'Next').click();

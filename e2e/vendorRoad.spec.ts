@@ -1,31 +1,22 @@
 import { decideRegistration } from '../server/admin';
 import { storedKeys } from './appStore';
-import { expect, test, type ApiServer } from './fixtures';
+import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
   button,
-  continueVendorRoad,
+  continueRoad,
   field,
   failFinalRegistration,
+  finalRows,
   fillWholeRoad,
   heading,
   openVendorRoad,
+  PAYMENT_SUCCESS_KEYS,
+  posts,
   snackBar,
   stepLine,
   VALID,
 } from './vendorSteps';
-
-const PAYMENT_SUCCESS_KEYS = [
-  'rf_id', 'Group', 'company', 'legal_entity', 'est_year', 'logo_image', 'address', 'country', 'state', 'district',
-  'pincode', 'contact_person', 'contact_phone', 'contact_mail', 'pan_doc', 'gst_doc', 'PAN_number', 'GST_number',
-];
-
-const finalRows = (api: ApiServer) =>
-  api.requests
-    .filter((r) => r.path === '/registration')
-    .map((r) => (r.body as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0])
-    .filter((row) => row.fld_is_full_form_completed_form === '1');
-const posts = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path);
 
 /** The local checkout sheet's buttons. */
 const sheet = (page: import('@playwright/test').Page) => page.locator('ion-action-sheet');
@@ -92,7 +83,7 @@ test('a payment whose registration fails is kept: the summary offers to register
 
   // Every page comes back as it was saved; the summary still knows the payment.
   await page.reload();
-  await continueVendorRoad(page, '9876500002');
+  await continueRoad(page, '9876500002');
   await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
   await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
   await expect(field(page, 'Year Established')).toHaveValue(VALID.year);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { TEST_OTP_CODE } from './fixtures';
+import { TEST_OTP_CODE, type ApiServer } from './fixtures';
 import { openSignIn, requestCode, submitCode } from './signInSteps';
 
 /** A tiny picture and a tiny PDF, as the file chooser hands them over. */
@@ -20,24 +20,32 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 /** A text field of the screen shown, by its label. */
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-/** The step line of the screen shown (covered screens are hidden from the accessibility tree). */
-export const stepLine = (page: Page) => page.getByRole('progressbar');
+/**
+ * The step line of the screen shown, its percentage as text (covered screens are hidden from the
+ * accessibility tree; a loading spinner is a progress bar without text).
+ */
+export const stepLine = (page: Page) => page.getByRole('progressbar').filter({ hasText: '%' });
 
-/** Signs the number in and goes through the register dialog and role selection to the vendor form. */
-export async function openVendorRoad(page: Page, mobile: string, userType: 'New user' | 'Existing user'): Promise<void> {
+export type BusinessGroup = 'Service Member' | 'Lifetime Member';
+
+/** Signs the number in and goes through the register dialog and role selection to a business form. */
+export async function openRoad(page: Page, mobile: string, userType: 'New user' | 'Existing user', group: BusinessGroup): Promise<void> {
   await openSignIn(page);
   await requestCode(page, mobile);
   await submitCode(page, TEST_OTP_CODE);
   await button(page, 'Next').click();
   await button(page, 'Register Now').click();
-  await button(page, 'Service Member').click();
+  await button(page, group).click();
   await page.getByRole('button', { name: new RegExp(userType) }).click();
   await button(page, 'Next').click();
   await expect(heading(page, 'Basic Details')).toBeVisible();
 }
 
-/** After a reload: signed in again, "Continue" with the stored group opens the vendor form. */
-export async function continueVendorRoad(page: Page, mobile: string): Promise<void> {
+export const openVendorRoad = (page: Page, mobile: string, userType: 'New user' | 'Existing user') =>
+  openRoad(page, mobile, userType, 'Service Member');
+
+/** After a reload: signed in again, "Continue" with the stored group opens its form. */
+export async function continueRoad(page: Page, mobile: string): Promise<void> {
   await openSignIn(page);
   await requestCode(page, mobile);
   await submitCode(page, TEST_OTP_CODE);
@@ -82,7 +90,8 @@ export const VALID = {
 
 export async function fillBasicDetails(page: Page, values = VALID): Promise<void> {
   await button(page, 'Upload').click();
-  await choose(page, () => button(page, 'Upload Files').click(), PICTURE);
+  // The printer's logo dialog spells it "upload Files".
+  await choose(page, () => page.getByRole('button', { name: /^upload files$/i }).click(), PICTURE);
   await expect(page.getByText('Upload completed')).toBeVisible();
   await button(page, 'Save').click();
   await dialogsGone(page);
@@ -139,24 +148,41 @@ export async function fillCompliance(page: Page, values = VALID): Promise<void> 
   await dialogsGone(page);
 }
 
-/** Fills every page and reaches the summary. */
-export async function fillWholeRoad(page: Page): Promise<void> {
-  await fillBasicDetails(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Contact & Location')).toBeVisible();
-  await fillContact(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Business Details & Tags')).toBeVisible();
-  await fillBusiness(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
-  await fillCompliance(page);
-  await button(page, 'Next').click();
-  await expect(heading(page, 'Online Presence')).toBeVisible();
-  await field(page, 'Website URL').fill(VALID.website);
-  await button(page, 'Next').click();
-  await expect(page.getByText('Life Time Membership')).toBeVisible();
+/** The five form pages of a business road, in order, each with what fills it. */
+export const ROAD_PAGES = [
+  { title: 'Basic Details', fill: fillBasicDetails },
+  { title: 'Contact & Location', fill: fillContact },
+  { title: 'Business Details & Tags', fill: fillBusiness },
+  { title: 'Compliance & Attachments', fill: fillCompliance },
+  { title: 'Online Presence', fill: (page: Page) => field(page, 'Website URL').fill(VALID.website) },
+] as const;
+
+export type RoadPageTitle = (typeof ROAD_PAGES)[number]['title'];
+
+/** Fills the page shown and each one after it, and reaches the summary. */
+export async function fillRoad(page: Page, from: RoadPageTitle = 'Basic Details'): Promise<void> {
+  for (const { title, fill } of ROAD_PAGES.slice(ROAD_PAGES.findIndex((p) => p.title === from))) {
+    await expect(heading(page, title)).toBeVisible();
+    await fill(page);
+    await button(page, 'Next').click();
+  }
+  await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
 }
+
+/** Fills every page and reaches the summary. */
+export const fillWholeRoad = (page: Page) => fillRoad(page);
+
+/** The keys the payment's clearing deletes. */
+export const PAYMENT_SUCCESS_KEYS = [
+  'rf_id', 'Group', 'company', 'legal_entity', 'est_year', 'logo_image', 'address', 'country', 'state', 'district',
+  'pincode', 'contact_person', 'contact_phone', 'contact_mail', 'pan_doc', 'gst_doc', 'PAN_number', 'GST_number',
+];
+
+export const posts = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path);
+/** The registration rows the app posted, oldest first. */
+export const registrationRows = (api: ApiServer) =>
+  posts(api, '/registration').map((r) => (r.body as { master_tbl_register: Record<string, string>[] }).master_tbl_register[0]);
+export const finalRows = (api: ApiServer) => registrationRows(api).filter((row) => row.fld_is_full_form_completed_form === '1');
 
 /**
  * Answers the final registration post with 500 while `fail` is set, after `held` has settled when

@@ -28,3 +28,4 @@ export type { FailureText } from './pages/failureText';
 export { SummaryPage, REGISTRATION_FAILED, type SummaryEditPages, type SummaryPageProps } from './summary/SummaryPage';
 export { LifetimePlanBanner, PlanBanner } from './summary/PlanBanner';
 export { AdvancedUploadDialog } from './summary/AdvancedUploadDialog';
+export { discardKeptFile, writeFileKey, type FileKey } from './attachments/keptFiles';

@@ -1,8 +1,9 @@
 import { IonIcon, IonModal, IonProgressBar } from '@ionic/react';
 import { cameraOutline, closeOutline, cloudUploadOutline, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fileNameOf, files, pickers } from '../../../../platform';
 import { isPicture, kindIcon, type ChosenFile } from './fileKinds';
+import { discardKeptFile } from './keptFiles';
 import { useLive } from '../frame/useLive';
 import { PICK_FAILED, refusalOf } from './pickRules';
 import { useFilePreview } from './useFilePreview';
@@ -49,6 +50,16 @@ function DialogBody(props: AttachmentDialogProps) {
   const [error, setError] = useState('');
   const [loading, setLoading] = useState<number | null>(null);
   const isLive = useLive();
+  // Every pick is kept as a file of its own: what this opening picked and did not hand over goes.
+  const pickedHere = useRef(new Set<string>());
+  const handedOver = useRef<string | null>(null);
+  useEffect(() => {
+    const picked = pickedHere.current;
+    return () => {
+      for (const path of picked) if (path !== handedOver.current) void discardKeptFile(path);
+      picked.clear();
+    };
+  }, []);
 
   async function loadingPhase(path: string): Promise<void> {
     setLoading(0);
@@ -67,7 +78,9 @@ function DialogBody(props: AttachmentDialogProps) {
         : source === 'gallery'
           ? await pickers.pickImage({ source: 'gallery' })
           : await pickers.pickDocument({ extensions: DOCUMENT_EXTENSIONS });
-      if (!picked || !isLive()) return;
+      if (!picked) return;
+      pickedHere.current.add(picked.path);
+      if (!isLive()) return void discardKeptFile(picked.path);
       const refusal = await refusalOf(picked, fromCamera || source === 'gallery');
       if (refusal) {
         setError(refusal);
@@ -135,7 +148,10 @@ function DialogBody(props: AttachmentDialogProps) {
         type="button"
         className={file ? 'att-save' : 'att-save att-save-empty'}
         disabled={!canSave}
-        onClick={() => props.onSave(file)}
+        onClick={() => {
+          handedOver.current = file?.path ?? null;
+          props.onSave(file);
+        }}
       >
         Save
       </button>

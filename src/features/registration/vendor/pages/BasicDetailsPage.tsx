@@ -4,6 +4,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { AttachmentDialog } from '../attachments/AttachmentDialog';
 import { type ChosenFile } from '../attachments/fileKinds';
+import { discardKeptFile, writeFileKey } from '../attachments/keptFiles';
 import { isUsableFile } from '../attachments/useFilePreview';
 import { syncRegistration } from '../../core';
 import { SelectList } from '../fields/SelectList';
@@ -108,8 +109,8 @@ export function BasicDetailsPage(props: BasicDetailsPageProps) {
         ['company', company],
         ['legal_entity', legalEntity ?? ''],
         ['est_year', year],
-        ['logo_image', logo ?? ''],
       ]);
+      if (logo) await writeFileKey('logo_image', logo);
       await props.dump();
       await props.beforeSync?.();
       if (!(await syncRegistration(config, false))) {
@@ -158,7 +159,9 @@ export function BasicDetailsPage(props: BasicDetailsPageProps) {
         uploadFilesLabel={props.uploadFilesLabel}
         clearLabel={props.clearLabel ?? 'Clear Uploads'}
         onSave={(file) => {
-          setLogo(file?.path ?? null);
+          const next = file?.path ?? null;
+          if (next !== logo) void discardKeptFile(logo);
+          setLogo(next);
           setLogoDialog(false);
         }}
         onClose={() => setLogoDialog(false)}

@@ -4,6 +4,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { AttachmentDialog } from '../attachments/AttachmentDialog';
 import { type ChosenFile } from '../attachments/fileKinds';
+import { discardKeptFile } from '../attachments/keptFiles';
 import { UploadBox } from '../attachments/UploadBox';
 import { isUsableFile, useUsableFile } from '../attachments/useFilePreview';
 import { syncRegistration } from '../../core';
@@ -68,6 +69,12 @@ export function CompliancePage(props: CompliancePageProps) {
   const road = useRoadPage();
   const isLive = useLive();
 
+  /** A document the page no longer holds is removed, unless the store still names it. */
+  function replace(set: (path: string | null) => void, held: string | null, next: string | null): void {
+    if (next !== held) void discardKeptFile(held);
+    set(next);
+  }
+
   useEffect(() => {
     void (async () => {
       const stored = await readKeys(formKeys.compliance);
@@ -96,6 +103,12 @@ export function CompliancePage(props: CompliancePageProps) {
         if (stop !== null) {
           snack.error(stop);
           return;
+        }
+        // The page goes on with the documents as stored (a road may store copies of them).
+        const stored = await readKeys(['pan_doc', 'gst_doc'] as const);
+        if (isLive()) {
+          setPanDoc(stored.pan_doc);
+          setGstDoc(stored.gst_doc);
         }
         if (!(await syncRegistration(config, false))) {
           if (isLive()) snack[props.failure.form](props.failure.text);
@@ -130,10 +143,10 @@ export function CompliancePage(props: CompliancePageProps) {
         initial={asChosen(panDoc)}
         source="documents"
         clearLabel="Remove"
-        onClear={props.panRemoveClearsPage ? () => setPanDoc(null) : undefined}
+        onClear={props.panRemoveClearsPage ? () => replace(setPanDoc, panDoc, null) : undefined}
         saveNeedsFile
         onSave={(file) => {
-          setPanDoc(file?.path ?? null);
+          replace(setPanDoc, panDoc, file?.path ?? null);
           setDialog(null);
         }}
         onClose={() => setDialog(null)}
@@ -148,7 +161,7 @@ export function CompliancePage(props: CompliancePageProps) {
         cameraLoadingPhase
         saveNeedsFile
         onSave={(file) => {
-          setGstDoc(file?.path ?? null);
+          replace(setGstDoc, gstDoc, file?.path ?? null);
           setDialog(null);
         }}
         onClose={() => setDialog(null)}

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
+import { writeFileKey } from '../attachments/keptFiles';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { CompliancePage, type ComplianceValues } from '../pages/CompliancePage';
 import { BusinessTags, ComplianceAttachment2, Summary } from '../index';
@@ -29,9 +30,9 @@ async function save({ pan, gstin, panDoc, gstDoc }: ComplianceValues): Promise<s
     ['GST_number', gstin],
   ]);
   if (await gone(panDoc)) return 'PAN Card file does not exist';
-  await writeKeys([['pan_doc', panDoc]]);
+  await writeFileKey('pan_doc', panDoc);
   if (await gone(gstDoc)) return 'GST Registration Certificate file does not exist';
-  await writeKeys([['gst_doc', gstDoc]]);
+  await writeFileKey('gst_doc', gstDoc);
   void readKeys(DUMPED.map(([key]) => key)).then((stored) => {
     for (const [key, label] of DUMPED) debugLog(label + stored[key]);
   });
