@@ -57,8 +57,11 @@ for (const { road, group, mobile, pages } of ROADS) {
       await expect(stepLine(page)).toHaveAttribute('aria-valuetext', step);
       await fill(page);
       failing = true;
+      // The previous page's snack bar may still show the same text: wait for this page's refused save.
+      const refused = page.waitForResponse((r) => r.url().endsWith('/registration') && r.status() === 500);
       await button(page, 'Next').click();
-      await expect(page.locator(`ion-toast.snack-bar-${form}`).filter({ hasText: failure })).toBeVisible();
+      await refused;
+      await expect(page.locator(`ion-toast.snack-bar-${form}`).filter({ hasText: failure }).last()).toBeVisible();
       await expect(heading(page, title)).toBeVisible();
       await expect(field(page, KEPT[i][0])).toHaveValue(KEPT[i][1]);
       failing = false;
