@@ -1,9 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchOptions } from './launchOptions';
 import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
-
-const chromium = findChromium();
-if (!chromium) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 
 export default defineConfig({
   testDir: '.',
@@ -25,10 +22,7 @@ export default defineConfig({
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
-    },
+    launchOptions,
   },
   webServer: {
     command: `node scripts/serve-static.mjs dist:${RELEASE_PORT} dist-debug:${DEBUG_PORT}`,

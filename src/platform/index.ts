@@ -33,6 +33,9 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 import type { PickersPlugin } from './pickers/definitions';
 import { createNativePickers } from './pickers/native';
 import { createWebPickers } from './pickers/web';
+import type { ScannerPlugin } from './scanner/definitions';
+import { nativeScanner } from './scanner/native';
+import { webScanner } from './scanner/web';
 
 /** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
 export const isNative = Capacitor.isNativePlatform();
@@ -54,6 +57,8 @@ export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
+/** The camera code scanner: ML Kit on Android, the camera with a JavaScript decoder in a browser. */
+export const scanner: ScannerPlugin = isNative ? nativeScanner : webScanner;
 /** Razorpay's web checkout (also inside the Android web view), or the local stand-in sheet. */
 export const payment: PaymentPlugin =
   settings.VITE_PAYMENT_PROVIDER === 'local' ? createLocalPayment() : createRazorpayPayment();
@@ -74,5 +79,7 @@ export type * from './payment/definitions';
 export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';
 export type * from './pickers/definitions';
+export type * from './scanner/definitions';
+export { ScannerError } from './scanner/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';
