@@ -2,7 +2,7 @@ import type { LaunchOptions } from '@playwright/test';
 import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import QRCode from 'qrcode';
+import { encodeQr } from '../src/ui/qr';
 import { launchOptions } from './launchOptions';
 
 const WIDTH = 640;
@@ -11,19 +11,19 @@ const HEIGHT = 480;
 const QUIET_ZONE = 4;
 
 /**
- * A YUV4MPEG2 clip of still frames showing `text`'s QR symbol (level H) black on white, as large as
- * fits in 90 % of the frame's height with whole pixels per module.
+ * A YUV4MPEG2 clip of still frames showing `text`'s QR symbol, as the app encodes it, black on white
+ * and as large as fits in 90 % of the frame's height with whole pixels per module.
  */
 export function qrClip(text: string, frames = 5): Buffer {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'H' });
-  const side = modules.size + 2 * QUIET_ZONE;
+  const { size, modules } = encodeQr(text);
+  const side = size + 2 * QUIET_ZONE;
   const scale = Math.max(1, Math.floor((HEIGHT * 0.9) / side));
   const left = Math.floor((WIDTH - side * scale) / 2);
   const top = Math.floor((HEIGHT - side * scale) / 2);
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255);
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.get(row, column)) continue;
+  for (let row = 0; row < size; row++) {
+    for (let column = 0; column < size; column++) {
+      if (!modules[row * size + column]) continue;
       const y0 = top + (row + QUIET_ZONE) * scale;
       const x0 = left + (column + QUIET_ZONE) * scale;
       for (let y = y0; y < y0 + scale; y++) luma.fill(0, y * WIDTH + x0, y * WIDTH + x0 + scale);
