@@ -138,7 +138,7 @@ test("an administrator's approval turns the pending dialog into \"Registration A
   await openSignedIn(page, '919000000010');
   const pending = page.getByRole('dialog', { name: 'Approval Pending!' });
   await expect(pending).toBeVisible();
-  expect(decideRegistration(api.db, '919000000010', 'approve', new Date())).not.toBeNull();
+  expect(api.admin(decideRegistration, '919000000010', 'approve')).not.toBeNull();
   await pending.getByRole('button', { name: 'Check status' }).click();
   await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
 });
