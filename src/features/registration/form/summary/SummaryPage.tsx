@@ -16,7 +16,7 @@ import {
   type Role,
 } from '../../core';
 import { useScale } from '../frame/scale';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { StepLine } from '../frame/StepLine';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
