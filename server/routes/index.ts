@@ -1,3 +1,4 @@
+import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
@@ -20,5 +21,6 @@ export const features: ServerFeature[] = [
   newsFeature,
   registrationFeature,
   staffRegistrationFeature,
+  approvedMembersFeature,
   catalogueFeature,
 ];

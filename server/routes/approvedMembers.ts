@@ -1,0 +1,34 @@
+import { serverDateTime } from '../clock';
+import { approvedEventRows } from '../db/approvedEvents';
+import { approvedMemberPage } from '../db/directoryMembers';
+import { apiRoute, BadRequest } from '../envelope';
+import type { ServerFeature } from './feature';
+
+/** A page number sent as decimal text; anything else is refused naming "page". */
+function pageNumber(value: unknown): number {
+  if (typeof value !== 'string' || !/^\d{1,6}$/.test(value) || Number(value) < 1) {
+    throw new BadRequest('page', 'Expected "page" as a page number of 1 or more, in text');
+  }
+  return Number(value);
+}
+
+/**
+ * "/get_aproved_register_data": one page of approved members and every approved event. The member
+ * rows and the event rows each come from their own module.
+ */
+export const approvedMembersFeature: ServerFeature = {
+  name: 'approved-members',
+  register(app, ctx) {
+    apiRoute(app, ctx, '/get_aproved_register_data', (body) => {
+      if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
+      const page = pageNumber(body.page);
+      return {
+        status: '1',
+        responsemessage: 'Success',
+        ...approvedMemberPage(ctx, body.fld_user_id, page),
+        event_data: approvedEventRows(ctx),
+        serverdatetime: serverDateTime(ctx.clock()),
+      };
+    });
+  },
+};
