@@ -14,7 +14,6 @@ export function connectFeatureScreens(): void {
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
-    tiles: {},
     staffHome: (config) => <StaffHome config={config} />,
   });
 }

@@ -13,8 +13,8 @@ const HOME_ROWS = new Map<string, TileScreen>([['News', ({ config }) => <NewsFee
 export type TileBody = { kind: 'screen'; screen: TileScreen } | { kind: 'text'; text: 'Coming soon!' | 'Coming Soon...' };
 
 /** What the tile page shows for a title, compared exactly. */
-export function routeTile(title: string, screenOf: (title: string) => TileScreen | undefined = tileScreenOf): TileBody {
-  const screen = HOME_ROWS.get(title) ?? screenOf(title);
+export function routeTile(title: string): TileBody {
+  const screen = HOME_ROWS.get(title) ?? tileScreenOf(title);
   if (screen) return { kind: 'screen', screen };
   return { kind: 'text', text: ANNOUNCED.has(title) ? 'Coming soon!' : 'Coming Soon...' };
 }
