@@ -86,6 +86,17 @@ describe('scheduling the stored reminders', () => {
     expect(await facility.plugin.listPending()).toHaveLength(3);
   });
 
+  it('cancels the notifications of the given reminders and leaves the stored list as it was', async () => {
+    const { service, facility, storage } = setup();
+    const keynote = reminder('Keynote', 3_600_000);
+    await service.savePellows([reminder('Doors open', 60_000), keynote]);
+    await service.scheduleAllFromStorage();
+    const stored = storage.data.get(reminderKeys.list);
+    await service.cancel([reminderId(keynote)]);
+    expect((await facility.plugin.listPending()).map((n) => n.title)).toEqual(['Doors open']);
+    expect(storage.data.get(reminderKeys.list)).toBe(stored);
+  });
+
   describe('on a device in another time zone', () => {
     const zone = process.env.TZ;
     afterEach(() => {

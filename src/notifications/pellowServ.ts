@@ -44,8 +44,8 @@ function zoneClock(at: Date | number, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
 /**
  * The app's local reminder service: keeps the reminder list in the secure store, schedules each
  * reminder as one exact notification, and hands a tapped reminder's payload to the tap routing.
- * The events feature adds and replaces reminders with `getStoredPellows`, `savePellows`, the
- * facility's `cancelAll` and `scheduleAllFromStorage`.
+ * The events feature adds and replaces reminders with `getStoredPellows`, `savePellows`, `cancel`,
+ * the facility's `cancelAll` and `scheduleAllFromStorage`.
  */
 export class PellowServ implements ReminderService {
   private static _instance: PellowServ | null = null;
@@ -149,6 +149,11 @@ export class PellowServ implements ReminderService {
       ],
     });
     this.deps.log(`📆 Scheduled '${record.title}' at ${zoneClock(at)}`);
+  }
+
+  /** Cancels the scheduled notifications of these ids; the stored list is the caller's to change. */
+  cancel(ids: readonly number[]): Promise<void> {
+    return this.deps.notifications.cancel({ ids });
   }
 
   async debugScheduledNotifications(): Promise<void> {

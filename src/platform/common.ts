@@ -10,3 +10,10 @@ export class UnavailableError extends Error {
     this.name = 'UnavailableError';
   }
 }
+
+/** A plugin's rejection as an Error carrying its text (plugins may reject with plain objects). */
+export function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return new Error(typeof message === 'string' ? message : String(error));
+}

@@ -3,6 +3,9 @@ import { settings } from '../config/settings';
 import type { AppPlugin } from './app/definitions';
 import { nativeApp } from './app/native';
 import { webApp } from './app/web';
+import type { ClipboardPlugin } from './clipboard/definitions';
+import { nativeClipboard } from './clipboard/native';
+import { webClipboard } from './clipboard/web';
 import type { ConnectivityPlugin } from './connectivity/definitions';
 import { nativeConnectivity } from './connectivity/native';
 import { webConnectivity } from './connectivity/web';
@@ -33,11 +36,15 @@ import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 import type { PickersPlugin } from './pickers/definitions';
 import { createNativePickers } from './pickers/native';
 import { createWebPickers } from './pickers/web';
+import type { SharePlugin } from './share/definitions';
+import { nativeShare } from './share/native';
+import { createWebShare } from './share/web';
 
 /** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
 export const isNative = Capacitor.isNativePlatform();
 
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+export const clipboard: ClipboardPlugin = isNative ? nativeClipboard : webClipboard;
 export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
 export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
@@ -54,18 +61,21 @@ export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
 /** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
 export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
+/** Shares pictures written through `files` (its temporary folder). */
+export const share: SharePlugin = isNative ? nativeShare : createWebShare(files);
 /** Razorpay's web checkout (also inside the Android web view), or the local stand-in sheet. */
 export const payment: PaymentPlugin =
   settings.VITE_PAYMENT_PROVIDER === 'local' ? createLocalPayment() : createRazorpayPayment();
 
 export type * from './app/definitions';
+export type * from './clipboard/definitions';
 export type * from './connectivity/definitions';
 export type * from './files/definitions';
 export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './haptics/definitions';
 export type * from './links/definitions';
-export { LINK_REFUSED_MESSAGE } from './links/policy';
+export { LINK_REFUSED_MESSAGE, mailtoLink, telLink } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';
@@ -74,5 +84,6 @@ export type * from './payment/definitions';
 export { PaymentErrorCode } from './payment/definitions';
 export type * from './permissions/definitions';
 export type * from './pickers/definitions';
+export type * from './share/definitions';
 export type { ListenerHandle } from './common';
 export { UnavailableError } from './common';

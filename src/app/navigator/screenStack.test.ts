@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
 import { ScreenStack } from './screenStack';
 
 const screen = (name: string) => createElement('div', { 'data-name': name });
@@ -71,5 +72,43 @@ describe('the screen stack', () => {
     void stack.push(screen('sheet'));
     stack.popScreen(detail);
     expect(names(stack)).toEqual(['home', 'detail', 'sheet']);
+  });
+});
+
+describe('going back to a screen on the stack', () => {
+  type Named = { 'data-name': string };
+  const StaffHome = (_: Named) => null;
+  const Unopened = (_: Named) => null;
+  const EventDetail = lazyScreen(async () => ({ EventDetail: (_: Named) => null }), 'EventDetail');
+
+  it('closes every screen above the topmost one of that component, past their guards, each with no result', async () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('landing'));
+    void stack.push(createElement(StaffHome, { 'data-name': 'staff home' }));
+    void stack.push(createElement(EventDetail, { 'data-name': 'first detail' }));
+    const backToHome = stack.push<string>(createElement(StaffHome, { 'data-name': 'staff home again' }));
+    const detail = stack.push<string>(createElement(EventDetail, { 'data-name': 'detail' }));
+    const scanner = stack.push<string>(screen('scanner'));
+    stack.setGuard(stack.topId()!, () => false);
+
+    expect(stack.popTo(StaffHome)).toBe(true);
+    expect(names(stack)).toEqual(['landing', 'staff home', 'first detail', 'staff home again']);
+    await expect(detail).resolves.toBeUndefined();
+    await expect(scanner).resolves.toBeUndefined();
+
+    expect(stack.popTo(EventDetail)).toBe(true);
+    expect(names(stack)).toEqual(['landing', 'staff home', 'first detail']);
+    await expect(backToHome).resolves.toBeUndefined();
+  });
+
+  it('changes nothing when the screen is already on top or not on the stack at all', () => {
+    const stack = new ScreenStack();
+    void stack.reset(createElement(StaffHome, { 'data-name': 'staff home' }));
+    void stack.push(screen('detail'));
+    expect(stack.popTo(Unopened)).toBe(false);
+    expect(names(stack)).toEqual(['staff home', 'detail']);
+    const top = stack.topId();
+    expect(stack.popTo('div')).toBe(true);
+    expect(stack.topId()).toBe(top);
   });
 });

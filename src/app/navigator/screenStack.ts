@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ElementType, ReactElement } from 'react';
 
 /** Answers whether the screen may close; a guard that answers false keeps it (it may open another screen itself). */
 export type BackGuard = () => boolean | Promise<boolean>;
@@ -65,6 +65,22 @@ export class ScreenStack {
     this.set(this.entries.slice(0, -1));
     this.guards.delete(top.id);
     top.resolve(result);
+  }
+
+  /**
+   * Goes back to the topmost `screen` on the stack (the component it was pushed as, such as the
+   * staff home), closing every screen above it whatever their back guards say; each of them answers
+   * with no result. Answers false, changing nothing, when no such screen is on the stack.
+   */
+  popTo(screen: ElementType): boolean {
+    const index = this.entries.findLastIndex((e) => e.element.type === screen);
+    if (index < 0) return false;
+    const closed = this.entries.slice(index + 1);
+    if (closed.length > 0) {
+      this.set(this.entries.slice(0, index + 1));
+      this.dropAll(closed);
+    }
+    return true;
   }
 
   /** Closes the screen `id` if it is on top (a screen closing itself after an await). */

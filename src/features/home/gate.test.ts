@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adIndex, initialPage, pageCount } from './carousel';
-import { entersStaffHome, gateOutcome, telLink } from './gate';
+import { entersStaffHome, gateOutcome } from './gate';
 
 const row = (approval: string | null) => ({ approval, roleId: '2', roleName: 'vendor' });
 
@@ -34,10 +34,6 @@ describe('entersStaffHome', () => {
     ['3', 'printer', false],
     [null, null, false],
   ])('role id %s, name %s → %s', (id, name, staff) => expect(entersStaffHome(id, name)).toBe(staff));
-});
-
-it('dials the support number without its spaces', () => {
-  expect(telLink('+91 00000 00001')).toBe('tel:+910000000001');
 });
 
 describe('the carousel pages', () => {

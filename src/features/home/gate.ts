@@ -35,8 +35,3 @@ export function gateOutcome(status: string | null, row: GateRow | undefined): Ga
 export function entersStaffHome(roleId: string | null, roleName: string | null): boolean {
   return (roleId ?? '').includes('4') || (roleName ?? '').includes('staff');
 }
-
-/** A support number as shown ("+91 00000 00000") and as dialled ("tel:+910000000000"). */
-export function telLink(displayNumber: string): string {
-  return `tel:${displayNumber.replace(/\s+/g, '')}`;
-}

@@ -6,5 +6,9 @@ export const nativeApp: AppPlugin = {
     const handle = await App.addListener('backButton', () => listener());
     return { remove: () => handle.remove() };
   },
+  async addResumeListener(listener) {
+    const handle = await App.addListener('resume', () => listener());
+    return { remove: () => handle.remove() };
+  },
   exitApp: () => App.exitApp(),
 };

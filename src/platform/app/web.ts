@@ -17,6 +17,15 @@ export const webApp: AppPlugin = {
       remove: async () => window.removeEventListener('popstate', onPopState),
     };
   },
+  async addResumeListener(listener) {
+    const onVisibilityChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibilityChange);
+    return {
+      remove: async () => document.removeEventListener('visibilitychange', onVisibilityChange),
+    };
+  },
   async exitApp() {
     // A page cannot close itself; staying on the first screen is the browser's equivalent.
   },

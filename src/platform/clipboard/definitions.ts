@@ -1,3 +1,7 @@
 export interface ClipboardPlugin {
-  writeText(options: { text: string }): Promise<void>;
+  /**
+   * Puts the text on the clipboard as plain text; answers whether it got there. Never rejects, so a
+   * screen may show its "copied" message without waiting.
+   */
+  writeText(options: { text: string }): Promise<boolean>;
 }

@@ -33,6 +33,12 @@ export interface FilesPlugin {
   keepPicked(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<string>;
   /** Removes every kept picked file and every file made from one (logout). */
   clearPicked(): Promise<void>;
+  /**
+   * Saves a picture where the person finds it outside the app, named `name` ("ticket_….png"): in
+   * the shared "Pictures/Presslink" folder through the media store on Android, as a download in the
+   * browser. Rejects with the reason when it could not be saved.
+   */
+  savePicture(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<void>;
 }
 
 /** The name of a file: the part of its path after the last "/". */

@@ -3,12 +3,16 @@ import { COMPRESSED_SUFFIX } from './recompress';
 
 /**
  * An in-memory file system for tests. Recompression is simulated: `compressTo` gives the bytes a
- * picture turns into (by default the first half of it); `failing` paths cannot be read.
+ * picture turns into (by default the first half of it); `failing` paths cannot be read. Saved
+ * pictures are kept in `pictures`, unless `pictureFailure` is set, which each save then raises.
  */
-export function fakeFiles(options: { compressTo?: (bytes: Uint8Array, path: string) => Uint8Array | null } = {}) {
+export function fakeFiles(
+  options: { compressTo?: (bytes: Uint8Array, path: string) => Uint8Array | null; pictureFailure?: Error } = {},
+) {
   const files = new Map<string, Uint8Array>();
   const failing = new Set<string>();
   const opened: string[] = [];
+  const pictures = new Map<string, Uint8Array>();
   let next = 0;
   const readable = (path: string) => {
     const bytes = files.get(path);
@@ -41,6 +45,10 @@ export function fakeFiles(options: { compressTo?: (bytes: Uint8Array, path: stri
       return path;
     },
     clearPicked: async () => files.clear(),
+    savePicture: async ({ name, bytes }) => {
+      if (options.pictureFailure) throw options.pictureFailure;
+      pictures.set(name, bytes);
+    },
   };
-  return { plugin, files, failing, opened };
+  return { plugin, files, failing, opened, pictures };
 }

@@ -1,8 +1,13 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Media } from '@whiteguru/capacitor-plugin-media';
+import { asError } from '../common';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileNameOf, mimeTypeOf, type FilesPlugin, type Folder } from './definitions';
 import { COMPRESSED_SUFFIX, recompressToJpeg } from './recompress';
+
+/** The folder under the shared "Pictures" that saved pictures go to. */
+const PICTURES_ALBUM = 'Presslink';
 
 const DIRECTORIES: Record<Folder, Directory> = {
   temporary: Directory.Cache,
@@ -74,6 +79,19 @@ export const nativeFiles: FilesPlugin = {
   async clearPicked() {
     for (const path of [await folderUri('documents', 'picked'), await folderUri('temporary')]) {
       await Filesystem.rmdir({ path, recursive: true }).catch(() => undefined);
+    }
+  },
+  async savePicture({ name, bytes }) {
+    // The media plugin copies from a file and names the picture after it, so the bytes go to a
+    // file of that name first; the plugin wants the plain path (it measures the file through it).
+    const uri = `${await folderUri('temporary', 'pictures')}${fileNameOf(name) || 'picture.png'}`;
+    await write(uri, bytes);
+    try {
+      await Media.savePhoto({ path: decodeURIComponent(uri.replace(/^file:\/\//, '')), album: { name: PICTURES_ALBUM } });
+    } catch (error) {
+      throw asError(error);
+    } finally {
+      await Filesystem.deleteFile({ path: uri }).catch(() => undefined);
     }
   },
 };

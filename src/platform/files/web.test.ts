@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UnavailableError } from '../common';
 import { recompressedSize } from './recompress';
 import { webFiles } from './web';
@@ -36,6 +36,50 @@ describe('the web file store', () => {
   it('says so when there is no canvas to recompress on', async () => {
     const path = await webFiles.keepPicked({ name: 'photo.jpg', bytes: new Uint8Array([1]) });
     await expect(webFiles.recompressImage({ path, quality: 50, minWidth: 800, minHeight: 800 })).rejects.toBeInstanceOf(UnavailableError);
+  });
+});
+
+describe('saving a picture in the browser', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  function pageRecordingDownloads() {
+    const anchors: { href: string; download: string; style: object; click: () => void; remove: () => void; clicked: boolean }[] = [];
+    vi.stubGlobal('document', {
+      body: { append: vi.fn() },
+      createElement: () => {
+        const anchor = { href: '', download: '', rel: '', style: {}, clicked: false, click: () => (anchor.clicked = true), remove: vi.fn() };
+        anchors.push(anchor);
+        return anchor;
+      },
+    });
+    return anchors;
+  }
+
+  it('downloads the bytes under the given name as a picture, and lets the address go later', async () => {
+    vi.useFakeTimers();
+    const anchors = pageRecordingDownloads();
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:ticket');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    await webFiles.savePicture({ name: 'ticket_1767225600000.png', bytes: new Uint8Array([0x89, 0x50]) });
+
+    expect(anchors).toMatchObject([{ href: 'blob:ticket', download: 'ticket_1767225600000.png', clicked: true }]);
+    const blob = created.mock.calls[0][0] as Blob;
+    expect([blob.type, [...new Uint8Array(await blob.arrayBuffer())]]).toEqual(['image/png', [0x89, 0x50]]);
+    expect(revoked).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect(revoked).toHaveBeenCalledWith('blob:ticket');
+  });
+
+  it('names the download by the last part of the name only', async () => {
+    const anchors = pageRecordingDownloads();
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    await webFiles.savePicture({ name: '../../Pictures\\ticket_1.png', bytes: new Uint8Array([1]) });
+    await webFiles.savePicture({ name: 'photos/', bytes: new Uint8Array([1]), mimeType: 'image/png' });
+    expect(anchors.map((a) => a.download)).toEqual(['ticket_1.png', 'picture.png']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { UnavailableError } from '../common';
 import { fileNameOf, mimeTypeOf, type FilesPlugin, type Folder } from './definitions';
+import { downloadBlob } from './download';
 import { COMPRESSED_SUFFIX, recompressToJpeg } from './recompress';
 
 const DB_NAME = 'presslink-files';
@@ -117,5 +118,9 @@ export const webFiles: FilesPlugin = {
   },
   async clearPicked() {
     await run('readwrite', (s) => s.clear());
+  },
+  async savePicture({ name, bytes, mimeType }) {
+    const fileName = fileNameOf(name.replaceAll('\\', '/')) || 'picture.png';
+    downloadBlob(blobOf(bytes, mimeType ?? mimeTypeOf(fileName)), fileName);
   },
 };

@@ -53,6 +53,8 @@ export interface NotificationsPlugin {
   /** Asks the user; answers whether they are allowed now. */
   requestPermission(): Promise<boolean>;
   schedule(options: { notifications: ScheduledNotification[] }): Promise<void>;
+  /** Cancels the notifications of these ids; an id that is not scheduled is passed over. */
+  cancel(options: { ids: readonly number[] }): Promise<void>;
   cancelAll(): Promise<void>;
   listPending(): Promise<PendingNotification[]>;
   /**

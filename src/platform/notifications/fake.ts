@@ -24,6 +24,7 @@ export function fakeNotifications(options: { allowed?: boolean; grantOnRequest?:
         scheduled.set(n.id, n);
         events.created.emit({ id: n.id });
       }),
+    cancel: async ({ ids }) => ids.forEach((id) => scheduled.delete(id)),
     cancelAll: async () => scheduled.clear(),
     listPending: async (): Promise<PendingNotification[]> =>
       [...scheduled.values()].map((n) => ({ id: n.id, title: n.title, body: n.body, payload: n.payload, at: n.at })),

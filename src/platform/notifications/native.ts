@@ -76,6 +76,9 @@ export const nativeNotifications: NotificationsPlugin = {
     });
     notifications.forEach((n) => created.emit({ id: n.id }));
   },
+  async cancel({ ids }) {
+    if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  },
   async cancelAll() {
     const { notifications } = await LocalNotifications.getPending();
     if (notifications.length > 0) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationTap, ScheduledNotification } from './definitions';
+import { fakeNotifications } from './fake';
 import { createWebNotifications } from './web';
 
 class FakeNotification {
@@ -104,5 +105,27 @@ describe('web notifications', () => {
     await web.cancelAll();
     expect(await web.listPending()).toEqual([]);
     expect(await web.areAllowed()).toBe(false);
+  });
+
+  it.each([
+    ['the web facility', () => create()],
+    ['the fake', () => fakeNotifications().plugin],
+  ])('%s cancels by id, keeping the others and passing over ids it does not hold', async (_, make) => {
+    const facility = make();
+    await facility.schedule({ notifications: [due(1, 1000), due(2, 2000), due(3, 3000)] });
+    await facility.cancel({ ids: [3, 1, 99] });
+    await facility.cancel({ ids: [] });
+    expect((await facility.listPending()).map((n) => n.id)).toEqual([2]);
+  });
+
+  it('never shows a cancelled notification, and can schedule its id again', async () => {
+    const web = create();
+    await web.schedule({ notifications: [due(1, 1000), due(2, 2000)] });
+    await web.cancel({ ids: [1] });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(['n2']);
+    await web.schedule({ notifications: [due(1, 3000, 'again')] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(FakeNotification.shown.map((n) => n.title)).toEqual(['n2', 'again']);
   });
 });

@@ -58,6 +58,13 @@ export function createWebNotifications(NotificationApi: typeof Notification | un
         events.created.emit({ id: n.id });
       }
     },
+    async cancel({ ids }) {
+      for (const id of ids) {
+        const existing = pending.get(id);
+        if (existing) clearTimeout(existing.timer);
+        pending.delete(id);
+      }
+    },
     async cancelAll() {
       pending.forEach((p) => clearTimeout(p.timer));
       pending.clear();

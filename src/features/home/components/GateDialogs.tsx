@@ -2,10 +2,9 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, banOutline, personAddOutline, rocketOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings } from '../../../config/settings';
-import { links } from '../../../platform';
+import { links, telLink } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
 import approvalPicture from '../assets/aprove.svg';
-import { telLink } from '../gate';
 
 interface DialogProps {
   open: boolean;
@@ -51,7 +50,7 @@ function Badge({ children, tone }: { children: ReactNode; tone: 'blue' | 'red' |
 function SupportNumber({ number }: { number: string }) {
   async function dial() {
     const url = telLink(number);
-    if (await links.canOpen({ url })) await links.open({ url, mode: 'externalApp' });
+    if (url && (await links.canOpen({ url }))) await links.open({ url, mode: 'externalApp' });
   }
   return (
     <button type="button" className="gate-phone" onClick={() => void dial()}>
