@@ -1,4 +1,5 @@
 import { decideRegistration } from '../server/admin';
+import { completedRegistrationOf } from '../server/db/registrations';
 import { storedKeys } from './appStore';
 import { expect, test } from './fixtures';
 import { answerUserIdCheck, openSignedIn, registrationRow } from './homeSteps';
@@ -135,10 +136,13 @@ test('a check that fails shows the sheet that fits, and each "Retry" asks again'
 });
 
 test("an administrator's approval turns the pending dialog into \"Registration Approved!\"", async ({ page, api }) => {
+  // The server's clock stands still for this test: the decision carries its Kolkata wall time.
+  api.reset('default', new Date('2025-06-30T23:30:00+05:30'));
   await openSignedIn(page, '919000000010');
   const pending = page.getByRole('dialog', { name: 'Approval Pending!' });
   await expect(pending).toBeVisible();
-  expect(decideRegistration(api.db, '919000000010', 'approve', new Date())).not.toBeNull();
+  expect(api.admin(decideRegistration, '919000000010', 'approve')).not.toBeNull();
+  expect(completedRegistrationOf(api.db, '919000000010')?.data.fld_approval_rejection_date).toBe('2025-06-30 23:30:00');
   await pending.getByRole('button', { name: 'Check status' }).click();
   await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { DatabaseSync } from 'node:sqlite';
+import type { AdminContext } from '../server/admin';
 import { buildServer, resetDatabase } from '../server/app';
 import type { ServerContext } from '../server/context';
 import { envSetting } from '../server/settings';
@@ -14,8 +15,16 @@ export interface ApiServer {
   origin: string;
   /** Every request body the app sent, newest last, with its path. */
   requests: { path: string; body: unknown; raw: string }[];
-  /** Reloads the named seed. */
-  reset(seed?: string): void;
+  /**
+   * Reloads the named seed. With `now`, the server's clock stands at that instant until the next
+   * reset and the seed's dates are laid relative to it; without, the server keeps the real time.
+   */
+  reset(seed?: string, now?: Date): void;
+  /**
+   * Runs an administrator's function of server/admin.ts on this worker's database at the server's
+   * time, as `npm run server:admin` runs it on the kept one: `api.admin(decideRegistration, mobile, 'approve')`.
+   */
+  admin<A extends unknown[], R>(command: (admin: AdminContext, ...args: A) => R, ...args: A): R;
   db: DatabaseSync;
 }
 
@@ -54,8 +63,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const db = new DatabaseSync(':memory:');
       let ctx: ServerContext | null = null;
+      let fixedNow: Date | null = null;
+      const clock = () => (fixedNow ? new Date(fixedNow) : new Date());
       const app = await buildServer({
         db,
+        clock,
         apiKey: envSetting('VITE_API_KEY'),
         testMode: true,
         otpCode: TEST_OTP_CODE,
@@ -69,9 +81,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         db,
         origin: `http://127.0.0.1:${port}`,
         requests: [] as ApiServer['requests'],
-        reset(seed = 'default') {
+        reset(seed = 'default', now?: Date) {
+          fixedNow = now ?? null;
           if (ctx) resetDatabase(ctx, seed);
           this.requests.length = 0;
+        },
+        admin<A extends unknown[], R>(command: (admin: AdminContext, ...args: A) => R, ...args: A): R {
+          return command({ db, now: clock() }, ...args);
         },
       };
       await use(server);

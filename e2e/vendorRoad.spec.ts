@@ -59,7 +59,7 @@ test('a new vendor fills the form with documents, pays after a failed and a canc
   const pending = page.getByRole('dialog', { name: 'Approval Pending!' });
   await expect(pending).toBeVisible();
 
-  expect(decideRegistration(api.db, '919876500001', 'approve', new Date())).not.toBeNull();
+  expect(api.admin(decideRegistration, '919876500001', 'approve')).not.toBeNull();
   await pending.getByRole('button', { name: 'Check status' }).click();
   await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('button', { name: 'Directory', exact: true })).toBeVisible();

@@ -14,7 +14,7 @@ function freshDb(file = ':memory:') {
   return db;
 }
 
-const NOW = new Date(2025, 0, 2, 3, 4, 5);
+const NOW = new Date('2025-01-02T03:04:05+05:30');
 
 describe('decideRegistration', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('decideRegistration', () => {
     const db = freshDb();
     const draft = insertRegistration(db, { mobile: '919800000001', completed: '0', data: {}, now: '' });
     const done = insertRegistration(db, { mobile: '919800000001', completed: '1', data: { fld_company_press_name: 'Kiran Press' }, now: '' });
-    expect(decideRegistration(db, '919800000001', decision, NOW)).toBe(done);
+    expect(decideRegistration({ db, now: NOW }, '919800000001', decision)).toBe(done);
     expect(rowForApp(registrationById(db, done)!)).toMatchObject({
       fld_company_press_name: 'Kiran Press',
       fld_is_approval_rejection: value,
@@ -37,8 +37,8 @@ describe('decideRegistration', () => {
   it('leaves a number without a completed registration alone', () => {
     const db = freshDb();
     insertRegistration(db, { mobile: '919800000002', completed: '0', data: {}, now: '' });
-    expect(decideRegistration(db, '919800000002', 'approve', NOW)).toBeNull();
-    expect(decideRegistration(db, "1' OR '1'='1", 'approve', NOW)).toBeNull();
+    expect(decideRegistration({ db, now: NOW }, '919800000002', 'approve')).toBeNull();
+    expect(decideRegistration({ db, now: NOW }, "1' OR '1'='1", 'approve')).toBeNull();
   });
 });
 

@@ -4,6 +4,15 @@ import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
 import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
 
+/**
+ * What an administrator's function works on: the server's database and the time of the act. The
+ * command line gives the real time; the browser tests give their server's clock.
+ */
+export interface AdminContext {
+  db: DatabaseSync;
+  now: Date;
+}
+
 export type Decision = 'approve' | 'reject';
 
 const APPROVAL: Record<Decision, { value: string; name: string }> = {
@@ -15,7 +24,7 @@ const APPROVAL: Record<Decision, { value: string; name: string }> = {
  * Approves or rejects the completed registration of a mobile number (the row the user-id check
  * answers with). Returns the row id it changed, or null when the number has no completed registration.
  */
-export function decideRegistration(db: DatabaseSync, mobile: string, decision: Decision, now: Date): number | null {
+export function decideRegistration({ db, now }: AdminContext, mobile: string, decision: Decision): number | null {
   const row = completedRegistrationOf(db, mobile);
   if (!row) return null;
   const at = serverDateTime(now);
@@ -24,7 +33,47 @@ export function decideRegistration(db: DatabaseSync, mobile: string, decision: D
   return row.rfId;
 }
 
-const USAGE = 'Usage: npm run server:admin -- approve|reject <mobile> [--db data/presslink.sqlite]';
+/** What a command tells the person at the console. */
+interface Outcome {
+  ok: boolean;
+  message: string;
+}
+
+/** One command of `npm run server:admin`: its arguments, the table it works on, and the act. */
+interface AdminCommand {
+  /** The arguments after the command's name, as the usage line shows them. */
+  args: readonly string[];
+  /** A database without this table was never started by the server. */
+  table: string;
+  run(admin: AdminContext, args: readonly string[]): Outcome;
+}
+
+function registrationCommand(decision: Decision): AdminCommand {
+  return {
+    args: ['<mobile>'],
+    table: 'registrations',
+    run(admin, [mobile]) {
+      const rfId = decideRegistration(admin, mobile, decision);
+      if (rfId !== null) return { ok: true, message: `Registration ${rfId} of ${mobile}: ${APPROVAL[decision].name.toLowerCase()}.` };
+      const drafts = registrationsOf(admin.db, mobile).length;
+      return {
+        ok: false,
+        message: drafts > 0 ? `${mobile} has only an unfinished registration; nothing to ${decision}.` : `No registration for ${mobile}.`,
+      };
+    },
+  };
+}
+
+/** The commands by name; a new one is a row here over a function of this module. */
+const COMMANDS: Record<string, AdminCommand> = {
+  approve: registrationCommand('approve'),
+  reject: registrationCommand('reject'),
+};
+
+const USAGE = [
+  'Usage: npm run server:admin -- <command> [--db data/presslink.sqlite]',
+  ...Object.entries(COMMANDS).map(([name, command]) => `  ${[name, ...command.args].join(' ')}`),
+].join('\n');
 
 function run(argv: string[]): number {
   const { values, positionals } = parseArgs({
@@ -32,31 +81,23 @@ function run(argv: string[]): number {
     options: { db: { type: 'string', default: 'data/presslink.sqlite' } },
     allowPositionals: true,
   });
-  const [decision, mobile] = positionals;
-  if ((decision !== 'approve' && decision !== 'reject') || !mobile || positionals.length !== 2) {
+  const [name, ...args] = positionals;
+  const command = Object.hasOwn(COMMANDS, name ?? '') ? COMMANDS[name] : undefined;
+  if (!command || args.length !== command.args.length || args.some((arg) => arg === '')) {
     console.error(USAGE);
     return 2;
   }
   const file = values.db ?? 'data/presslink.sqlite';
   const db = new DatabaseSync(file);
   try {
-    const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'registrations'").get();
+    const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(command.table);
     if (!hasTable) {
-      console.error(`${file} holds no registrations: start the server once (npm run server) to create it.`);
+      console.error(`${file} holds no ${command.table}: start the server once (npm run server) to create it.`);
       return 1;
     }
-    const rfId = decideRegistration(db, mobile, decision, new Date());
-    if (rfId === null) {
-      const drafts = registrationsOf(db, mobile).length;
-      console.error(
-        drafts > 0
-          ? `${mobile} has only an unfinished registration; nothing to ${decision}.`
-          : `No registration for ${mobile}.`,
-      );
-      return 1;
-    }
-    console.log(`Registration ${rfId} of ${mobile}: ${APPROVAL[decision].name.toLowerCase()}.`);
-    return 0;
+    const outcome = command.run({ db, now: new Date() }, args);
+    (outcome.ok ? console.log : console.error)(outcome.message);
+    return outcome.ok ? 0 : 1;
   } finally {
     db.close();
   }

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, ServerOptions } from './context';
 import { BadRequest, sendBadRequest } from './envelope';
 import { features } from './routes';
+import { recordSeedNow, redateSeed } from './seed/seedClock';
 
 export const BODY_LIMIT = 8 * 1024 * 1024;
 
@@ -12,15 +13,21 @@ function allowedOrigin(origin: string | undefined): boolean {
   return /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) || origin === 'capacitor://localhost';
 }
 
+/** Empties the database and lays the named seed, its dates relative to the server's clock now. */
 export function resetDatabase(ctx: ServerContext, seedName = 'default'): void {
   const { db } = ctx;
+  const run = { name: seedName, now: ctx.clock() };
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
   for (const row of tables) db.exec(`DROP TABLE IF EXISTS "${String(row.name)}"`);
   for (const feature of features) if (feature.schema) db.exec(feature.schema);
-  for (const feature of features) feature.seed?.(db, seedName, ctx);
+  for (const feature of features) feature.seed?.(db, run);
+  recordSeedNow(db, run.now);
 }
 
-/** The organisation's server, ready to listen. It starts from the seed when the database is new. */
+/**
+ * The organisation's server, ready to listen. It starts from the seed when the database is new, and
+ * moves a kept database's seed dates to the clock's "now".
+ */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const ctx: ServerContext = {
     db: options.db,
@@ -33,6 +40,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   options.onContext?.(ctx);
   const known = ctx.db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
   if (Number(known?.n ?? 0) === 0) resetDatabase(ctx);
+  else redateSeed(ctx.db, features, ctx.clock());
 
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
   await app.register(cors, {

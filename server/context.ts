@@ -4,6 +4,7 @@ export type Clock = () => Date;
 
 export interface ServerOptions {
   db: DatabaseSync;
+  /** The server's time, the real time unless given; every date it writes is this instant's Kolkata wall time. */
   clock?: Clock;
   /** The five-character request key every body must carry. */
   apiKey?: string;

@@ -53,7 +53,8 @@ export function sendBadRequest(reply: FastifyReply, error: BadRequest): FastifyR
   return reply.code(400).send({ status: '0', responsemessage: error.message, key: error.key });
 }
 
-export type ApiHandler = (body: Body, ctx: ServerContext) => unknown;
+/** Answers a checked body; the reply is there for a handler that answers with another status code. */
+export type ApiHandler = (body: Body, ctx: ServerContext, reply: FastifyReply) => unknown;
 
 /**
  * An endpoint of the app's API: a POST whose body carries the common envelope, checked against the
@@ -64,7 +65,7 @@ export function apiRoute(app: FastifyInstance, ctx: ServerContext, path: string,
   app.post(path, async (request, reply) => {
     const body = requireObject(request.body);
     checkEnvelope(body, ctx.apiKey, endpoint);
-    const result = await handler(body, ctx);
+    const result = await handler(body, ctx, reply);
     return reply.send(result);
   });
 }

@@ -1,14 +1,14 @@
 import Fastify from 'fastify';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
-import { catalogue } from '../../src/api/catalogue';
+import { catalogue, type EndpointSpec } from '../../src/api/catalogue';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { apiRoute } from '../envelope';
 import { catalogueFeature } from './catalogue';
 
 const KEY = 'AB12c';
-const CLOCK = () => new Date(2024, 2, 5, 9, 7, 2);
+const CLOCK = () => new Date('2024-03-05T09:07:02+05:30');
 const base = { apikey: KEY, formcode: '101', apptypeno: '3' };
 
 async function server() {
@@ -22,13 +22,28 @@ function catalogueOnly() {
   return app;
 }
 
+/** The inserts, updates, deletes, redemptions and check-ins of the API. */
+const WRITES = [
+  'registerUser', 'registerMembership', 'userMaster', 'registerStaff', 'addFav', 'removeFav', 'ReportUser',
+  'EventBooking', 'EventReview', 'EventCheckIN', 'CharityTransaction', 'SaveDanationTransaction',
+  'createVendorDiscount', 'DeleteVendorDiscounts', 'Printerdiscountinquiry', 'createMarketplace',
+  'marketplaceFavorite', 'deleteMarketplace', 'sendMarketplaceInquiry',
+];
+
+function usualBody(endpoint: EndpointSpec) {
+  const time = { plain: '2024-03-05 09:07:02', default: '2024-03-05 09:07:02.123', iso: '2024-03-05T09:07:02.123', empty: '' }[endpoint.time[0]];
+  return { synceddatetime: time, formcode: endpoint.formcode[0], appversion: endpoint.appversion[0], apikey: KEY, apptypeno: endpoint.apptypeno[0] };
+}
+
 describe('the catalogue routes', () => {
-  it('answer every path with its reply envelope and empty data until a feature serves it', async () => {
+  it('mark exactly the writes of the API', () => {
+    expect(catalogue.filter((e: EndpointSpec) => e.write).map((e) => e.operation)).toEqual(WRITES);
+  });
+
+  it('answer every read with its reply envelope and empty data until a feature serves it', async () => {
     const app = catalogueOnly();
-    for (const endpoint of catalogue) {
-      const time = { plain: '2024-03-05 09:07:02', default: '2024-03-05 09:07:02.123', iso: '2024-03-05T09:07:02.123', empty: '' }[endpoint.time[0]];
-      const payload = { synceddatetime: time, formcode: endpoint.formcode[0], appversion: endpoint.appversion[0], apikey: KEY, apptypeno: endpoint.apptypeno[0] };
-      const res = await app.inject({ method: 'POST', url: endpoint.path, payload });
+    for (const endpoint of catalogue.filter((e) => !WRITES.includes(e.operation))) {
+      const res = await app.inject({ method: 'POST', url: endpoint.path, payload: usualBody(endpoint) });
       expect(res.statusCode, endpoint.path).toBe(200);
       const reply = res.json();
       expect(reply.serverdatetime).toBe('2024-03-05 09:07:02');
@@ -38,16 +53,32 @@ describe('the catalogue routes', () => {
     }
   });
 
+  it('refuse every write with 501 until a feature serves it, so that nothing looks stored', async () => {
+    const app = catalogueOnly();
+    for (const endpoint of catalogue.filter((e) => WRITES.includes(e.operation))) {
+      const res = await app.inject({ method: 'POST', url: endpoint.path, payload: usualBody(endpoint) });
+      expect([endpoint.path, res.statusCode, res.json()]).toEqual([endpoint.path, 501, { status: '0', responsemessage: 'Not available on this server' }]);
+    }
+  });
+
+  it('leave the writes the server serves to their features', async () => {
+    const app = await server();
+    const res = await app.inject({ method: 'POST', url: '/user_master', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_user: [{ fld_rf_id: '4', fld_user_id: '919000000002' }] } });
+    expect([res.statusCode, res.json().status]).toEqual([200, '1']);
+    const refused = await app.inject({ method: 'POST', url: '/event_registration', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_event_registration: [{}] } });
+    expect(refused.statusCode).toBe(501);
+  });
+
   it.each([
-    ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: 3 }],
-    ['/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
-    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456', requesttable: {} }],
-    ['/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123', requesttable: {} }],
-    ['/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }],
-    ['/search_events_data', { ...base, appversion: '1.0.0', synceddatetime: '' }],
-  ])('accept %s with %j', async (url, payload) => {
+    [200, '/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: 3 }],
+    [200, '/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
+    [200, '/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456', requesttable: {} }],
+    [200, '/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123', requesttable: {} }],
+    [501, '/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }],
+    [200, '/search_events_data', { ...base, appversion: '1.0.0', synceddatetime: '' }],
+  ])('pass the envelope check (%i) on %s with %j', async (status, url, payload) => {
     const res = await (await server()).inject({ method: 'POST', url, payload });
-    expect(res.statusCode).toBe(200);
+    expect(res.statusCode).toBe(status);
   });
 
   it.each([

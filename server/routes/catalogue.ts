@@ -1,16 +1,19 @@
 import { catalogue, type EndpointSpec } from '../../src/api/catalogue';
-import { plainDateTime } from '../../src/api/dateTimeForms';
+import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { apiRoute } from '../envelope';
 import type { ServerFeature } from './feature';
 
-/** The reply of an endpoint that no feature serves yet: success, with its data keys empty. */
+/** The reply of a read that no feature serves yet: success, with its data keys empty. */
 export function emptyReply(endpoint: EndpointSpec, ctx: ServerContext): Record<string, unknown> {
-  const serverdatetime = plainDateTime(ctx.clock());
+  const serverdatetime = serverDateTime(ctx.clock());
   if (endpoint.success === 'errorLevel0') return { error_level: '0', error_message: '', serverdatetime };
   const data = Object.fromEntries(Object.entries(endpoint.data).map(([key, shape]) => [key, shape === 'list' ? [] : {}]));
   return { status: '1', responsemessage: '', ...data, serverdatetime };
 }
+
+/** The answer to a write that no feature serves yet: nothing was stored, so it must not look done. */
+export const NOT_AVAILABLE = { status: '0', responsemessage: 'Not available on this server' } as const;
 
 /**
  * Answers every path of the catalogue that no feature has registered, with the envelope checked.
@@ -19,9 +22,13 @@ export function emptyReply(endpoint: EndpointSpec, ctx: ServerContext): Record<s
 export const catalogueFeature: ServerFeature = {
   name: 'catalogue',
   register(app, ctx) {
-    for (const endpoint of catalogue) {
+    for (const endpoint of catalogue as readonly EndpointSpec[]) {
       if (app.hasRoute({ method: 'POST', url: endpoint.path })) continue;
-      apiRoute(app, ctx, endpoint.path, () => emptyReply(endpoint, ctx));
+      apiRoute(app, ctx, endpoint.path, (_body, _ctx, reply) => {
+        if (!endpoint.write) return emptyReply(endpoint, ctx);
+        reply.code(501);
+        return NOT_AVAILABLE;
+      });
     }
   },
 };

@@ -1,6 +1,13 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
+import type { RedateHook } from '../seed/seedClock';
+
+/** One run of the seeds: which seed, and the "now" its dates are laid relative to. */
+export interface SeedRun {
+  name: string;
+  now: Date;
+}
 
 /** One feature's part of the server: its tables, its seed rows and its routes. */
 export interface ServerFeature {
@@ -8,6 +15,8 @@ export interface ServerFeature {
   /** CREATE TABLE statements; run on every fresh database. */
   schema?: string;
   /** Fills the feature's tables for the named seed ("default" unless a test asks for another). */
-  seed?: (db: DatabaseSync, seedName: string, ctx: ServerContext) => void;
+  seed?: (db: DatabaseSync, run: SeedRun) => void;
+  /** Moves the rows its seed laid relative to "now" when a kept database starts (see seed/seedClock.ts). */
+  redate?: RedateHook;
   register: (app: FastifyInstance, ctx: ServerContext) => void;
 }

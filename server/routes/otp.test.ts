@@ -5,7 +5,7 @@ import { buildServer } from '../app';
 const KEYS = { widgetId: 'w', tokenAuth: 't' };
 
 async function server(otpCode?: string) {
-  let now = new Date(2024, 2, 5, 9, 0, 0).getTime();
+  let now = new Date('2024-03-05T09:00:00+05:30').getTime();
   const printed: string[] = [];
   const app = await buildServer({
     db: new DatabaseSync(':memory:'),

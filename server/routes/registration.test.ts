@@ -9,7 +9,7 @@ const MOBILE = '919800000001';
 
 async function server() {
   const db = new DatabaseSync(':memory:');
-  const app = await buildServer({ db, apiKey: 'AB12c', clock: () => new Date(2024, 2, 5, 10, 0, 0), print: () => {} });
+  const app = await buildServer({ db, apiKey: 'AB12c', clock: () => new Date('2024-03-05T10:00:00+05:30'), print: () => {} });
   const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload: { ...ENVELOPE, ...payload } });
   return { db, post };
 }

@@ -3,6 +3,7 @@ import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { registrationById, insertRegistration, updateRegistration, type RowData } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import { MASTER_DATA } from '../seed/masterData';
 import type { ServerFeature } from './feature';
 
@@ -12,32 +13,22 @@ CREATE TABLE users (id INTEGER PRIMARY KEY AUTOINCREMENT, rf_id TEXT NOT NULL, m
 CREATE TABLE master_data (tbl TEXT NOT NULL, position INTEGER NOT NULL, row TEXT NOT NULL, PRIMARY KEY (tbl, position));
 `;
 
-/** The one row of an insert request: a list of exactly one object of texts under the table key. */
-function insertedRow(body: Body, table: string): Record<string, string> {
-  const list = body[table];
-  if (!Array.isArray(list) || list.length !== 1) throw new BadRequest(table, `"${table}" must be a list of one row`);
-  const row: unknown = list[0];
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new BadRequest(table, `"${table}" must hold an object`);
-  for (const [key, value] of Object.entries(row)) {
-    if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
-  }
-  return row as Record<string, string>;
-}
+/** What each insert route reads of its row; the rest of the row's texts are kept as they came. */
+const REGISTRATION_KEYS = textKeys(['fld_rf_id', 'fld_registred_mobile_number', 'fld_is_full_form_completed_form']);
+const MEMBERSHIP_KEYS = textKeys(['fld_rf_id']);
+const USER_KEYS = textKeys(['fld_rf_id', 'fld_user_id']);
 
-function requireKey(row: Record<string, string>, key: string): string {
-  if (!(key in row)) throw new BadRequest(key, `Missing key "${key}"`);
-  return row[key];
-}
+type RegistrationRecord = InsertRecord<typeof REGISTRATION_KEYS, 'text'>;
 
 /** The company the server files a registration under; the final sync carries these back. */
 function companyOf(rfId: number, name: string) {
   return { fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId), fld_company_press_name: name };
 }
 
-function saveRegistration(db: DatabaseSync, row: Record<string, string>, now: string) {
-  const idText = requireKey(row, 'fld_rf_id').trim();
-  const mobile = requireKey(row, 'fld_registred_mobile_number');
-  const finished = requireKey(row, 'fld_is_full_form_completed_form') === '1';
+function saveRegistration(db: DatabaseSync, row: RegistrationRecord, now: string) {
+  const idText = row.fld_rf_id.trim();
+  const mobile = row.fld_registred_mobile_number;
+  const finished = row.fld_is_full_form_completed_form === '1';
   let rfId: number;
   if (idText === '') {
     rfId = insertRegistration(db, { mobile, completed: finished ? '1' : '0', data: {}, now });
@@ -84,23 +75,23 @@ export const registrationFeature: ServerFeature = {
   register(app, ctx) {
     apiRoute(app, ctx, '/registration', (body) => {
       const now = serverDateTime(ctx.clock());
-      const company = saveRegistration(ctx.db, insertedRow(body, 'master_tbl_register'), now);
+      const company = saveRegistration(ctx.db, readInsertRow(body, 'master_tbl_register', REGISTRATION_KEYS, 'text'), now);
       return { ...saved(ctx, 'Registration saved'), resgistred_data: company, serverdatetime: now };
     });
 
     apiRoute(app, ctx, '/master_tbl_user_membership', (body) => {
-      const row = insertedRow(body, 'master_tbl_user_membership_managment');
+      const row = readInsertRow(body, 'master_tbl_user_membership_managment', MEMBERSHIP_KEYS, 'text');
       ctx.db
         .prepare('INSERT INTO memberships (rf_id, data, created_at) VALUES (?, ?, ?)')
-        .run(requireKey(row, 'fld_rf_id'), JSON.stringify(row), serverDateTime(ctx.clock()));
+        .run(row.fld_rf_id, JSON.stringify(row), serverDateTime(ctx.clock()));
       return saved(ctx, 'Membership saved');
     });
 
     apiRoute(app, ctx, '/user_master', (body) => {
-      const row = insertedRow(body, 'trn_tbl_user');
+      const row = readInsertRow(body, 'trn_tbl_user', USER_KEYS, 'text');
       ctx.db
         .prepare('INSERT INTO users (rf_id, mobile, data, created_at) VALUES (?, ?, ?, ?)')
-        .run(requireKey(row, 'fld_rf_id'), requireKey(row, 'fld_user_id'), JSON.stringify(row), serverDateTime(ctx.clock()));
+        .run(row.fld_rf_id, row.fld_user_id, JSON.stringify(row), serverDateTime(ctx.clock()));
       return saved(ctx, 'User saved');
     });
 

@@ -10,7 +10,7 @@ const ENVELOPES: Record<string, Record<string, unknown>> = {
 
 async function server() {
   const db = new DatabaseSync(':memory:');
-  const app = await buildServer({ db, apiKey: 'AB12c', print: () => {}, clock: () => new Date(2024, 2, 5, 9, 7, 2) });
+  const app = await buildServer({ db, apiKey: 'AB12c', print: () => {}, clock: () => new Date('2024-03-05T09:07:02+05:30') });
   const post = async (url: string, fields: Record<string, unknown>) => {
     const res = await app.inject({ method: 'POST', url, payload: { ...fields, ...ENVELOPES[url] } });
     return { code: res.statusCode, body: res.json() };

@@ -15,7 +15,7 @@ function userIdOf(body: Body, nullable: boolean): string | null {
 /** Who a mobile number is: the user-id check and the registration lookup. */
 export const signInFeature: ServerFeature = {
   name: 'sign-in',
-  seed: (db, _seedName, ctx) => seedMembers(db, serverDateTime(ctx.clock())),
+  seed: (db, { now }) => seedMembers(db, serverDateTime(now)),
   register(app, ctx) {
     // "1" with the row once a registration is completed; "2" for every other number.
     apiRoute(app, ctx, '/userid_check', (body) => {

@@ -35,7 +35,7 @@ function staffRow(change: Record<string, string> = {}): Record<string, string> {
 
 async function server() {
   const db = new DatabaseSync(':memory:');
-  const app = await buildServer({ db, apiKey: 'AB12c', clock: () => new Date(2024, 6, 9, 10, 15, 31), print: () => {} });
+  const app = await buildServer({ db, apiKey: 'AB12c', clock: () => new Date('2024-07-09T10:15:31+05:30'), print: () => {} });
   const post = (payload: unknown) => app.inject({ method: 'POST', url: '/staff_registration', payload: payload as object });
   const postRow = (row: Record<string, string>) => post({ master_tbl_register: [row], ...ENVELOPE });
   return { db, post, postRow };

@@ -9,33 +9,21 @@ import {
   type RowData,
 } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import type { ServerFeature } from './feature';
 
 /** The keys of the event-staff registration row, as the app sends them. */
-const STAFF_RECORD_KEYS = [
+const STAFF_RECORD_KEYS = textKeys([
   'fld_rf_id', 'fld_role_id', 'fld_role_name', 'fld_registred_mobile_number', 'fld_staff_name', 'fld_age',
   'fld_gender_id', 'fld_gender_name', 'fld_email', 'fld_address', 'fld_designation_job_title',
   'fld_date_of_joining', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_form_start_time',
   'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-] as const;
+]);
 
-type StaffRecord = Record<(typeof STAFF_RECORD_KEYS)[number], string>;
+type StaffRecord = InsertRecord<typeof STAFF_RECORD_KEYS>;
 
 function readStaffRecord(body: Body): StaffRecord {
-  const list = body.master_tbl_register;
-  if (!Array.isArray(list) || list.length !== 1) {
-    throw new BadRequest('master_tbl_register', '"master_tbl_register" must be a list of one row');
-  }
-  const row: unknown = list[0];
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-    throw new BadRequest('master_tbl_register', 'The row of "master_tbl_register" must be a JSON object');
-  }
-  const record = {} as StaffRecord;
-  for (const key of STAFF_RECORD_KEYS) {
-    const value = (row as Body)[key];
-    if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
-    record[key] = value;
-  }
+  const record = readInsertRow(body, 'master_tbl_register', STAFF_RECORD_KEYS);
   if (record.fld_role_id !== '4') throw new BadRequest('fld_role_id', '"fld_role_id" must be "4" for event staff');
   if (!/^\d+$/.test(record.fld_registred_mobile_number)) {
     throw new BadRequest('fld_registred_mobile_number', '"fld_registred_mobile_number" must be the digits of a mobile number');

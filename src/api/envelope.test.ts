@@ -8,6 +8,7 @@ import { ApiProvider } from './apiProvider';
 import { ApiService } from './apiService';
 import type { OperationName } from './catalogue';
 import { requestBody } from './envelope';
+import { isApiFailure } from './failure';
 import type { JsonBody } from './json';
 import { UserDataBody } from './records/userDataBody';
 
@@ -36,7 +37,10 @@ afterAll(() => app.close());
 async function wire(operation: OperationName, body: JsonBody): Promise<string> {
   sent.length = 0;
   const post = service[operation] as (body: JsonBody) => Promise<unknown>;
-  await post(body);
+  // A write that no server feature serves yet passes the envelope check and is then refused with 501.
+  await post(body).catch((error: unknown) => {
+    if (!(isApiFailure(error) && error.response?.statusCode === 501)) throw error;
+  });
   return sent[0];
 }
 
