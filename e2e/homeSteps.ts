@@ -1,5 +1,8 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { completedRegistrationOf } from '../server/db/registrations';
 import { writeStore } from './appStore';
+import { TEST_OTP_CODE, type ApiServer } from './fixtures';
+import { openSignIn, requestCode, submitCode } from './signInSteps';
 
 /** Opens the app (the release build, or the build at `url`) signed in as `mobile`, which leads to the approval gate. */
 export async function openSignedIn(page: Page, mobile: string, url = '/'): Promise<void> {
@@ -33,4 +36,27 @@ export async function openMainNavigation(page: Page, row: Record<string, unknown
   await openSignedIn(page, '919000000002', url);
   await page.getByRole('button', { name: 'Explore Now' }).click();
   await expect(page.getByRole('button', { name: 'News', exact: true })).toHaveAttribute('aria-current', 'page');
+}
+
+/**
+ * Signs in as an approved member of the test server's seed (dial code and number, "919000000003")
+ * through the real sign-in screens with the fixture's code, and passes the approval gate: the app
+ * reads the member's own row from the server, nothing is mocked. Ends on the main navigation, or on
+ * the staff home for event staff.
+ */
+export async function signInAsSeedMember(page: Page, api: ApiServer, mobile: string): Promise<void> {
+  const registration = completedRegistrationOf(api.db, mobile);
+  if (!/^91\d{10}$/.test(mobile) || registration?.approval !== '1') {
+    throw new Error(`${mobile} is not an approved member of the seed`);
+  }
+  await openSignIn(page);
+  await requestCode(page, mobile.slice(2));
+  await submitCode(page, TEST_OTP_CODE);
+  await page.getByRole('button', { name: 'Next' }).click();
+  const approved = page.getByRole('dialog', { name: 'Registration Approved!' });
+  await approved.getByRole('button', { name: 'Explore Now' }).click();
+  await expect(page.locator('.home-gate')).toBeHidden();
+  if (registration.kind !== 'staff') {
+    await expect(page.getByRole('button', { name: 'News', exact: true })).toHaveAttribute('aria-current', 'page');
+  }
 }

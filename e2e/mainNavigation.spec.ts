@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { answerUserIdCheck, openMainNavigation, registrationRow } from './homeSteps';
+import { answerUserIdCheck, openMainNavigation, registrationRow, signInAsSeedMember } from './homeSteps';
 import { pressBack } from './signInSteps';
 
 const tiles = ['Marketplace', 'Donations', 'Charity', 'Add Discounts', 'Discounts', 'All Events', 'Booked Events'];
@@ -54,4 +54,11 @@ test('the discount tile follows the role, read anew each time the Home tab is sh
     const discount = (await shownTiles(page)).filter((t) => t.includes('Discounts'));
     expect(discount, JSON.stringify(next)).toEqual(expected ? [expected] : []);
   }
+});
+
+test('a seed printer signed in through the real screens gets the tiles of its own row', async ({ page, api }) => {
+  await signInAsSeedMember(page, api, '919000000003');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Discounts', exact: true })).toBeVisible();
+  expect(await shownTiles(page)).toEqual(['Marketplace', 'Donations', 'Charity', 'Discounts', 'All Events', 'Booked Events']);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { keptFilePaths, storedKeys } from './appStore';
+import { localCheckout } from './checkoutSteps';
 import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
@@ -123,7 +124,7 @@ test('a new printer fills the road, its documents are kept once, pays and waits 
 
   await expect(button(page, 'Pay Now')).toHaveCSS('background-color', 'rgb(0, 114, 177)');
   await button(page, 'Pay Now').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay' }).click();
+  await localCheckout(page).pay.click();
   await expect(heading(page, 'Thank you for registering!')).toBeVisible();
   const [row] = finalRows(api);
   expect(row).toMatchObject({ fld_role_id: '3', fld_role_name: 'printer', fld_company_press_name: VALID.company });

@@ -1,5 +1,6 @@
 import { decideRegistration } from '../server/admin';
 import { storedKeys } from './appStore';
+import { localCheckout } from './checkoutSteps';
 import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
@@ -18,9 +19,6 @@ import {
   VALID,
 } from './vendorSteps';
 
-/** The local checkout sheet's buttons. */
-const sheet = (page: import('@playwright/test').Page) => page.locator('ion-action-sheet');
-
 // Each test walks the whole road, sign-in included.
 test.slow();
 test('a new vendor fills the form with documents, pays after a failed and a cancelled attempt, and is let in once approved', async ({ page, api }) => {
@@ -32,15 +30,15 @@ test('a new vendor fills the form with documents, pays after a failed and a canc
   await expect(page.getByRole('region', { name: 'Contact & Location Details' }).getByText('919876500001')).toHaveCount(1);
 
   await button(page, 'Pay Now').click();
-  await sheet(page).getByRole('button', { name: 'Fail' }).click();
+  await localCheckout(page).fail.click();
   await expect(snackBar(page, 'Payment failed: Payment declined')).toBeVisible();
   await button(page, 'Pay Now').click();
-  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+  await localCheckout(page).cancel.click();
   await expect(snackBar(page, 'Payment failed: Payment cancelled by user')).toBeVisible();
   expect(finalRows(api)).toEqual([]);
 
   await button(page, 'Pay Now').click();
-  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await localCheckout(page).pay.click();
   await expect(heading(page, 'Thank you for registering!')).toBeVisible();
 
   const [row] = finalRows(api);
@@ -73,7 +71,7 @@ test('a payment whose registration fails is kept: the summary offers to register
   const final = await failFinalRegistration(page);
 
   await button(page, 'Pay Now').click();
-  await sheet(page).getByRole('button', { name: 'Pay' }).click();
+  await localCheckout(page).pay.click();
   await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Uploading Files' })).toBeHidden();
   await expect(button(page, 'Retry Registration')).toBeVisible();
@@ -107,7 +105,7 @@ test('a payment whose registration fails is kept: the summary offers to register
   final.fail = false;
   await button(page, 'Retry Registration').click();
   await expect(heading(page, 'Thank you for registering!')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(localCheckout(page).sheet).toHaveCount(0);
   expect(finalRows(api)).toHaveLength(1);
   expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
   const kept = await storedKeys(page);

@@ -1,9 +1,19 @@
 import { FullProfileDetailScreen } from '../features/profile';
+import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
+import { setFeatureScreens } from '../ui/featureScreens';
 
-/** Hands the shared layers the feature screens they open (the app bar's avatar opens the profile). */
+/**
+ * Hands the shared layers and the home hub the feature screens they open: the app bar's avatar
+ * opens the profile; the home tiles, the Directory tab and the staff home open their features
+ * through the feature-screen table. A feature lands by exporting its screen from its index.ts
+ * (lazily loaded) and adding its row here.
+ */
 export function connectFeatureScreens(): void {
   setProfileScreens({
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
+  });
+  setFeatureScreens({
+    staffHome: (config) => <StaffHome config={config} />,
   });
 }

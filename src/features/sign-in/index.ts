@@ -9,8 +9,5 @@ export const VerifySuccess = lazyScreen(() => import('./screens/VerifySuccess'),
 
 Object.assign(signInScreens, { Landing2, OTPExample, OtpScreen, VerifySuccess });
 
-/** The floating red error snack bar of the phone-number screen (`error`), which other forms show too. */
-export { useSnackBars, type SnackBars } from './snackBars';
-
 /** The kept copy of the registration lookup's row; logout clears it. */
 export { RegPref } from './records/regPref';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { Register1 } from '../../registration/core';
-import { StaffHome } from '../../staff';
+import { staffHomeScreen } from '../../../ui/featureScreens';
 import backgroundPicture from '../assets/home_blure.svg';
 import { ApprovedDialog, ErrorDialog, GateLoader, PendingDialog, RegisterDialog, RejectedDialog } from '../components/GateDialogs';
 import { entersStaffHome, type GateOutcome } from '../gate';
@@ -28,7 +28,7 @@ export function Home({ config }: HomeProps) {
     const { outcome } = gate;
     if (outcome?.kind !== 'approved') return;
     const staff = entersStaffHome(outcome.roleId, outcome.roleName);
-    void screenStack.push(staff ? <StaffHome config={config} /> : <MainNavigation config={config} />);
+    void screenStack.push(staff ? staffHomeScreen(config) : <MainNavigation config={config} />);
   }
 
   return (

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { refuseBack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { PlaceholderScreen } from '../../../ui/PlaceholderScreen';
+import { directoryScreen } from '../../../ui/featureScreens';
 import { NewsFeedHome } from '../../news';
 import { DirectoryIcon, HomeIcon, NewspaperIcon } from '../components/BottomNavIcons';
 import '../home.css';
@@ -34,11 +34,14 @@ export function MainNavigation({ config }: MainNavigationProps) {
   if (tilePage !== null) body = <MoreDetailPage key={tilePage} config={config} title={tilePage} />;
   else if (tab === 0) body = <MoreScreen config={config} onTile={(tile) => setTilePage(tile.title)} />;
   else if (tab === 1) body = <NewsFeedHome config={config} />;
-  else body = <PlaceholderScreen title="Directory" text="The member directory opens here." />;
+  else body = directoryScreen(config);
 
   return (
     <IonPage>
-      <div className="main-nav-body">{body}</div>
+      <div className="main-nav-body">
+        {/* The bar stays while a tab's page loads. */}
+        <Suspense fallback={null}>{body}</Suspense>
+      </div>
       <nav className="main-nav-bar" aria-label="Main">
         {TABS.map(({ caption, icon }, index) => (
           <button

@@ -1,46 +1,38 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { screenStack } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
-import { NewsFeedHome } from '../../news';
+import { routeTile } from '../tileRouter';
 
 export interface MoreDetailPageProps {
   config: EnvironmentConfig;
   title: string;
 }
 
-function Centred({ text }: { text: string }) {
-  return <div className="coming-soon">{text}</div>;
-}
-
-/** A tile's feature, shown in place of the Home tab's page. */
-function TileContent({ config, title }: MoreDetailPageProps) {
-  switch (title) {
-    case 'News':
-      return <NewsFeedHome config={config} />;
-    // The features behind these tiles arrive with their own screens.
-    case 'All Events':
-    case 'Booked Events':
-    case 'Marketplace':
-    case 'Donations':
-    case 'Charity':
-    case 'Add Discounts':
-    case 'Discounts':
-    case 'Industry Updates & News':
-    case 'Learn':
-    case 'Jobs':
-    case 'Growth':
-      return <Centred text="Coming soon!" />;
-    default:
-      return <Centred text="Coming Soon..." />;
-  }
-}
-
+/** A tile's feature, shown in place of the Home tab's page, under the app bar. */
 export function MoreDetailPage({ config, title }: MoreDetailPageProps) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const body = useMemo(() => routeTile(title), [title]);
+  const open = useCallback((screen: ReactElement) => {
+    if (shown.current) void screenStack.push(screen);
+  }, []);
+
   return (
     <IonPage>
       <CustomAppBar config={config} />
       <IonContent className="more-detail">
-        <TileContent config={config} title={title} />
+        {body.kind === 'screen' ? (
+          <Suspense fallback={null}>{body.screen({ config, title, open })}</Suspense>
+        ) : (
+          <div className="coming-soon">{body.text}</div>
+        )}
       </IonContent>
     </IonPage>
   );

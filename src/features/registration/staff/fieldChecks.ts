@@ -1,4 +1,4 @@
-import { CONTACT_NAME_CHARACTER, CONTACT_NAME_MAX_LENGTH, keepTyped, type FieldCheck } from '../vendor';
+import { CONTACT_NAME_CHARACTER, CONTACT_NAME_MAX_LENGTH, keepTyped, type FieldCheck } from '../form';
 
 export const validateAge: FieldCheck = (text) => (text.trim() === '' ? 'Please enter your age' : null);
 

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { staffFormKeys } from '../../../store/keys';
-import { validateAddress, validateContactName, validateEmail, type FieldCheck } from '../vendor';
+import { validateAddress, validateContactName, validateEmail, type FieldCheck } from '../form';
 import { validateAge, validateJoiningDate } from './fieldChecks';
 
 export type Gender = 'Male' | 'Female';

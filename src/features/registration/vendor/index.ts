@@ -7,25 +7,3 @@ export const ComplianceAttachment = lazyScreen(() => import('./screens/Complianc
 export const ComplianceAttachment2 = lazyScreen(() => import('./screens/ComplianceAttachment2'), 'ComplianceAttachment2');
 export const Summary = lazyScreen(() => import('./screens/Summary'), 'Summary');
 export const SuccessPage = lazyScreen(() => import('./screens/SuccessPage'), 'SuccessPage');
-
-// What the printer road builds its pages from: the frame, the fields, the shared pages and the summary.
-export { FormPageFrame, type FormPageFrameProps } from './frame/FormPageFrame';
-export { StepLine } from './frame/StepLine';
-export { stepPercentage } from './frame/stepLine';
-export { NextButton, type NextButtonProps } from './frame/NextButton';
-export { useSaveGuard } from './frame/useSaveGuard';
-export { useRoadPage } from './frame/useRoadPage';
-export { readKeys, writeKeys } from './frame/storeKeys';
-export { CustomDropdown, filterItems, type CustomDropdownProps } from './fields/CustomDropdown';
-export * from './fields/validators';
-export { BasicDetailsPage, LEGAL_ENTITIES, type BasicDetailsPageProps } from './pages/BasicDetailsPage';
-export { ContactLocationPage, type ContactLocationLog, type ContactLocationPageProps } from './pages/ContactLocationPage';
-export { BusinessTagsPage, type BusinessTagsPageProps, type BusinessTagsValues } from './pages/BusinessTagsPage';
-export { choiceEntries, EMPLOYEE_RANGES } from './pages/businessTags';
-export { CompliancePage, type CompliancePageProps, type ComplianceValues } from './pages/CompliancePage';
-export { OnlinePresencePage, type OnlinePresencePageProps } from './pages/OnlinePresencePage';
-export type { FailureText } from './pages/failureText';
-export { SummaryPage, REGISTRATION_FAILED, type SummaryEditPages, type SummaryPageProps } from './summary/SummaryPage';
-export { LifetimePlanBanner, PlanBanner } from './summary/PlanBanner';
-export { AdvancedUploadDialog } from './summary/AdvancedUploadDialog';
-export { discardKeptFile, writeFileKey, type FileKey } from './attachments/keptFiles';

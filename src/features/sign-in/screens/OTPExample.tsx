@@ -8,7 +8,7 @@ import { otp } from '../../../platform';
 import { COUNTRIES, identifierFor, type Country } from '../phoneNumber';
 import { sendCode } from '../otpSteps';
 import { signInScreens } from '../signInScreens';
-import { useSnackBars } from '../snackBars';
+import { useSnackBars } from '../../../ui/snackBars';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';

@@ -5,7 +5,7 @@ import { screenStack, useBackGuard } from '../../../app/navigator';
 import { otp as otpService } from '../../../platform';
 import { resendCode, verifyCode } from '../otpSteps';
 import { signInScreens, type OtpScreenProps } from '../signInScreens';
-import { useSnackBars } from '../snackBars';
+import { useSnackBars } from '../../../ui/snackBars';
 import { useResponsive } from '../../../ui/responsive';
 import { useStillShown } from '../useStillShown';
 import { completeSignIn } from '../verification';

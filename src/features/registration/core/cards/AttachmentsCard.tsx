@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { attach, document, documentOutline, documentText, openOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { attachmentPreview, openAttachment, type AttachmentPreview } from './attachmentFiles';
 import { files } from '../../../../platform';
 import { ReviewCard } from './ReviewCard';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFailure, FailureKind } from '../../../../api/failure';
 import { decodeJson } from '../../../../api/json';
-import { ok } from '../testSupport';
+import { ok } from '../../../../testing';
 import { loadMasterData, masterDataBody } from './loadMasterData';
 import { BrandRepresent, Categorys, City, Country, District, ServiceProduct, StateModel, districtsOf, statesOf } from './records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ok } from '../testSupport';
+import { ok } from '../../../../testing';
 import { groupOfRoleName, lookupBody, readLookup } from './registrationLookup';
 
 describe('the registration lookup', () => {

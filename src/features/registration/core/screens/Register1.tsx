@@ -5,7 +5,7 @@ import { screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useResponsive } from '../../../../ui/responsive';
 import { Home } from '../../../home';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { Printerbasicdetail } from '../../printer';
 import { StaffDetails } from '../../staff';
 import { BasicDetail1 } from '../../vendor';

@@ -3,7 +3,7 @@ import { ApiFailure, FailureKind, type ApiResponse } from '../../../../api/failu
 import { bytesToBase64 } from '../../../../platform/files/base64';
 import { fakeFiles } from '../../../../platform/files/fake';
 import { clearPaidRegistration, clearStoredRegistration } from '../registrationKeys';
-import { memoryStore, ok } from '../testSupport';
+import { memoryStore, ok } from '../../../../testing';
 import { runRegistrationSync } from './syncRegistration';
 
 const REGISTER_KEYS = [

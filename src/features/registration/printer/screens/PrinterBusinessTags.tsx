@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { BusinessTagsPage, choiceEntries, readKeys, writeKeys, type BusinessTagsValues } from '../../vendor';
+import { BusinessTagsPage, choiceEntries, readKeys, writeKeys, type BusinessTagsValues } from '../../form';
 import { PrinterComplianceAttachment, PrinterContactLocation, PrinterSummary } from '../index';
 
 export interface PrinterBusinessTagsProps {

@@ -2,7 +2,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
 import { secureStore } from '../../../../store/secureStore';
-import { CompliancePage, discardKeptFile, readKeys, writeFileKey, writeKeys, type ComplianceValues } from '../../vendor';
+import { CompliancePage, discardKeptFile, readKeys, writeFileKey, writeKeys, type ComplianceValues } from '../../form';
 import { saveFileToPersistentStorage } from '../documentCopies';
 import { PrinterBusinessTags, PrinterComplianceAttachment2, PrinterSummary } from '../index';
 

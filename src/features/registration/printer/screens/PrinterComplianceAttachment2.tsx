@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { OnlinePresencePage } from '../../vendor';
+import { OnlinePresencePage } from '../../form';
 import { PrinterComplianceAttachment, PrinterSummary } from '../index';
 
 export interface PrinterComplianceAttachment2Props {

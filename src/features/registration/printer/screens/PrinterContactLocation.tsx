@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { ContactLocationPage, readKeys } from '../../vendor';
+import { ContactLocationPage, readKeys } from '../../form';
 import { PrinterBusinessTags, Printerbasicdetail, PrinterSummary } from '../index';
 
 export interface PrinterContactLocationProps {

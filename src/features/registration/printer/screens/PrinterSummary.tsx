@@ -1,6 +1,7 @@
 import { shieldCheckmark } from 'ionicons/icons';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { LifetimePlanBanner, PlanBanner, SuccessPage, SummaryPage } from '../../vendor';
+import { LifetimePlanBanner, PlanBanner, SummaryPage } from '../../form';
+import { SuccessPage } from '../../vendor';
 import {
   PrinterBusinessTags,
   PrinterComplianceAttachment,

@@ -2,7 +2,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { formKeys } from '../../../../store/keys';
 import { Register1 } from '../../core';
-import { BasicDetailsPage, readKeys } from '../../vendor';
+import { BasicDetailsPage, readKeys } from '../../form';
 import { PrinterContactLocation, PrinterSummary } from '../index';
 
 export interface PrinterbasicdetailProps {

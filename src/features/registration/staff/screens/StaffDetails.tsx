@@ -8,7 +8,7 @@ import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { signInKeys } from '../../../../store/keys';
 import { secureStore } from '../../../../store/secureStore';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { Register1 } from '../../core';
 import { FormField, FormTextArea } from '../components/FormField';
 import { FullProgress } from '../components/FullProgress';

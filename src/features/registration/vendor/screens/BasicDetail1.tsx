@@ -1,9 +1,8 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
-import { readKeys } from '../frame/storeKeys';
+import { BasicDetailsPage, readKeys } from '../../form';
 import { formKeys } from '../../../../store/keys';
-import { BasicDetailsPage } from '../pages/BasicDetailsPage';
 import { Register1 } from '../../core';
 import { ContactLocation, Summary } from '../index';
 

@@ -1,9 +1,7 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { secureStore } from '../../../../store/secureStore';
-import { readKeys, writeKeys } from '../frame/storeKeys';
-import { choiceEntries } from '../pages/businessTags';
-import { BusinessTagsPage, type BusinessTagsValues } from '../pages/BusinessTagsPage';
+import { BusinessTagsPage, choiceEntries, readKeys, writeKeys, type BusinessTagsValues } from '../../form';
 import { ComplianceAttachment, ContactLocation, Summary } from '../index';
 
 export interface BusinessTagsProps {

@@ -1,9 +1,7 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
-import { writeFileKey } from '../attachments/keptFiles';
-import { readKeys, writeKeys } from '../frame/storeKeys';
-import { CompliancePage, type ComplianceValues } from '../pages/CompliancePage';
+import { CompliancePage, readKeys, writeFileKey, writeKeys, type ComplianceValues } from '../../form';
 import { BusinessTags, ComplianceAttachment2, Summary } from '../index';
 
 export interface ComplianceAttachmentProps {

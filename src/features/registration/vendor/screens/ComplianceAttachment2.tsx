@@ -1,6 +1,6 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { OnlinePresencePage } from '../pages/OnlinePresencePage';
+import { OnlinePresencePage } from '../../form';
 import { ComplianceAttachment, Summary } from '../index';
 
 export interface ComplianceAttachment2Props {

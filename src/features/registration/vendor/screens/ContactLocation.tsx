@@ -1,7 +1,6 @@
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { readKeys } from '../frame/storeKeys';
-import { ContactLocationPage } from '../pages/ContactLocationPage';
+import { ContactLocationPage, readKeys } from '../../form';
 import { BasicDetail1, BusinessTags, Summary } from '../index';
 
 export interface ContactLocationProps {

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { refuseBack, screenStack, useBackGuard } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { useScale } from '../frame/scale';
+import { useScale } from '../../form';
 import { Home } from '../../../home';
 import './successPage.css';
 

@@ -1,7 +1,6 @@
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { BasicDetail1, BusinessTags, ComplianceAttachment, ComplianceAttachment2, ContactLocation, SuccessPage } from '../index';
-import { LifetimePlanBanner } from '../summary/PlanBanner';
-import { SummaryPage } from '../summary/SummaryPage';
+import { LifetimePlanBanner, SummaryPage } from '../../form';
 
 export interface SummaryProps {
   config: EnvironmentConfig;

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { refuseBack, useBackGuard } from '../../../../app/navigator';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
-import { files, type PaymentEvent } from '../../../../platform';
+import { files } from '../../../../platform';
 import { secureStore } from '../../../../store/secureStore';
 import {
   AttachmentsCard,
@@ -16,7 +16,8 @@ import {
   type Role,
 } from '../../core';
 import { useScale } from '../frame/scale';
-import { useSnackBars } from '../../../sign-in';
+import { useKeptCheckout } from '../../../../ui/checkout';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { StepLine } from '../frame/StepLine';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
@@ -24,7 +25,7 @@ import { useRoadPage } from '../frame/useRoadPage';
 import { membershipPaymentKeys } from '../../../../store/keys';
 import { AdvancedUploadDialog } from './AdvancedUploadDialog';
 import { CATEGORY_DUMP_KEYS, cardTexts, DUMP_ONLY_KEYS, SHOWN_KEYS } from './summaryKeys';
-import { useMembershipCheckout } from './useMembershipCheckout';
+import { membershipCheckoutOptions } from './membershipCheckout';
 import '../frame/frame.css';
 import './summary.css';
 
@@ -54,7 +55,7 @@ export interface SummaryPageProps {
   leadingDump?: readonly (readonly [string, string])[];
 }
 
-type Phase = 'idle' | 'paying' | 'registering';
+type Phase = 'idle' | 'registering';
 
 async function loadLogo(path: string): Promise<Uint8Array | null> {
   if (!path) return null;
@@ -80,7 +81,6 @@ export function SummaryPage(props: SummaryPageProps) {
   const [texts, setTexts] = useState(() => cardTexts({}));
   const [logo, setLogo] = useState<Uint8Array | null>(null);
   const [userType, setUserType] = useState<string | null>(null);
-  const [keptPaymentId, setKeptPaymentId] = useState<string | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const snack = useSnackBars();
   const road = useRoadPage();
@@ -94,7 +94,6 @@ export function SummaryPage(props: SummaryPageProps) {
       const lead = await readKeys(leading.map(([key]) => key));
       const stored = await readKeys([...SHOWN_KEYS, ...DUMP_ONLY_KEYS, ...CATEGORY_DUMP_KEYS]);
       const type = (await secureStore.read('UserType')) ?? '';
-      const kept = await secureStore.read(membershipPaymentKeys.keptPaymentId);
       for (const [key, label] of leading) debugLog(label + lead[key]);
       debugLog('===== Saved Session Data =====');
       for (const [key, value] of Object.entries(stored)) debugLog(`${key}: ${value}`);
@@ -102,7 +101,6 @@ export function SummaryPage(props: SummaryPageProps) {
       debugLog('================================');
       if (!isLive()) return;
       setTexts(cardTexts(stored));
-      setKeptPaymentId(kept || null);
       setUserType(type);
     })().catch((error: unknown) => debugLog('Summary load error: ', error));
     void secureStore
@@ -136,37 +134,29 @@ export function SummaryPage(props: SummaryPageProps) {
   async function completePaid(): Promise<void> {
     if (!(await register(props.paidRole))) return;
     await clearPaidRegistration(secureStore);
-    await secureStore.delete(membershipPaymentKeys.keptPaymentId);
+    await checkout.clear();
     await finish();
   }
 
-  async function onPaymentEvent(event: PaymentEvent): Promise<void> {
-    if (event.kind === 'success') {
-      debugLog('Payment success: ' + event.paymentId);
-      setKeptPaymentId(event.paymentId);
-      await secureStore.write(membershipPaymentKeys.keptPaymentId, event.paymentId).catch((error: unknown) => debugLog('Payment id not kept: ', error));
-      await completePaid();
-      return;
-    }
-    setPhase('idle');
-    if (event.kind === 'error') snack.plain('Payment failed: ' + event.message);
-    else snack.plain('External wallet: ' + event.walletName);
-  }
-
-  const checkout = useMembershipCheckout((event) => {
-    void onPaymentEvent(event).catch((error: unknown) => {
-      debugLog('Registration after payment: ', error);
-      if (isLive()) setPhase('idle');
-    });
+  // The kept payment id: a registration that fails after the payment is retried without paying again.
+  const checkout = useKeptCheckout(membershipPaymentKeys.keptPaymentId, {
+    record: (paid) => {
+      debugLog('Payment success: ' + paid.paymentId);
+      return paid.paymentId;
+    },
+    submit: async () => {
+      try {
+        await completePaid();
+      } catch (error) {
+        debugLog('Registration after payment: ', error);
+        if (isLive()) setPhase('idle');
+      }
+    },
+    notPaid: (event) => snack.plain(event.kind === 'error' ? 'Payment failed: ' + event.message : 'External wallet: ' + event.walletName),
   });
 
-  async function startPayment(): Promise<void> {
-    setPhase('paying');
-    if (!(await checkout.open()) && isLive()) setPhase('idle');
-  }
-
   function act(action: () => Promise<void>): void {
-    if (phase !== 'idle') return;
+    if (phase !== 'idle' || checkout.busy) return;
     void action().catch((error: unknown) => {
       debugLog('Summary error: ', error);
       if (isLive()) setPhase('idle');
@@ -174,7 +164,7 @@ export function SummaryPage(props: SummaryPageProps) {
   }
 
   const edit = (page: () => ReactElement) => () => road.open(page());
-  const busy = phase !== 'idle';
+  const busy = phase !== 'idle' || checkout.busy;
   return (
     <IonPage className="rf-page">
       <IonHeader className="ion-no-border">
@@ -234,7 +224,7 @@ export function SummaryPage(props: SummaryPageProps) {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="sum-bar">
-          {userType === null ? (
+          {userType === null || checkout.phase === 'loading' ? (
             <span className="sum-waiting">
               <IonSpinner name="circular" aria-label="Loading" />
             </span>
@@ -254,12 +244,12 @@ export function SummaryPage(props: SummaryPageProps) {
                 <span>Total Fee</span>
                 <strong>₹50,000</strong>
               </div>
-              {keptPaymentId ? (
-                <button type="button" className="sum-button" disabled={busy} onClick={() => act(completePaid)}>
+              {checkout.kept ? (
+                <button type="button" className="sum-button" disabled={busy} onClick={checkout.retry}>
                   Retry Registration
                 </button>
               ) : (
-                <button type="button" className="sum-button" disabled={busy} onClick={() => act(startPayment)}>
+                <button type="button" className="sum-button" disabled={busy} onClick={() => checkout.pay(membershipCheckoutOptions())}>
                   Pay Now
                 </button>
               )}

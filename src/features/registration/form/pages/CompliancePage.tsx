@@ -12,7 +12,7 @@ import { TextField } from '../fields/TextField';
 import { validateGstin, validatePan } from '../fields/validators';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';

@@ -21,7 +21,7 @@ import {
 } from '../fields/validators';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { writeKeys } from '../frame/storeKeys';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useLive } from '../frame/useLive';

@@ -13,7 +13,7 @@ import { validateCompany } from '../fields/validators';
 import { YearDialog } from '../fields/YearDialog';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useSaveGuard } from '../frame/useSaveGuard';

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../api/failure';
-import { fakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { createKeyValueStore } from '../../../store/secureStore';
+import type { ApiResponse } from '../api/failure';
+import { fakeSecureStorage } from '../platform/secureStorage/fake';
+import { createKeyValueStore } from '../store/secureStore';
 
 /** The app's key-value store on an in-memory backend, for tests. */
 export function memoryStore(initial: Record<string, string> = {}) {

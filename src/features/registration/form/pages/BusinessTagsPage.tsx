@@ -10,7 +10,7 @@ import { TextField } from '../fields/TextField';
 import { validateBio, validateCertifications } from '../fields/validators';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';
 import { useSaveGuard } from '../frame/useSaveGuard';

@@ -12,7 +12,7 @@ export interface SnackBars {
   plain(message: string): void;
 }
 
-/** The snack bars of the sign-in screens; showing one hides the one shown now. */
+/** The app's snack bars; showing one hides the one shown now. */
 export function useSnackBars(): SnackBars {
   const [present, dismiss] = useIonToast();
   return useMemo(() => {

@@ -5,7 +5,7 @@ import { syncRegistration } from '../../core';
 import { TextField } from '../fields/TextField';
 import { FormPageFrame } from '../frame/FormPageFrame';
 import { NextButton } from '../frame/NextButton';
-import { useSnackBars } from '../../../sign-in';
+import { useSnackBars } from '../../../../ui/snackBars';
 import { readKeys, writeKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';

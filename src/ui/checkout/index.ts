@@ -1,0 +1,9 @@
+export { useKeptCheckout, type KeptCheckout } from './useKeptCheckout';
+export {
+  KeptCheckoutFlow,
+  type CheckoutPhase,
+  type KeptCheckoutHandlers,
+  type KeptCheckoutState,
+  type PaymentNotMade,
+  type PaymentSuccess,
+} from './keptCheckout';

@@ -1,0 +1,10 @@
+export {
+  directoryScreen,
+  setFeatureScreens,
+  staffHomeScreen,
+  tileScreenOf,
+  type FeatureScreenRows,
+  type PageScreen,
+  type TileScreen,
+  type TileScreenProps,
+} from './featureScreens';

@@ -1,0 +1,1 @@
+export { useSnackBars, type SnackBars } from './snackBars';
