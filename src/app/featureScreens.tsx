@@ -1,3 +1,4 @@
+import { EventDetailPage, EventWidget } from '../features/events';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -14,6 +15,9 @@ export function connectFeatureScreens(): void {
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
+    tiles: {
+      'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
+    },
     staffHome: (config) => <StaffHome config={config} />,
   });
 }

@@ -75,7 +75,7 @@ type FieldOf<S> = S extends readonly ['text', string] ? string : S extends reado
  * One booking row; built directly (the review reminder's rebuild), the two links may hold no value
  * as well as a text.
  */
-export type RegisteredEventFields = { -readonly [K in keyof Specs]: FieldOf<Specs[K]> } & { fld_url: string | null; event_url: string | null };
+export type RegisteredEventFields = Omit<{ -readonly [K in keyof Specs]: FieldOf<Specs[K]> }, 'fld_url' | 'event_url'> & { fld_url: string | null; event_url: string | null };
 
 export const REGISTERED_EVENT_KEYS = Object.keys(SPECS) as (keyof Specs)[];
 
