@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { readWallTime } from '../clock';
+import { EVENT_DATA_KEYS } from '../../src/api/records/eventDataKeys';
 import type { ServerContext } from '../context';
 
 /**
@@ -21,20 +22,8 @@ CREATE TABLE events (
 );
 `;
 
-/** The text keys of an event row, in the order the app's record reads them ("fld_slno" and "fld_modified_no" are integers). */
-export const EVENT_KEYS = [
-  'fld_slno', 'fld_contact_number', 'fld_email_id', 'fld_city_name', 'fld_state_name', 'fld_address',
-  'fld_event_sw_id', 'fld_event_id', 'fld_event_title', 'fld_event_type_id', 'fld_event_type_name',
-  'fld_event_banner_path', 'fld_start_date_time', 'fld_end_date_time', 'fld_venue', 'fld_url',
-  'fld_event_description', 'fld_host_type_id', 'fld_host_type_name', 'fld_partner_name', 'fld_tier_pricing_id',
-  'fld_tier_pricing_name', 'fld_capacity', 'fld_post_event_gallery_path', 'fld_collaterals_path', 'fld_approved_id',
-  'fld_approved_name', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_is_active',
-  'fld_system_inserted_datetime', 'fld_modified_no', 'fld_modified_datetime', 'fld_q_id', 'fld_form_start_time',
-  'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version', 'fld_sent_to_server',
-  'fld_is_deleted', 'fld_is_deleted_datetime', 'fld_reason_for_deletion', 'fld_db_version',
-] as const;
 
-export type EventTexts = Partial<Record<(typeof EVENT_KEYS)[number], string | null>>;
+export type EventTexts = Partial<Record<(typeof EVENT_DATA_KEYS)[number], string | null>>;
 
 export interface EventSponsor {
   name: string | null;
@@ -148,7 +137,7 @@ export function bannerPath(event: StoredEvent, origin: string): string | null {
 /** An event as the app reads it: every key in order, texts or null, two integers, the sponsor list. */
 export function eventRowForApp(event: StoredEvent, origin: string): Record<string, unknown> {
   const row: Record<string, unknown> = {};
-  for (const key of EVENT_KEYS) row[key] = event.data[key] ?? null;
+  for (const key of EVENT_DATA_KEYS) row[key] = event.data[key] ?? null;
   row.fld_slno = event.slno;
   row.fld_modified_no = 0;
   row.fld_event_banner_path = bannerPath(event, origin);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import type { Clock } from '../context';
 import { bookingsOf } from '../db/eventBookings';
-import { EVENT_KEYS } from '../db/approvedEvents';
+import { EVENT_DATA_KEYS } from '../../src/api/records/eventDataKeys';
 
 const KEY = 'AB12c';
 // Wednesday 5 March 2025, 09:07:02 in Kolkata.
@@ -84,8 +84,8 @@ describe('the approved-members reply', () => {
       expect.objectContaining({ fld_sponsors_name: 'Mill Paper Co', sponsor_url: null }),
     ]);
     for (const row of first.event_data as Row[]) {
-      expect(Object.keys(row)).toEqual([...EVENT_KEYS, 'sponsors_data']);
-      for (const key of EVENT_KEYS) {
+      expect(Object.keys(row)).toEqual([...EVENT_DATA_KEYS, 'sponsors_data']);
+      for (const key of EVENT_DATA_KEYS) {
         const integer = key === 'fld_slno' || key === 'fld_modified_no';
         expect(integer ? Number.isInteger(row[key]) : row[key] === null || typeof row[key] === 'string', `${key} of ${row.fld_event_id}`).toBe(true);
       }

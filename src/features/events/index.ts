@@ -15,8 +15,16 @@ export { RegisteredEventModel, REGISTERED_EVENT_KEYS, type RegisteredEventFields
 export { formatDateForDisplay, isEventEnded, readEventDateTime, readLenientDateTime } from './records/eventDates';
 
 // The ticket: its QR text (written by the booking, read by the staff scanner), booking id and price.
-export { _generateQrBase64, decodeQrValue, parseDecodedQR, ticketPayload, INVALID_QR, type TicketFields } from './ticket/ticketQr';
-export { _generateBookingId, bookingIdDigits } from './ticket/bookingId';
+export {
+  _generateBookingId,
+  _generateQrBase64,
+  bookingIdDigits,
+  decodeQrValue,
+  INVALID_QR,
+  parseDecodedQR,
+  ticketPayload,
+  type TicketFields,
+} from './ticket/ticketCodes';
 export { pricePaise, isFreeTier } from './ticket/price';
 
 // What a booking ends with, for the ticket screens.

@@ -3,7 +3,7 @@ import { ApiFailure, FailureKind, type ApiResponse } from '../../../api/failure'
 import type { JsonBody } from '../../../api/json';
 import { EventData } from '../../../api/records/memberDetails';
 import { memoryStore, ok } from '../../../testing';
-import { decodeQrValue, parseDecodedQR } from '../ticket/ticketQr';
+import { decodeQrValue, parseDecodedQR } from '../ticket/ticketCodes';
 import { bookingValues } from './bookingRecord';
 import { BookingRefused, prepareBooking, sendBooking } from './makeBooking';
 

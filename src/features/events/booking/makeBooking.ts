@@ -1,8 +1,7 @@
 import type { ApiResponse } from '../../../api/failure';
 import type { JsonBody } from '../../../api/json';
 import type { KeyValueStore } from '../../../store/secureStore';
-import { _generateBookingId } from '../ticket/bookingId';
-import { _generateQrBase64 } from '../ticket/ticketQr';
+import { _generateBookingId, _generateQrBase64 } from '../ticket/ticketCodes';
 import { bookingRecord, bookingRequestBody, type BookingValues, type PendingBooking } from './bookingRecord';
 import { _parseBookingResponse, bookingRefusal } from './bookingReply';
 

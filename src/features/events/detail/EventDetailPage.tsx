@@ -19,6 +19,7 @@ import { formatDetailDate } from '../records/eventDates';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { EventPicture } from '../ui/EventPicture';
 import { EventsHeader } from '../ui/EventsHeader';
+import { Fare } from '../ui/Fare';
 import { useScaleStyle } from '../ui/scale';
 import { appBarTitle, hasDescriptionToggle, infoRows, type InfoRowKind } from './detailView';
 import { BOOKING_BAR_ID, useEventDetailPage, type EventDetailPageState } from './useEventDetailPage';
@@ -187,10 +188,7 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="evd-booking-bar" id={BOOKING_BAR_ID}>
-          <div className="evd-fare">
-            <span className="evd-fare-label">Total Fare</span>
-            <span className="evd-fare-value">{row.fld_tier_pricing_name ?? '00.00'}</span>
-          </div>
+          <Fare price={row.fld_tier_pricing_name} />
           <BookingButton state={state} />
         </div>
       </IonFooter>

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { EventsHeader } from '../ui/EventsHeader';
+import { Fare } from '../ui/Fare';
 import { useScaleStyle } from '../ui/scale';
 import { MISSING } from '../booking/bookingRecord';
 import { PARTICIPANT_BAR_ID, useParticipantDetailsPage, type ParticipantDetailsPageState } from './useParticipantDetailsPage';
@@ -106,10 +107,7 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
       {!state.isLoading && (
         <IonFooter className="ion-no-border">
           <div className="evp-bottom-bar" id={PARTICIPANT_BAR_ID}>
-            <div className="evd-fare">
-              <span className="evd-fare-label">Total Fare</span>
-              <span className="evd-fare-value">{row.fld_tier_pricing_name ?? '00.00'}</span>
-            </div>
+            <Fare price={row.fld_tier_pricing_name} />
             <button type="button" className="evp-action" onClick={state.act}>
               {state.action === 'Pay Now' ? (
                 <span className="evp-rupee" aria-hidden="true">

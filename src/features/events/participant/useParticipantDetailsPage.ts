@@ -25,7 +25,7 @@ import { BookingConfirmedPage } from '../index';
 import type { PopularEventModel } from '../records/popularEvent';
 import { isFreeTier, pricePaise } from '../ticket/price';
 import { useEventSnack } from '../ui/eventSnack';
-import { useLive } from '../ui/useLive';
+import { useLive } from '../../../ui/useLive';
 import { loadParticipantProfile, type ParticipantProfile } from './participantProfile';
 import { eventCheckoutOptions, paymentErrorMessage, retryNotice } from './paymentOutcome';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Whether the screen is still open, for work that ends after an await. */
+/** Whether the component is still mounted, for work that ends after an await. */
 export function useLive(): () => boolean {
   const live = useRef(true);
   useEffect(() => {

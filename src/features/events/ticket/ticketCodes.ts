@@ -1,10 +1,13 @@
 import { settings } from '../../../config/settings';
 import { base64ToBytes, bytesToBase64 } from '../../../platform';
+import { bookingSeqKey } from '../../../store/keys';
+import { secureStore, type KeyValueStore } from '../../../store/secureStore';
 
 /*
- * The ticket's QR text: ten labelled lines about the booking, each byte combined by exclusive or
- * with the request key, written as URL-safe Base64 with "=" padding. The booking writes it; the
- * staff scanner reads it back with `decodeQrValue` and `parseDecodedQR`.
+ * A booking's two identities made on the device. The ticket's QR text: ten labelled lines about the
+ * booking, each byte combined by exclusive or with the request key, written as URL-safe Base64 with
+ * "=" padding; the booking writes it, the staff scanner reads it back with `decodeQrValue` and
+ * `parseDecodedQR`. The booking id: the event's digits and a per-event counter of the device.
  */
 
 export interface TicketFields {
@@ -89,4 +92,31 @@ export function parseDecodedQR(text: string): Map<string, string> {
     fields.set(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
   }
   return fields;
+}
+
+/** Any deterministic hash of a text: the same event id always gives the same digits. */
+function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return Math.abs(h);
+}
+
+/** The two digits of an event id: its last two digits, one digit after a "0", else 01 to 99 from a hash. */
+export function bookingIdDigits(eventId: string): string {
+  const digits = eventId.replace(/[^0-9]/g, '');
+  if (digits.length >= 2) return digits.slice(-2);
+  if (digits.length === 1) return `0${digits}`;
+  return String((textHash(eventId) % 99) + 1).padStart(2, '0');
+}
+
+/**
+ * The device's booking id of the next booking of an event: "BK-EVT", two digits of the event id,
+ * "-", the event's counter padded to five digits. The counter is stored before the id is given.
+ */
+export async function _generateBookingId(eventId: string, store: KeyValueStore = secureStore): Promise<string> {
+  const key = bookingSeqKey(eventId);
+  const stored = (await store.read(key)) ?? '';
+  const next = (/^\d+$/.test(stored) ? Number(stored) : 0) + 1;
+  await store.write(key, String(next));
+  return `BK-EVT${bookingIdDigits(eventId)}-${String(next).padStart(5, '0')}`;
 }
