@@ -1,12 +1,11 @@
+import { speaksPlainHttp } from '../../config/hosts';
 import type { ConnectivityPlugin } from './definitions';
 
 const ANSWER_WITHIN_MS = 5000;
 
-/** The local server and other loopback hosts speak plain http; everything else is asked over https. */
+/** The local server speaks plain http (on this machine or the emulator's host); everything else is asked over https. */
 export function checkUrl(host: string): string {
-  const name = host.replace(/:\d+$/, '').toLowerCase();
-  const loopback = name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
-  return `${loopback ? 'http' : 'https'}://${host}/`;
+  return `${speaksPlainHttp(host) ? 'http' : 'https'}://${host}/`;
 }
 
 /**
