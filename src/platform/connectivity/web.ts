@@ -12,7 +12,7 @@ export function checkUrl(host: string): string {
  * The browser cannot look up a host name, so it asks the host itself: offline when the browser
  * knows it is, else online when anything answers a HEAD request within 5 s.
  */
-export async function answersHead(host: string): Promise<boolean> {
+async function answersHead(host: string): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ANSWER_WITHIN_MS);
   try {
