@@ -22,7 +22,7 @@ CREATE TABLE events (
 );
 `;
 
-
+/** The text keys of an event row (its two integers and sponsor list are the server's own). */
 export type EventTexts = Partial<Record<(typeof EVENT_DATA_KEYS)[number], string | null>>;
 
 export interface EventSponsor {

@@ -154,7 +154,7 @@ export const EVENT_POSTERS: Record<string, Poster> = {
   webinar: { width: 800, height: 450, from: '#00a878', to: '#005a8e', title: 'Live online', subtitle: 'Join from anywhere', motif: 'globe' },
   evening: { width: 800, height: 450, from: '#6a1b9a', to: '#1a237e', title: 'Members meet', subtitle: 'An evening at ORVA House', motif: 'paper' },
   workshop: { width: 800, height: 450, from: '#ef6c00', to: '#b71c1c', title: 'Workshop', subtitle: 'Hands on the press', motif: 'box' },
-  placeholder: { width: 800, height: 450, from: '#cfd8e3', to: '#9fb0c6', title: 'ORVA event', subtitle: '', motif: 'tag' },
+  placeholder: { width: 800, height: 450, from: '#cfd8e3', to: '#9fb0c6', title: 'ORVA event', subtitle: '', motif: 'paper' },
   'sponsor-inkwell': { width: 300, height: 300, from: '#0072b1', to: '#00a3e0', title: 'Inkwell', subtitle: '', motif: 'ink' },
   'sponsor-mill': { width: 300, height: 300, from: '#00a878', to: '#007e5a', title: 'Mill', subtitle: '', motif: 'paper' },
 };
