@@ -9,6 +9,17 @@ const UPCOMING = ["Members' Evening", 'Colour Management Webinar', 'Digital Pres
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search events' });
 
+/**
+ * Picks a day of the month the calendar opens on. The tap goes to the day itself: a pointer tap can
+ * land in the next month while the calendar is still settling on today's.
+ */
+async function pickDay(page: Page, field: string, day: string) {
+  await page.getByRole('button', { name: field }).click();
+  await expect(page.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  await page.getByRole('button', { name: day }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
 test('the list shows the events not ended; a search goes out once per pause in typing', async ({ page, api }) => {
   await openAllEvents(page, api);
   await expect.poll(() => shownEvents(page)).toEqual(UPCOMING);
@@ -69,15 +80,11 @@ test('the filter narrows the list on the server, comes back with its choices, an
   await page.getByRole('button', { name: 'Event Type' }).click();
   await expect(page.getByRole('button', { name: 'Offline' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Event Date' }).click();
-  await page.getByRole('button', { name: 'Start Date' }).click();
-  await page.getByRole('button', { name: 'Friday, 14 March' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await pickDay(page, 'Start Date', 'Friday, 14 March');
   await expect(page.getByRole('button', { name: 'Start Date' })).toContainText('14-03-2025');
   await page.getByRole('button', { name: 'Apply 3 filters' }).click();
   await expect(page.getByText('Please select both start and end dates or leave both empty.')).toBeVisible();
-  await page.getByRole('button', { name: 'End Date' }).click();
-  await page.getByRole('button', { name: 'Monday, 17 March' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await pickDay(page, 'End Date', 'Monday, 17 March');
   await page.getByRole('button', { name: 'Apply 4 filters' }).click();
   await expect.poll(() => shownEvents(page)).toEqual(['Print Innovation Expo']);
   expect(posted(api, '/filter_events_data')[1]).toMatchObject({ fld_start_date_time: '14-03-2025', fld_end_date_time: '17-03-2025', fld_event_type_id: '1' });
