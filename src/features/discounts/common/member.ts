@@ -30,24 +30,35 @@ const MEMBER_KEYS = [
 /** What the discount screens read of the member's registration row, each as text. */
 export type MemberRow = Record<(typeof MEMBER_KEYS)[number], string>;
 
-/**
- * The first registration row of a user-id check's reply, or null when "registred_data" is missing,
- * null or empty. A reply that is not an object, a list that is not a list or a row that is not an
- * object raises ParseFailure.
- */
-export function memberRowOf(body: unknown): MemberRow | null {
-  const reply = expectObject(body);
-  const rows = reply.registred_data;
-  if (rows === undefined || rows === null) return null;
-  if (!Array.isArray(rows)) throw new ParseFailure('registred_data', '"registred_data" must be a list');
-  if (rows.length === 0) return null;
-  const first: unknown = rows[0];
-  if (!isJsonObject(first)) throw new ParseFailure('registred_data[0]', '"registred_data[0]" must be a JSON object');
-  return readTexts(first, MEMBER_KEYS);
+/** The first registration row of a user-id check's reply, and whether the reply listed rows at all. */
+export interface MemberReply {
+  row: MemberRow | null;
+  /** False when "registred_data" is missing or null (an empty list is listed). */
+  listed: boolean;
 }
 
-/** Asks the user-id check for the member's registration row (null: no rows). */
-export async function fetchMemberRow(api: ApiService, phone: string): Promise<MemberRow | null> {
+/**
+ * Reads a user-id check's reply. A reply that is not an object, a "registred_data" that is not a
+ * list or a first row that is not an object raises ParseFailure.
+ */
+export function memberReplyOf(body: unknown): MemberReply {
+  const reply = expectObject(body);
+  const rows = reply.registred_data;
+  if (rows === undefined || rows === null) return { row: null, listed: false };
+  if (!Array.isArray(rows)) throw new ParseFailure('registred_data', '"registred_data" must be a list');
+  if (rows.length === 0) return { row: null, listed: true };
+  const first: unknown = rows[0];
+  if (!isJsonObject(first)) throw new ParseFailure('registred_data[0]', '"registred_data[0]" must be a JSON object');
+  return { row: readTexts(first, MEMBER_KEYS), listed: true };
+}
+
+/** Asks the user-id check for the member's registration row. */
+export async function fetchMember(api: ApiService, phone: string): Promise<MemberReply> {
   const response = await api.userIdCheck(new UserDataBody(phone).toJson());
-  return memberRowOf(response.data);
+  return memberReplyOf(response.data);
+}
+
+/** The member's registration row, or null when the reply has none. */
+export async function fetchMemberRow(api: ApiService, phone: string): Promise<MemberRow | null> {
+  return (await fetchMember(api, phone)).row;
 }

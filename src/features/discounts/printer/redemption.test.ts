@@ -43,7 +43,7 @@ describe('redemptionOutcome', () => {
     [{ status: '1', error_level: '1' }, 'failed'],
     [{ error_level: 0 }, 'redeemed'],
     [{ error_level: '0' }, 'redeemed'],
-    ['', 'failed'],
+    ['', 'redeemed'],
     ['done', 'failed'],
     [undefined, 'redeemed'],
     [null, 'redeemed'],

@@ -66,7 +66,7 @@ export type RedemptionOutcome = 'redeemed' | 'alreadyRedeemed' | 'failed';
  * reply counts as redeemed, one without a body too. A body that is no JSON object is a failure.
  */
 export function redemptionOutcome(body: unknown): RedemptionOutcome {
-  if (body === undefined || body === null) return 'redeemed';
+  if (body === undefined || body === null || body === '') return 'redeemed';
   if (!isJsonObject(body)) return 'failed';
   const status = anyText(body, 'status');
   if (status === '2') return 'alreadyRedeemed';

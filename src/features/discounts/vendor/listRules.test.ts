@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendPage, filteredDiscounts, filteredEmptyLook, groupRedemptions, replyRows, type StatusFilter } from './listRules';
+import { filteredDiscounts, filteredEmptyLook, groupRedemptions, type StatusFilter } from './listRules';
 import { VendorDiscountApiModel } from './records';
 
 const d = (id: string, name: string, approvalName: string, code = '1') =>
@@ -18,27 +18,6 @@ describe('filteredDiscounts', () => {
     ['Approved', 'toner', []],
   ])('filter %s, query %j', (filter, query, ids) => {
     expect(filteredDiscounts(LOADED, filter, query).map((x) => x.fld_discount_id)).toEqual(ids);
-  });
-});
-
-describe('appendPage', () => {
-  it('drops the rows already loaded and keeps repeats within the page', () => {
-    const rows = appendPage(['a', 'b'], ['b', 'c', 'c', 'a', 'd'], (x) => x);
-    expect(rows).toEqual(['a', 'b', 'c', 'c', 'd']);
-  });
-});
-
-describe('replyRows', () => {
-  it.each<[unknown, number | 'fails']>([
-    [{ vendor_discount_data: [{}, {}] }, 2],
-    [{}, 0],
-    [{ vendor_discount_data: null }, 0],
-    [{ vendor_discount_data: {} }, 'fails'],
-    [{ vendor_discount_data: [{}, 'x'] }, 'fails'],
-    ['', 'fails'],
-  ])('%j', (body, count) => {
-    if (count === 'fails') expect(() => replyRows(body)).toThrow();
-    else expect(replyRows(body)).toHaveLength(count);
   });
 });
 

@@ -1,5 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../api/json';
-import { ParseFailure } from '../../../api/failure';
+import type { JsonObject } from '../../../api/json';
 import { anyText } from '../../../api/readers';
 import type { VendorDiscountApiModel } from './records';
 
@@ -17,27 +16,6 @@ export function filteredDiscounts(discounts: readonly VendorDiscountApiModel[], 
       (filter === 'All' || d.fld_is_approval_rejection_name.toLowerCase() === filter.toLowerCase()) &&
       (wanted === '' || d.fld_discount_name.toLowerCase().includes(wanted)),
   );
-}
-
-/**
- * A further page added to the loaded list: rows whose id is already loaded are dropped, repeats
- * within the page itself stay.
- */
-export function appendPage<T>(loaded: readonly T[], page: readonly T[], idOf: (row: T) => string): T[] {
-  const known = new Set(loaded.map(idOf));
-  return [...loaded, ...page.filter((row) => !known.has(idOf(row)))];
-}
-
-/** The rows of a reply's "vendor_discount_data": none when it is missing or null; another value fails. */
-export function replyRows(body: unknown): JsonObject[] {
-  if (!isJsonObject(body)) throw new ParseFailure('body', 'The reply must be a JSON object');
-  const rows = body.vendor_discount_data;
-  if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) throw new ParseFailure('vendor_discount_data', '"vendor_discount_data" must be a list');
-  return rows.map((row, i) => {
-    if (!isJsonObject(row)) throw new ParseFailure(`vendor_discount_data[${i}]`, 'A discount row must be a JSON object');
-    return row;
-  });
 }
 
 /** Redemption rows grouped by the text of their "fld_discount_sw_id", in reply order. */
