@@ -54,16 +54,27 @@ export function ContactSheet({ initial, onCancel, onProceed }: { initial: { mobi
   );
 }
 
+interface PopupHeader {
+  tone: 'blue' | 'orange';
+  icon: string;
+  title: string;
+  text: string;
+}
+
 /** A card over the dimmed screen; a tap on the dimmed area closes it, a tap on the card does not. */
-function Popup({ label, barrierLabel, onDismiss, className, children }: { label: string; barrierLabel: string; onDismiss: () => void; className: string; children: ReactNode }) {
+function Popup({ header, barrierLabel, onDismiss, className, children }: { header: PopupHeader; barrierLabel: string; onDismiss: () => void; className: string; children: ReactNode }) {
   const titleId = useId();
   return (
     <div className="dsc-popup-layer">
       <button type="button" className="dsc-popup-barrier" aria-label={barrierLabel} onClick={onDismiss} />
       <div className={`dsc-popup ${className}`} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <span id={titleId} hidden>
-          {label}
-        </span>
+        <header className={`dsc-popup-header dsc-popup-${header.tone}`}>
+          <span className="dsc-popup-ring">
+            <IonIcon icon={header.icon} />
+          </span>
+          <h2 id={titleId}>{header.title}</h2>
+          <p>{header.text}</p>
+        </header>
         {children}
       </div>
     </div>
@@ -95,14 +106,12 @@ export function RedeemSuccessPopup({ discount, onDismiss, onViewCoupons }: { dis
   const code = promoCodeOf(discount);
   const end = discount.endDateTime;
   return (
-    <Popup label="Code Redeemed! 🎉" barrierLabel="redeem" onDismiss={onDismiss} className="dsc-success-popup">
-      <header className="dsc-popup-header dsc-popup-blue">
-        <span className="dsc-popup-ring">
-          <IonIcon icon={checkmarkCircle} />
-        </span>
-        <h2>Code Redeemed! 🎉</h2>
-        <p>Show this code to the vendor to claim your discount</p>
-      </header>
+    <Popup
+      header={{ tone: 'blue', icon: checkmarkCircle, title: 'Code Redeemed! 🎉', text: 'Show this code to the vendor to claim your discount' }}
+      barrierLabel="redeem"
+      onDismiss={onDismiss}
+      className="dsc-success-popup"
+    >
       <div className="dsc-popup-body">
         <div className="dsc-promo-box">
           <span className="dsc-notch dsc-notch-left" />
@@ -129,14 +138,12 @@ export function RedeemSuccessPopup({ discount, onDismiss, onViewCoupons }: { dis
 
 export function AlreadyRedeemedDialog({ discount, onDismiss, onViewCoupons }: { discount: PrinterApprovedDiscountModel; onDismiss: () => void; onViewCoupons: () => void }) {
   return (
-    <Popup label="Already Redeemed" barrierLabel="already_redeemed" onDismiss={onDismiss} className="dsc-already-popup">
-      <header className="dsc-popup-header dsc-popup-orange">
-        <span className="dsc-popup-ring">
-          <IonIcon icon={informationCircle} />
-        </span>
-        <h2>Already Redeemed</h2>
-        <p>You have already redeemed this discount coupon</p>
-      </header>
+    <Popup
+      header={{ tone: 'orange', icon: informationCircle, title: 'Already Redeemed', text: 'You have already redeemed this discount coupon' }}
+      barrierLabel="already_redeemed"
+      onDismiss={onDismiss}
+      className="dsc-already-popup"
+    >
       <div className="dsc-popup-body">
         <div className="dsc-already-box">
           <IonIcon icon={ticketOutline} />

@@ -52,7 +52,8 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
-  const [searches, setSearches] = useState(0);
+  // The field's version whose search is running; a change of the field leaves that search stale.
+  const [searchingFor, setSearchingFor] = useState<number | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Each change of the field makes the searches sent before it stale.
   const fieldVersion = useRef(0);
@@ -72,7 +73,7 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
 
   async function searchDiscounts(query: string): Promise<void> {
     const version = fieldVersion.current;
-    setSearches((n) => n + 1);
+    setSearchingFor(version);
     try {
       const phone = await storedPhone();
       const email = await printerEmail(config, phone);
@@ -83,12 +84,13 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
     } catch (error) {
       debugLog(`Search error: ${failureText(error)}`);
     } finally {
-      if (live.current) setSearches((n) => n - 1);
+      if (live.current) setSearchingFor((running) => (running === version ? null : running));
     }
   }
 
   const onSearchChange = (text: string) => {
     fieldVersion.current += 1;
+    setSearchingFor(null);
     setSearchText(text);
     clearTimeout(debounce.current);
     const query = text.trim();
@@ -123,7 +125,7 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
     shown: state.items.filter((d) => !serverRedeemed.has(d.fld_rf_id) && !visitRedeemed.has(d.fld_rf_id)),
     searchText,
     searchMode,
-    searching: searches > 0,
+    searching: searchingFor !== null,
     onSearchChange,
     reload,
     onNearEnd,
