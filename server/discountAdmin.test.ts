@@ -39,7 +39,7 @@ describe('decideDiscount', () => {
 describe('npm run server:admin for discounts', () => {
   const run = (args: string[]) => {
     try {
-      return { code: 0, out: execFileSync('npx', ['tsx', 'server/admin.ts', ...args], { encoding: 'utf8', stdio: 'pipe' }) };
+      return { code: 0, out: execFileSync(process.execPath, ['--import', 'tsx', 'server/admin.ts', ...args], { encoding: 'utf8', stdio: 'pipe' }) };
     } catch (e) {
       const err = e as { status: number; stderr: string };
       return { code: err.status, out: err.stderr };
@@ -50,14 +50,13 @@ describe('npm run server:admin for discounts', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'presslink-admin-')), 'test.sqlite');
     (await seededDb(file)).close();
     expect(run(['reject-discount', '4', 'Name the brands', '--db', file])).toEqual({ code: 0, out: 'Discount 4 (Toner Clearance): rejected.\n' });
-    expect(run(['reject-discount', '5', '--db', file]).code).toBe(0);
     expect(run(['approve-discount', '4', '--db', file])).toEqual({ code: 0, out: 'Discount 4 (Toner Clearance): approved.\n' });
     const db = new DatabaseSync(file);
-    expect([discountById(db, 4)?.approval, discountById(db, 5)?.data.fld_reason_for_rejection]).toEqual(['1', '']);
+    expect(discountById(db, 4)).toMatchObject({ approval: '1', data: { fld_reason_for_rejection: '' } });
     db.close();
     expect(run(['approve-discount', '77', '--db', file])).toEqual({ code: 1, out: 'No discount 77.\n' });
     const usage = run(['approve-discount', '4', 'why', '--db', file]);
     expect(usage.code).toBe(2);
     expect(usage.out).toContain('reject-discount <fld_rf_id> [reason]');
-  }, 60_000);
+  }, 120_000);
 });

@@ -52,11 +52,10 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const [searchText, setSearchText] = useState('');
   const [searchMode, setSearchMode] = useState(false);
-  // The field's version whose search is running; a change of the field leaves that search stale.
-  const [searchingFor, setSearchingFor] = useState<number | null>(null);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each change of the field makes the searches sent before it stale.
+  // Each change of the field makes the searches sent before it stale: their answers and spinners go.
   const fieldVersion = useRef(0);
+  const [searchingFor, setSearchingFor] = useState<number | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
