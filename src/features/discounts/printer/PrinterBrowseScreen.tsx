@@ -108,6 +108,7 @@ export function PrinterBrowseScreen({ config }: { config: EnvironmentConfig }) {
             <IonIcon icon={searchOutline} />
             <input
               ref={field}
+              className="dsc-bare-input"
               type="search"
               enterKeyHint="search"
               aria-label="Search discounts"

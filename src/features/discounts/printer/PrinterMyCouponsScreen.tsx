@@ -73,7 +73,7 @@ function CouponCard({ coupon: c, now, onCopy, onContact }: { coupon: MyDiscountM
   const expired = isExpired(c, now);
   const end = c.fld_discount_end_date ?? '';
   return (
-    <article className="dsc-coupon-card" aria-label={c.fld_discount_name}>
+    <article className="dsc-card dsc-coupon-card" aria-label={c.fld_discount_name}>
       <div className="dsc-coupon-top">
         <span className="dsc-initial-tile">{vendorInitial(c.fld_vendor_name)}</span>
         <div className="dsc-coupon-main">

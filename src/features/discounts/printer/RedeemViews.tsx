@@ -14,7 +14,7 @@ function ContactField(props: { label: string; value: string; hint: string; icon:
       <label htmlFor={id}>{props.label}</label>
       <div className="dsc-contact-input">
         <IonIcon icon={props.icon} />
-        <input id={id} type={props.type} autoComplete={props.autoComplete} placeholder={props.hint} value={props.value} onChange={(e) => props.onChange(e.target.value)} />
+        <input id={id} className="dsc-bare-input" type={props.type} autoComplete={props.autoComplete} placeholder={props.hint} value={props.value} onChange={(e) => props.onChange(e.target.value)} />
       </div>
     </div>
   );

@@ -80,7 +80,7 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
           <Section label="Coupon Code" htmlFor={`${id}-code`} error={errors.code}>
             <div className="dsc-input dsc-prefixed">
               <IonIcon icon={keyOutline} />
-              <input id={`${id}-code`} autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
+              <input id={`${id}-code`} className="dsc-bare-input" autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
             </div>
           </Section>
           <Section label="How to Redeem">

@@ -70,6 +70,7 @@ export function PctDropdown({ id, percent, otherOn, otherText, onChoice, onOther
         <div className="dsc-input dsc-suffixed">
           <input
             ref={other}
+            className="dsc-bare-input"
             aria-label="Other percentage"
             inputMode="numeric"
             placeholder="Enter % upto 80"
@@ -87,7 +88,7 @@ export function PriceInput({ id, amount, onChange }: { id: string; amount: strin
   return (
     <div className="dsc-input dsc-price-input">
       <span className="dsc-rupee">₹</span>
-      <input id={id} inputMode="numeric" placeholder="0" value={amount} onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))} />
+      <input id={id} className="dsc-bare-input" inputMode="numeric" placeholder="0" value={amount} onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))} />
       <span className="dsc-off-tag">OFF</span>
     </div>
   );

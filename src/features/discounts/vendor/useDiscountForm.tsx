@@ -36,6 +36,21 @@ async function fetchVendorProfile(config: EnvironmentConfig, phone: string): Pro
   };
 }
 
+const MESSAGE_OF: Partial<Record<keyof FormValues, (keyof FormErrors)[]>> = {
+  title: ['title'],
+  code: ['code'],
+  amount: ['amount'],
+  type: ['amount', 'other'],
+  otherOn: ['other'],
+  otherText: ['other'],
+};
+
+function withoutMessagesOf(errors: FormErrors, change: Partial<FormValues>): FormErrors {
+  const next = { ...errors };
+  for (const key of Object.keys(change) as (keyof FormValues)[]) for (const message of MESSAGE_OF[key] ?? []) delete next[message];
+  return next;
+}
+
 export interface DiscountFormProps {
   config: EnvironmentConfig;
   discount?: VendorDiscountApiModel | null;
@@ -79,7 +94,11 @@ export function useDiscountForm({ config, discount = null, onFinished }: Discoun
     };
   }, [config]);
 
-  const update = (change: Partial<FormValues>) => setValues((v) => ({ ...v, ...change }));
+  // A field's message goes once the vendor edits that field; the checks run again on the next tap.
+  const update = (change: Partial<FormValues>) => {
+    setValues((v) => ({ ...v, ...change }));
+    setErrors((e) => withoutMessagesOf(e, change));
+  };
 
   async function submit(): Promise<void> {
     if (latest.current.loading) return;
