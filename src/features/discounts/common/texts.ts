@@ -38,3 +38,10 @@ export function displayOffOf(typeId: string): string {
 export function isSet(amount: string): boolean {
   return amount !== '' && amount !== '0';
 }
+
+/** The base of the row records: their fields are given whole and never change. */
+export const TextRecord = class {
+  constructor(fields: object) {
+    Object.assign(this, fields);
+  }
+} as new <T>(fields: T) => Readonly<T>;

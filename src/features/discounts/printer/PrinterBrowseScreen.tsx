@@ -8,6 +8,7 @@ import { dayAndMonth } from '../common/dates';
 import { useScaled } from '../common/scaled';
 import { isSet } from '../common/texts';
 import { useNearEnd } from '../common/useNearEnd';
+import { ValueTile } from '../common/ValueTile';
 import { PrinterSubHeader } from './PrinterSubHeader';
 import type { PrinterApprovedDiscountModel } from './records';
 import { usePrinterBrowse } from './usePrinterBrowse';
@@ -18,10 +19,7 @@ function DiscountCard({ discount: d, onOpen }: { discount: PrinterApprovedDiscou
     <article className="dsc-card dsc-printer-card" aria-label={d.fld_discount_name}>
       <button type="button" className="dsc-card-open" aria-label={`Open ${d.fld_discount_name}`} onClick={onOpen} />
       <div className="dsc-card-top">
-        <div className="dsc-value-tile">
-          <span className="dsc-value-tile-value">{d.displayValue}</span>
-          <span className="dsc-value-tile-off">{d.displayOff}</span>
-        </div>
+        <ValueTile value={d.displayValue} off={d.displayOff} />
         <div className="dsc-card-main">
           <h2 className="dsc-card-title dsc-one-line">{d.fld_discount_name}</h2>
           <p className="dsc-card-vendor dsc-one-line">{d.fld_vendor_name}</p>

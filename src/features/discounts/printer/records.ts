@@ -2,7 +2,7 @@ import { requestBody } from '../../../api/envelope';
 import type { JsonBody } from '../../../api/json';
 import { anyText, expectObject } from '../../../api/readers';
 import { readDiscountDate } from '../common/dates';
-import { cleanValueOf, displayOffOf, displayValueOf, dollarList, readTexts } from '../common/texts';
+import { cleanValueOf, displayOffOf, displayValueOf, dollarList, readTexts, TextRecord } from '../common/texts';
 
 const APPROVED_KEYS = [
   'fld_rf_id', 'fld_discount_sw_id', 'fld_discount_id', 'fld_vendor_sw_id', 'fld_vendor_id', 'fld_vendor_name', 'fld_discount_name',
@@ -11,14 +11,8 @@ const APPROVED_KEYS = [
   'fld_coupen_code', 'fld_contact_email', 'fld_contact_mobile', 'fld_created_date', 'fld_is_approval_rejection_name',
 ] as const;
 
-const Fields = class {
-  constructor(fields: object) {
-    Object.assign(this, fields);
-  }
-} as new <T>(fields: T) => Readonly<T>;
-
 /** One vendor's approved discount, as the printer's browse and search read it. */
-export class PrinterApprovedDiscountModel extends Fields<Record<(typeof APPROVED_KEYS)[number], string>> {
+export class PrinterApprovedDiscountModel extends TextRecord<Record<(typeof APPROVED_KEYS)[number], string>> {
   /** Never fails on a value; only a row that is no object is refused. */
   static fromJson(json: unknown): PrinterApprovedDiscountModel {
     return new PrinterApprovedDiscountModel(readTexts(expectObject(json, 'vendor_discount_data'), APPROVED_KEYS, { fld_is_approval_rejection_name: 'approved' }));
@@ -61,7 +55,7 @@ const COUPON_KEYS = [
 type CouponFields = Record<(typeof COUPON_KEYS)[number], string> & { fld_discount_end_date: string | undefined };
 
 /** One coupon the printer redeemed. Its end date stays absent (not empty) when the row has none. */
-export class MyDiscountModel extends Fields<CouponFields> {
+export class MyDiscountModel extends TextRecord<CouponFields> {
   static fromJson(json: unknown): MyDiscountModel {
     const row = expectObject(json, 'vendor_discount_data');
     return new MyDiscountModel({ ...readTexts(row, COUPON_KEYS), fld_discount_end_date: anyText(row, 'fld_discount_end_date') });

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, chevronForward, pricetagOutline, ticketOutline, timerOutline, warningOutline } from 'ionicons/icons';
 import { dayAndMonth, isUrgentEnd } from '../common/dates';
 import { isSet } from '../common/texts';
+import { ValueTile } from '../common/ValueTile';
 import type { VendorDiscountApiModel } from './records';
 import { badgeOf, StatusBadge } from './views';
 
@@ -25,16 +26,6 @@ export function TillLine({ discount, now = new Date() }: { discount: VendorDisco
           {`Min ₹${minimum}`}
         </span>
       )}
-    </div>
-  );
-}
-
-/** The square value tile: "25%" over "OFF", "₹500" over "off". */
-export function ValueTile({ value, off }: { value: string; off: string }) {
-  return (
-    <div className="dsc-value-tile">
-      <span className="dsc-value-tile-value">{value}</span>
-      <span className="dsc-value-tile-off">{off}</span>
     </div>
   );
 }

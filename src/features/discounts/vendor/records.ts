@@ -2,7 +2,7 @@ import { requestBody } from '../../../api/envelope';
 import { expectObject } from '../../../api/readers';
 import type { JsonBody } from '../../../api/json';
 import { readDiscountDate } from '../common/dates';
-import { cleanValueOf, displayOffOf, displayValueOf, dollarList, readTexts } from '../common/texts';
+import { cleanValueOf, displayOffOf, displayValueOf, dollarList, readTexts, TextRecord } from '../common/texts';
 
 const DISCOUNT_KEYS = [
   'fld_rf_id', 'fld_discount_sw_id', 'fld_discount_id', 'fld_vendor_name', 'fld_discount_name', 'fld_discount_description',
@@ -14,14 +14,8 @@ const DISCOUNT_KEYS = [
 
 type DiscountFields = Record<(typeof DISCOUNT_KEYS)[number], string>;
 
-const Fields = class {
-  constructor(fields: object) {
-    Object.assign(this, fields);
-  }
-} as new <T>(fields: T) => Readonly<T>;
-
 /** One of the vendor's own discounts, as the discount reads give it. */
-export class VendorDiscountApiModel extends Fields<DiscountFields> {
+export class VendorDiscountApiModel extends TextRecord<DiscountFields> {
   /** Lenient: a missing or null key gives its default, any other value its text. Only a non-object row fails. */
   static fromJson(json: unknown): VendorDiscountApiModel {
     const row = expectObject(json, 'vendor_discount_data');
@@ -75,7 +69,7 @@ const REDEMPTION_KEYS = [
 ] as const;
 
 /** One printer's redemption of a discount; the last two fields are the contact details the printer typed. */
-export class DiscountRedemption extends Fields<Record<(typeof REDEMPTION_KEYS)[number], string>> {
+export class DiscountRedemption extends TextRecord<Record<(typeof REDEMPTION_KEYS)[number], string>> {
   static fromJson(json: unknown): DiscountRedemption {
     return new DiscountRedemption(readTexts(expectObject(json, 'vendor_discount_data'), REDEMPTION_KEYS));
   }
@@ -111,7 +105,7 @@ export const VENDOR_DISCOUNT_DATA_KEYS = [
 export type VendorDiscountDataFields = Record<(typeof VENDOR_DISCOUNT_DATA_KEYS)[number], string>;
 
 /** One discount row of the create and update request. */
-export class VendorDiscountData extends Fields<VendorDiscountDataFields> {
+export class VendorDiscountData extends TextRecord<VendorDiscountDataFields> {
   toJson(): JsonBody {
     const json: JsonBody = {};
     for (const key of VENDOR_DISCOUNT_DATA_KEYS) json[key] = this[key];
