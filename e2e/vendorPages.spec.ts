@@ -62,6 +62,11 @@ test('every page checks its fields on Next and shows its step line', async ({ pa
       await field(page, 'Contact Person').pressSequentially('R. K. Sharma 42');
       await field(page, 'Contact Email').fill('r.k@mail.x');
     }, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Pincode must be 6 digits', 'Please enter valid email']],
+    // Typed with a blank in front: the check sees the blank.
+    [async () => {
+      await field(page, 'Contact Email').fill('');
+      await field(page, 'Contact Email').pressSequentially(' kiran@offset.co.in');
+    }, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Pincode must be 6 digits', 'Please enter valid email']],
   ];
   for (const [type, expected] of contact) {
     await type();

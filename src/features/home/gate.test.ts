@@ -41,7 +41,7 @@ describe('the carousel pages', () => {
     [3, 4998, 10000],
     [2, 5000, 10000],
     [7, 4998, 10000],
-    [1, 5000, 1],
+    [1, 0, 1],
   ])('%i advertisements start on page %i of %i, showing the first', (n, start, count) => {
     expect(initialPage(n)).toBe(start);
     expect(pageCount(n)).toBe(count);

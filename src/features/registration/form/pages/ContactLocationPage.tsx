@@ -268,8 +268,8 @@ export function ContactLocationPage(props: ContactLocationPageProps) {
       <TextField
         label="Contact Email"
         value={email}
-        type="email"
         inputMode="email"
+        autocomplete="email"
         maxLength={100}
         error={messages.email}
         onChange={setEmail}
