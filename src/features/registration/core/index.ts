@@ -18,7 +18,7 @@ export {
 
 // Request records.
 export { RegisterDataBody, type RegisterDataFields } from './records/registerDataBody';
-export { MembershipDataBody, type MembershipFields } from './records/membershipDataBody';
+export { MEMBERSHIP_KEYS, MembershipDataBody, type MembershipFields } from './records/membershipDataBody';
 export { UserMasterDataBody, type UserMasterFields } from './records/userMasterDataBody';
 export { RegisterStaffDataBody, type StaffFields } from './records/registerStaffDataBody';
 
