@@ -9,6 +9,7 @@ export {
   GROUP_STAFF,
   GROUP_VENDOR,
   FINAL_SYNC_MARKER_KEYS,
+  REGISTRATION_FAILED,
   clearPaidRegistration,
   clearStoredRegistration,
   roleOfGroup,
