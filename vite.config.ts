@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { checkSettings } from './src/config/settingsSchema.ts';
+import { checkAndroidSettings, checkSettings } from './src/config/settingsSchema.ts';
 
 /**
  * Vite would hand every variable of its prefix to the bundle, declared or not. Nothing has this
@@ -13,6 +13,8 @@ export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   const settings = command === 'build' || command === 'serve' ? checkSettings(env) : {};
   const debugLog = mode !== 'production';
+  // A bundle for the Android app (scripts/android-sync.mjs) keeps its network rule; a release one always https.
+  if (process.env.PRESSLINK_ANDROID_BUILD) checkAndroidSettings(checkSettings(env), debugLog ? 'debug' : 'release');
   return {
     plugins: [react()],
     envPrefix: NO_ENV_PREFIX,
