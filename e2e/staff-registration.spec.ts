@@ -66,23 +66,18 @@ test('a newcomer signs in, registers as event staff and reaches Home through the
   await openStaffForm(page, { signIn: true });
   await expect(field(page, 'Mobile Number')).toHaveValue(MOBILE);
 
+  // A blank typed before the address is seen by the check.
+  await field(page, 'Email Address').pressSequentially(' asha@example.org');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Please correct the errors before proceeding')).toBeVisible();
   await expect(page.getByText('Please enter contact person')).toHaveCount(2);
+  await expect(page.getByText('Please enter valid email')).toBeVisible();
   await expect(page.getByText('Please enter date of joining')).toBeVisible();
   expect(posts(api, '/staff_registration')).toEqual([]);
   await outwaitSnackBar(page, 'Please correct the errors before proceeding');
 
   await fillForm(page);
   await expect(field(page, 'Full Name')).toHaveValue('Asha Rao');
-  // A blank typed before the address is seen by the check.
-  await field(page, 'Email Address').fill('');
-  await field(page, 'Email Address').pressSequentially(' asha@example.org');
-  await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByText('Please enter valid email')).toBeVisible();
-  await outwaitSnackBar(page, 'Please correct the errors before proceeding');
-  expect(posts(api, '/staff_registration')).toEqual([]);
-  await field(page, 'Email Address').fill('asha@example.org');
   await page.clock.pauseAt(new Date(TODAY.getTime() + 60_000));
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect.poll(() => api.requests.map((r) => r.path).slice(-2)).toEqual(['/staff_registration', '/user_master']);
