@@ -1,5 +1,6 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { discountsFeature } from './discounts';
 import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
@@ -24,5 +25,6 @@ export const features: ServerFeature[] = [
   staffRegistrationFeature,
   approvedMembersFeature,
   eventsFeature,
+  discountsFeature,
   catalogueFeature,
 ];

@@ -1,3 +1,4 @@
+import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { EventDetailPage, EventWidget } from '../features/events';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
@@ -19,5 +20,11 @@ export function connectFeatureScreens(): void {
       'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
     },
     staffHome: (config) => <StaffHome config={config} />,
+  });
+  setFeatureScreens({
+    tiles: {
+      'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
+      Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
+    },
   });
 }
