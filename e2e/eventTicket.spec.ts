@@ -78,6 +78,20 @@ test('the success dialog counts down on the clock, closes at about 4.2 s and onl
   await expect(dialog).toHaveCount(0);
 });
 
+test('the back key closes the success dialog, and then no ticket opens', async ({ page, api }) => {
+  await openAllEvents(page, api);
+  await openParticipantPage(page, "Members' Evening");
+  await page.getByRole('button', { name: 'Register' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Payment Successful' });
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('heading', { name: 'Participant Details' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Booking Confirmed!' })).toHaveCount(0);
+  expect(bookingRecords(api)).toHaveLength(1);
+});
+
 test('a free event that is not online: its ticket rows and an entry QR code that reads back to the booked text', async ({ page, api }) => {
   await openAllEvents(page, api);
   await openParticipantPage(page, "Members' Evening");
