@@ -1,6 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import type { ServerFeature } from './feature';
+import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
@@ -22,5 +23,6 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  marketplaceFeature,
   catalogueFeature,
 ];
