@@ -1,3 +1,4 @@
+import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -16,4 +17,5 @@ export function connectFeatureScreens(): void {
   setFeatureScreens({
     staffHome: (config) => <StaffHome config={config} />,
   });
+  setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
 }
