@@ -107,13 +107,14 @@ export function useMarketplaceAddProduct(config: EnvironmentConfig, product: Mar
       const listerEmail = (await lister.current) || (product?.sellerEmail ?? '');
       const record = productRecord({ ...fields, pictureBase64: await pictureBase64(picture?.path) }, product, { phone: stored, email: listerEmail });
       const response = await apiFor(config).createMarketplace(createProductBody(record));
+      if (!alive.current) return;
       if (response.statusCode === 200) {
         showMyProducts(config, baseScreenId);
         return;
       }
       snack.error(`Failed: ${response.statusCode} - ${response.statusMessage}`);
     } catch (error) {
-      snack.error(isApiFailure(error) ? `Error: ${failureText(error)}` : `Unexpected error: ${String(error)}`);
+      if (alive.current) snack.error(isApiFailure(error) ? `Error: ${failureText(error)}` : `Unexpected error: ${String(error)}`);
     } finally {
       busyRef.current = false;
       if (alive.current) setBusy(false);
