@@ -58,11 +58,11 @@ export function useMarketplaceAddProduct(config: EnvironmentConfig, product: Mar
   const [email, setEmail] = useState(product?.sellerEmail ?? '');
   const busyRef = useRef(false);
   const alive = useRef(false);
-  const lister = useRef<Promise<string> | null>(null);
+  const listerEmail = useRef<Promise<string> | null>(null);
 
   useEffect(() => {
     alive.current = true;
-    lister.current = (async () => {
+    listerEmail.current = (async () => {
       const stored = await storedPhone().catch(() => '');
       const found = await fetchListerEmail(config, stored);
       if (alive.current) {
@@ -104,8 +104,8 @@ export function useMarketplaceAddProduct(config: EnvironmentConfig, product: Mar
       setErrors(found);
       if (Object.keys(found).length > 0) return;
       setBusy(true);
-      const listerEmail = (await lister.current) || (product?.sellerEmail ?? '');
-      const record = productRecord({ ...fields, pictureBase64: await pictureBase64(picture?.path) }, product, { phone: stored, email: listerEmail });
+      const lister = { phone: stored, email: (await listerEmail.current) ?? '' };
+      const record = productRecord({ ...fields, pictureBase64: await pictureBase64(picture?.path) }, product, lister);
       const response = await apiFor(config).createMarketplace(createProductBody(record));
       if (!alive.current) return;
       if (response.statusCode === 200) {
