@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
+import { ENVELOPE_KEYS } from '../../server/envelope';
 import { settings } from '../config/settings';
 import { ApiProvider } from './apiProvider';
 import { ApiService } from './apiService';
@@ -37,9 +38,13 @@ afterAll(() => app.close());
 async function wire(operation: OperationName, body: JsonBody): Promise<string> {
   sent.length = 0;
   const post = service[operation] as (body: JsonBody) => Promise<unknown>;
-  // A write that no server feature serves yet passes the envelope check and is then refused with 501.
+  // A write that no server feature serves yet passes the envelope check and is then refused with 501;
+  // a served one is refused for the bare record these bodies carry, naming a key of the record.
   await post(body).catch((error: unknown) => {
-    if (!(isApiFailure(error) && error.response?.statusCode === 501)) throw error;
+    const reply = isApiFailure(error) ? error.response : undefined;
+    const recordKey = (reply?.data as { key?: string } | undefined)?.key;
+    const refusedRecord = reply?.statusCode === 400 && recordKey !== undefined && !(ENVELOPE_KEYS as readonly string[]).includes(recordKey);
+    if (!(reply?.statusCode === 501 || refusedRecord)) throw error;
   });
   return sent[0];
 }
