@@ -42,10 +42,12 @@ export function decideRegistration({ db, now }: AdminContext, mobile: string, de
  * by its "fld_rf_id". Returns the product's name, or null when there is no such product.
  */
 export function decideProduct({ db, now }: AdminContext, rfId: string, decision: Decision): string | null {
-  const product = /^[1-9]\d{0,14}$/.test(rfId) ? productById(db, Number(rfId)) : null;
-  if (!product) return null;
-  decideProductRow(db, product.rfId, decision === 'approve' ? '1' : '2', serverDateTime(now));
-  return product.data.fld_product_name ?? '';
+  return inTransaction(db, () => {
+    const product = /^[1-9]\d{0,14}$/.test(rfId) ? productById(db, Number(rfId)) : null;
+    if (!product) return null;
+    decideProductRow(db, product.rfId, decision === 'approve' ? '1' : '2', serverDateTime(now));
+    return product.data.fld_product_name ?? '';
+  });
 }
 
 /** What a command tells the person at the console. */

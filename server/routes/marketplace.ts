@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
+import { inTransaction } from '../db/database';
 import {
   APPROVAL_NAMES,
   deleteProduct,
@@ -204,20 +205,20 @@ export const marketplaceFeature: ServerFeature = {
       checkProduct(record);
       const owner = digitsOf(record.fld_loggedin_user_id);
       const data = keptData(record, originOf(reply.request), serverDateTime(ctx.clock(), 'yyyy-MM-dd'));
-      let rfId: number;
-      if (record.fld_rf_id === '') {
-        rfId = insertProduct(ctx.db, { owner, data });
-      } else {
-        rfId = rowId('fld_rf_id', record.fld_rf_id);
+      const rfId = record.fld_rf_id === '' ? null : rowId('fld_rf_id', record.fld_rf_id);
+      const saved = inTransaction(ctx.db, () => {
+        if (rfId === null) return insertProduct(ctx.db, { owner, data });
         const current = productById(ctx.db, rfId);
         if (!current) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
         if (current.owner !== owner) return refuse(reply, 403, 'The product belongs to another member');
         updateProduct(ctx.db, rfId, data);
-      }
+        return rfId;
+      });
+      if (typeof saved !== 'number') return saved;
       return {
         status: '1',
         responsemessage: 'Product saved for review',
-        marekt_place_data: { fld_rf_id: String(rfId), fld_product_id: productIdOf(rfId), fld_product_sw_id: productSwIdOf(rfId) },
+        marekt_place_data: { fld_rf_id: String(saved), fld_product_id: productIdOf(saved), fld_product_sw_id: productSwIdOf(saved) },
         serverdatetime: stamp(),
       };
     });
@@ -229,8 +230,12 @@ export const marketplaceFeature: ServerFeature = {
       const favourite = text(body, 'fld_favorite_date_time') !== '';
       text(body, 'fld_un_favorite_date_time');
       if (member === '') throw new BadRequest('fld_user_id', '"fld_user_id" must name the member');
-      if (!productByProductId(ctx.db, productId)) return refuse(reply, 404, `No product "${productId}"`);
-      setFavourite(ctx.db, productId, member, favourite);
+      const known = inTransaction(ctx.db, () => {
+        if (!productByProductId(ctx.db, productId)) return false;
+        setFavourite(ctx.db, productId, member, favourite);
+        return true;
+      });
+      if (!known) return refuse(reply, 404, `No product "${productId}"`);
       return { status: '1', responsemessage: favourite ? 'Added to favourites' : 'Removed from favourites', serverdatetime: stamp() };
     });
 
@@ -238,20 +243,24 @@ export const marketplaceFeature: ServerFeature = {
     apiRoute(app, ctx, '/market_place_delete', (body, _ctx, reply) => {
       const rfId = rowId('fld_rf_id', text(body, 'fld_rf_id'));
       const member = digitsOf(text(body, 'fld_user_id'));
-      const product = productById(ctx.db, rfId);
-      if (!product) return refuse(reply, 404, `No product "${rfId}"`);
-      if (member === '' || product.owner !== member) return refuse(reply, 403, 'The product belongs to another member');
-      deleteProduct(ctx.db, rfId, stamp());
-      return { status: '1', responsemessage: 'Product deleted', serverdatetime: stamp() };
+      return inTransaction(ctx.db, () => {
+        const product = productById(ctx.db, rfId);
+        if (!product) return refuse(reply, 404, `No product "${rfId}"`);
+        if (member === '' || product.owner !== member) return refuse(reply, 403, 'The product belongs to another member');
+        deleteProduct(ctx.db, rfId, stamp());
+        return { status: '1', responsemessage: 'Product deleted', serverdatetime: stamp() };
+      });
     });
 
     // A visit of a product's detail, kept for its seller.
     apiRoute(app, ctx, '/marketplace_inquiry', (body, _ctx, reply) => {
       const record = readInsertRow(body, 'trn_tbl_marketplace_inquiry', INQUIRY_KEYS);
-      const product = productById(ctx.db, rowId('fld_rf_id', record.fld_rf_id));
-      if (!product) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
-      const slno = insertInquiry(ctx.db, { productRfId: product.rfId, data: visitData(record, ctx, stamp()) });
-      return { status: '1', responsemessage: 'Inquiry saved', marketplace_data: { fld_slno: slno }, serverdatetime: stamp() };
+      const rfId = rowId('fld_rf_id', record.fld_rf_id);
+      return inTransaction(ctx.db, () => {
+        if (!productById(ctx.db, rfId)) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
+        const slno = insertInquiry(ctx.db, { productRfId: rfId, data: visitData(record, ctx, stamp()) });
+        return { status: '1', responsemessage: 'Inquiry saved', marketplace_data: { fld_slno: slno }, serverdatetime: stamp() };
+      });
     });
 
     // The visits of one of the member's own products, all on the first page.
