@@ -1,5 +1,6 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { discountsFeature } from './discounts';
 import type { ServerFeature } from './feature';
 import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
@@ -23,6 +24,7 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  discountsFeature,
   marketplaceFeature,
   catalogueFeature,
 ];

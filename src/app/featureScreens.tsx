@@ -1,3 +1,4 @@
+import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
@@ -16,6 +17,12 @@ export function connectFeatureScreens(): void {
   });
   setFeatureScreens({
     staffHome: (config) => <StaffHome config={config} />,
+  });
+  setFeatureScreens({
+    tiles: {
+      'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
+      Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
+    },
   });
   setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
 }
