@@ -1,6 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import { discountsFeature } from './discounts';
+import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
 import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
@@ -24,6 +25,7 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  eventsFeature,
   discountsFeature,
   marketplaceFeature,
   catalogueFeature,

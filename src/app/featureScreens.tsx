@@ -1,4 +1,5 @@
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
+import { EventDetailPage, EventWidget } from '../features/events';
 import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
@@ -16,6 +17,9 @@ export function connectFeatureScreens(): void {
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
+    tiles: {
+      'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
+    },
     staffHome: (config) => <StaffHome config={config} />,
   });
   setFeatureScreens({
