@@ -1,5 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { charityFeature } from './charity';
+import { donationsFeature } from './donations';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
@@ -22,5 +24,7 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  charityFeature,
+  donationsFeature,
   catalogueFeature,
 ];
