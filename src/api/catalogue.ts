@@ -86,7 +86,8 @@ export const catalogue = [
   endpoint({ operation: 'EventCheckIN', write: true, path: '/event_check_in_checkout', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
 
   // Charity and donations
-  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
+  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
+    order: [...USUAL_ORDER, 'page_size'] }),
   endpoint({ operation: 'CharitySearch', path: '/get_charity_search_data', data: { charity_search_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'CharityTransaction', write: true, path: '/charity_transaction_creation', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
     order: ['formcode', 'synceddatetime', 'apikey', 'apptypeno', 'appversion', 'trn_tbl_charity_transaction', OTHER_KEYS] }),

@@ -1,3 +1,5 @@
+import { CharityListScreen } from '../features/charity';
+import { DonationListScreen } from '../features/donations';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -14,6 +16,10 @@ export function connectFeatureScreens(): void {
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
+    tiles: {
+      Charity: ({ config }) => <CharityListScreen config={config} />,
+      Donations: ({ config }) => <DonationListScreen config={config} />,
+    },
     staffHome: (config) => <StaffHome config={config} />,
   });
 }
