@@ -124,6 +124,9 @@ export function readPendingOrder(text: string): PendingOrder | null {
   }
 }
 
+/** The payment id as the success page shows it: its last 12 characters. */
+export const shownPaymentId = (paymentId: string): string => (paymentId.length > 12 ? paymentId.slice(-12) : paymentId);
+
 /** The payment id as the failure message shows it: its last 8 characters. */
 export const shortPaymentId = (paymentId: string): string => paymentId.slice(-8);
 

@@ -7,6 +7,7 @@ import { useResponsive } from '../../../ui/responsive';
 import type { CharityItem } from '../charityItem';
 import { scaleStyle } from '../components/scaleStyle';
 import { chargedText, unitWord } from '../money';
+import { shownPaymentId } from '../purchaseRecord';
 import '../charity.css';
 
 export interface PaymentSuccessScreenProps {
@@ -17,9 +18,6 @@ export interface PaymentSuccessScreenProps {
   /** "" when the checkout gave none. */
   paymentId: string;
 }
-
-/** The payment id as the page shows it: its last 12 characters. */
-export const shownPaymentId = (paymentId: string): string => (paymentId.length > 12 ? paymentId.slice(-12) : paymentId);
 
 /** Confirms a purchase whose order the server took; the detail screen lies below it. */
 export function PaymentSuccessScreen({ item, quantity, paidPaise, paymentId }: PaymentSuccessScreenProps) {

@@ -5,8 +5,7 @@ import { UserDataBody } from '../../../api/records/userDataBody';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { settings } from '../../../config/settings';
-import { haptics, PaymentErrorCode, type CheckoutOptions } from '../../../platform';
+import { haptics, PaymentErrorCode } from '../../../platform';
 import { pendingPaymentKeys, signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
@@ -14,6 +13,7 @@ import { useLive } from '../../../ui/useLive';
 import type { CharityItem } from '../charityItem';
 import { api, firstRegistrationRow, rowText } from '../charityReplies';
 import { totalPaise } from '../money';
+import { contactOf, purchaseOptions } from '../purchaseCheckout';
 import {
   buildOrderRow,
   completeOrderRow,
@@ -25,24 +25,6 @@ import {
   type PendingOrder,
 } from '../purchaseRecord';
 import { PaymentSuccessScreen } from '../index';
-
-/** The prefilled contact: the stored user id's digits, the last 10 of them when there are more. */
-export function contactOf(phone: string): string {
-  const digits = phone.replace(/[^0-9]/g, '');
-  return digits.length >= 10 ? digits.slice(-10) : digits;
-}
-
-/** The checkout of a purchase of `quantity` units: whole paise, no currency, no order id. */
-export function purchaseOptions(item: CharityItem, quantity: number, prefill: { contact: string; email: string; name: string }): CheckoutOptions {
-  return {
-    key: settings.VITE_RAZORPAY_KEY_ID,
-    amount: totalPaise(item.price, quantity),
-    name: 'Rizizav Idu',
-    description: `${item.title} x ${quantity}`,
-    prefill: { contact: prefill.contact, email: prefill.email || settings.VITE_PAYMENT_PREFILL_EMAIL, name: prefill.name },
-    theme: { color: '#185FA5' },
-  };
-}
 
 class OrderNotSaved extends Error {}
 
