@@ -171,17 +171,17 @@ export function MyDonation({ config }: MyDonationProps) {
             </span>
           </div>
           <div className="don-hero-stats">
-            <div className="don-stat-card don-stat-card-blue">
+            <div className="don-stat-card don-stat-card-blue" role="group" aria-label="Total Donated">
               <IonIcon icon={cashOutline} aria-hidden="true" />
               <strong>₹{historyAmount(totals.totalDonated)}</strong>
               <span>Total Donated</span>
             </div>
-            <div className="don-stat-card don-stat-card-green">
+            <div className="don-stat-card don-stat-card-green" role="group" aria-label="Completed">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
               <strong>{totals.completed}</strong>
               <span>Completed</span>
             </div>
-            <div className="don-stat-card don-stat-card-orange">
+            <div className="don-stat-card don-stat-card-orange" role="group" aria-label="In Progress">
               <IonIcon icon={hourglassOutline} aria-hidden="true" />
               <strong>{totals.inProgress}</strong>
               <span>In Progress</span>
