@@ -1,7 +1,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { CHARITY_ORDER_KEYS } from './charity';
+import { CHARITY_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-07T14:05:09+05:30');
@@ -19,7 +19,7 @@ async function server(clock = () => NOW) {
 
 function order(change: Record<string, string> = {}): Record<string, string> {
   return {
-    ...Object.fromEntries(CHARITY_ORDER_KEYS.map((key) => [key, ''])),
+    ...Object.fromEntries(CHARITY_TRANSACTION_KEYS.map((key) => [key, ''])),
     fld_charity_id: 'CH001',
     fld_charity_title: 'A4 copier paper, 500-sheet reams',
     fld_user_id: '919000000003',

@@ -1,28 +1,23 @@
-import type { DatabaseSync, SQLInputValue } from 'node:sqlite';
+import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { daysLeft } from '../db/daysLeft';
+import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { ITEM_PICTURES, SEED_CHARITY_ITEMS, SEED_CHARITY_ORDERS } from '../seed/charity';
 import { seedTime } from '../seed/seedClock';
+import { CHARITY_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
 import type { SeedRun, ServerFeature } from './feature';
+import { answer, requireText } from './answers';
 import { posterUrl, servePosters } from './posters';
 
-/** The keys of a purchase row, in the order the app sends them. */
-export const CHARITY_ORDER_KEYS = [
-  'fld_rf_id', 'fld_charity_sw_id', 'fld_charity_id', 'fld_charity_title', 'fld_item_name', 'fld_description',
-  'fld_user_sw_id', 'fld_user_id', 'fld_user_name', 'fld_quantity_bought', 'fld_date', 'fld_amount_paid',
-  'fld_transaction_mode', 'fld_transaction_id', 'fld_transaction_status', 'fld_order_id', 'fld_payment_id',
-  'fld_email', 'fld_contact', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_q_id',
-  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-] as const;
 
-const ORDER_ROW = textKeys(CHARITY_ORDER_KEYS);
+const ORDER_ROW = textKeys(CHARITY_TRANSACTION_KEYS);
 
 /** What the orders reply gives of a stored order, beside the item's picture, place and market price. */
-const ORDER_READ_KEYS = CHARITY_ORDER_KEYS.filter((key) => !/^fld_(geo_x|geo_y|is_full_form_completed_form|q_id|loggedin_user_id|data_source|app_version)$/.test(key));
+const ORDER_READ_KEYS = CHARITY_TRANSACTION_KEYS.filter((key) => !/^fld_(geo_x|geo_y|is_full_form_completed_form|q_id|loggedin_user_id|data_source|app_version)$/.test(key));
 
 const SCHEMA = `
 CREATE TABLE charity_items (
@@ -50,24 +45,17 @@ CREATE TABLE charity_items (
 );
 CREATE TABLE charity_orders (
   fld_slno INTEGER PRIMARY KEY,
-  ${CHARITY_ORDER_KEYS.map((key) => `${key} TEXT NOT NULL`).join(',\n  ')},
+  ${CHARITY_TRANSACTION_KEYS.map((key) => `${key} TEXT NOT NULL`).join(',\n  ')},
   fld_system_inserted_datetime TEXT NOT NULL,
   seeded INTEGER NOT NULL DEFAULT 0
 );
 CREATE UNIQUE INDEX charity_orders_payment ON charity_orders (fld_payment_id) WHERE fld_payment_id <> '';
 `;
 
-type Row = Record<string, SQLInputValue>;
-
-function insert(db: DatabaseSync, table: string, row: Row): number {
-  const keys = Object.keys(row);
-  const result = db.prepare(`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`).run(...Object.values(row));
-  return Number(result.lastInsertRowid);
-}
 
 function seed(db: DatabaseSync, { now }: SeedRun): void {
   SEED_CHARITY_ITEMS.forEach((item, i) => {
-    insert(db, 'charity_items', {
+    insertInto(db, 'charity_items', {
       fld_charity_sw_id: `SW${item.id}`,
       fld_charity_id: item.id,
       picture: Object.hasOwn(ITEM_PICTURES, item.id) ? item.id : '',
@@ -93,8 +81,8 @@ function seed(db: DatabaseSync, { now }: SeedRun): void {
   for (const order of SEED_CHARITY_ORDERS) {
     const item = SEED_CHARITY_ITEMS.find((i) => i.id === order.item)!;
     const at = seedTime(now, { days: -order.daysAgo });
-    const slno = insert(db, 'charity_orders', {
-      ...Object.fromEntries(CHARITY_ORDER_KEYS.map((key) => [key, ''])),
+    const slno = insertInto(db, 'charity_orders', {
+      ...Object.fromEntries(CHARITY_TRANSACTION_KEYS.map((key) => [key, ''])),
       fld_charity_sw_id: `SW${item.id}`,
       fld_charity_id: item.id,
       fld_charity_title: item.title,
@@ -163,11 +151,6 @@ function offeredItems(request: FastifyRequest, ctx: ServerContext): Record<strin
     .filter((item) => typeof item.days_left === 'number' && item.days_left >= 0);
 }
 
-function requireText(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `Missing key "${key}"`);
-  return value;
-}
 
 function wholeNumber(body: Body, key: string, max: number): number {
   const value = body[key];
@@ -182,9 +165,6 @@ function digits(row: Record<string, string>, key: string): number {
   return Number(row[key]);
 }
 
-function reply(ctx: ServerContext, status: string, message: string, data: Record<string, unknown> = {}) {
-  return { status, responsemessage: message, ...data, serverdatetime: serverDateTime(ctx.clock()) };
-}
 
 /**
  * Charity items that donors offer at a charity price: the paged list, the search, the purchase of
@@ -217,7 +197,7 @@ export const charityFeature: ServerFeature = {
       const page = wholeNumber(body, 'page', 100_000);
       const size = wholeNumber(body, 'page_size', 100);
       const rows = offeredItems(http.request, ctx).slice((page - 1) * size, page * size);
-      return reply(ctx, '1', 'Success', { master_donation_data: rows });
+      return answer(ctx, '1', 'Success', { master_donation_data: rows });
     });
 
     apiRoute(app, ctx, '/get_charity_search_data', (body, _ctx, http) => {
@@ -225,7 +205,7 @@ export const charityFeature: ServerFeature = {
       const query = requireText(body, 'search_name').trim().toLowerCase();
       const searched = ['fld_charity_title', 'fld_item_name', 'fld_description', 'fld_beneficiary_name', 'fld_location'];
       const rows = offeredItems(http.request, ctx).filter((item) => searched.some((key) => String(item[key]).toLowerCase().includes(query)));
-      return reply(ctx, '1', 'Success', { charity_search_data: rows });
+      return answer(ctx, '1', 'Success', { charity_search_data: rows });
     });
 
     apiRoute(app, ctx, '/charity_transaction_creation', (body) => {
@@ -235,13 +215,13 @@ export const charityFeature: ServerFeature = {
       if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'Expected "fld_quantity_bought" of 1 or more');
       const { db } = ctx;
       const item = db.prepare('SELECT fld_slno FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
-      if (!item) return reply(ctx, '0', 'No such charity item');
+      if (!item) return answer(ctx, '0', 'No such charity item');
       if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM charity_orders WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
-        return reply(ctx, '1', 'Order already recorded');
+        return answer(ctx, '1', 'Order already recorded');
       }
       db.exec('BEGIN');
       try {
-        const slno = insert(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
+        const slno = insertInto(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
         db.prepare('UPDATE charity_orders SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
         db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = total_amount + ? WHERE fld_slno = ?').run(quantity, amount, item.fld_slno);
         db.exec('COMMIT');
@@ -249,7 +229,7 @@ export const charityFeature: ServerFeature = {
         db.exec('ROLLBACK');
         throw error;
       }
-      return reply(ctx, '1', 'Order recorded');
+      return answer(ctx, '1', 'Order recorded');
     });
 
     apiRoute(app, ctx, '/get_charity_transaction_data', (body, _ctx, http) => {
@@ -268,7 +248,7 @@ export const charityFeature: ServerFeature = {
           fld_location: row.fld_location ?? '',
           fld_market_price_inr: row.fld_market_price_inr ?? '',
         }));
-      return reply(ctx, '1', 'Success', { donation_transaction_data: rows });
+      return answer(ctx, '1', 'Success', { donation_transaction_data: rows });
     });
   },
 };

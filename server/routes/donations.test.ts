@@ -1,7 +1,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { DONATION_KEYS } from './donations';
+import { DONATION_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-07T14:05:09+05:30');
@@ -19,7 +19,7 @@ async function server() {
 
 function donation(change: Record<string, string> = {}): Record<string, string> {
   return {
-    ...Object.fromEntries(DONATION_KEYS.map((key) => [key, ''])),
+    ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])),
     fld_donation_id: 'DN002',
     fld_donation_title: 'Eye-care camp for press operators',
     fld_donating_user_id: '919000000003',

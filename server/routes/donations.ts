@@ -1,24 +1,18 @@
-import type { DatabaseSync, SQLInputValue } from 'node:sqlite';
+import type { DatabaseSync } from 'node:sqlite';
 import { serverDateTime } from '../clock';
-import type { ServerContext } from '../context';
 import { daysLeft } from '../db/daysLeft';
-import { apiRoute, BadRequest, type Body } from '../envelope';
+import { insertInto } from '../db/insertInto';
+import { apiRoute, BadRequest } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { CAMPAIGN_PICTURES, SEED_CAMPAIGNS, SEED_DONATIONS } from '../seed/charity';
 import { seedTime } from '../seed/seedClock';
+import { DONATION_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
 import type { SeedRun, ServerFeature } from './feature';
+import { answer, requireText } from './answers';
 import { posterUrl, servePosters } from './posters';
 
-/** The keys of a donation record, in the order the app sends them. */
-export const DONATION_KEYS = [
-  'fld_rf_id', 'fld_donation_id', 'fld_donation_sw_id', 'fld_donation_title', 'fld_donating_user_swid',
-  'fld_donating_user_id', 'fld_donating_user_name', 'fld_donated_ammount', 'fld_donation_date',
-  'fld_transaction_mode', 'fld_transaction_id', 'fld_transaction_status', 'fld_order_id', 'fld_payment_id',
-  'fld_email', 'fld_contact', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_q_id',
-  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-] as const;
 
-const DONATION_ROW = textKeys(DONATION_KEYS);
+const DONATION_ROW = textKeys(DONATION_TRANSACTION_KEYS);
 
 const SCHEMA = `
 CREATE TABLE donation_campaigns (
@@ -41,7 +35,7 @@ CREATE TABLE donation_campaigns (
 );
 CREATE TABLE donations (
   fld_slno INTEGER PRIMARY KEY,
-  ${DONATION_KEYS.map((key) => `${key} TEXT NOT NULL`).join(',\n  ')},
+  ${DONATION_TRANSACTION_KEYS.map((key) => `${key} TEXT NOT NULL`).join(',\n  ')},
   fld_is_active TEXT NOT NULL DEFAULT '1',
   fld_system_inserted_datetime TEXT NOT NULL,
   seeded INTEGER NOT NULL DEFAULT 0
@@ -49,15 +43,10 @@ CREATE TABLE donations (
 CREATE UNIQUE INDEX donations_payment ON donations (fld_payment_id) WHERE fld_payment_id <> '';
 `;
 
-function insert(db: DatabaseSync, table: string, row: Record<string, SQLInputValue>): number {
-  const keys = Object.keys(row);
-  const result = db.prepare(`INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`).run(...Object.values(row));
-  return Number(result.lastInsertRowid);
-}
 
 function seed(db: DatabaseSync, { now }: SeedRun): void {
   SEED_CAMPAIGNS.forEach((c, i) => {
-    insert(db, 'donation_campaigns', {
+    insertInto(db, 'donation_campaigns', {
       fld_slno: i + 1,
       fld_donation_id: c.id,
       fld_donation_name: c.name,
@@ -78,8 +67,8 @@ function seed(db: DatabaseSync, { now }: SeedRun): void {
   for (const d of SEED_DONATIONS) {
     const campaign = SEED_CAMPAIGNS.find((c) => c.id === d.campaign)!;
     const at = seedTime(now, { days: -d.daysAgo });
-    const slno = insert(db, 'donations', {
-      ...Object.fromEntries(DONATION_KEYS.map((key) => [key, ''])),
+    const slno = insertInto(db, 'donations', {
+      ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])),
       fld_donation_id: campaign.id,
       fld_donation_title: campaign.title,
       fld_donating_user_id: d.user,
@@ -108,15 +97,7 @@ function seed(db: DatabaseSync, { now }: SeedRun): void {
 /** A donation's status text counts as a payment that went through (the app writes "Success"). */
 const SUCCESSFUL = "upper(d.fld_transaction_status) = 'SUCCESS'";
 
-function reply(ctx: ServerContext, status: string, message: string, data: Record<string, unknown> = {}) {
-  return { status, responsemessage: message, ...data, serverdatetime: serverDateTime(ctx.clock()) };
-}
 
-function requireText(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `Missing key "${key}"`);
-  return value;
-}
 
 /**
  * Donation campaigns with what they have raised (successful donations only), a donation record for
@@ -182,7 +163,7 @@ export const donationsFeature: ServerFeature = {
           fld_is_active: row.fld_is_active,
           fld_system_inserted_datetime: row.fld_system_inserted_datetime,
         }));
-      return reply(ctx, '1', 'Success', { master_donation_data: rows });
+      return answer(ctx, '1', 'Success', { master_donation_data: rows });
     });
 
     apiRoute(app, ctx, '/donation_transaction_creation', (body) => {
@@ -192,14 +173,14 @@ export const donationsFeature: ServerFeature = {
       }
       const { db } = ctx;
       if (!db.prepare('SELECT 1 FROM donation_campaigns WHERE fld_donation_id = ?').get(row.fld_donation_id)) {
-        return reply(ctx, '0', 'No such donation campaign');
+        return answer(ctx, '0', 'No such donation campaign');
       }
       if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM donations WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
-        return reply(ctx, '1', 'Donation already recorded');
+        return answer(ctx, '1', 'Donation already recorded');
       }
-      const slno = insert(db, 'donations', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
+      const slno = insertInto(db, 'donations', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
       db.prepare('UPDATE donations SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
-      return reply(ctx, '1', 'Donation recorded');
+      return answer(ctx, '1', 'Donation recorded');
     });
 
     apiRoute(app, ctx, '/get_donation_transaction_data', (body, _ctx, http) => {
@@ -217,7 +198,7 @@ export const donationsFeature: ServerFeature = {
           fld_donation_description: fld_donation_description ?? '',
           fld_image_path: posterUrl(http.request, 'donation', String(picture ?? '')),
         }));
-      return reply(ctx, '1', 'Success', { donation_transaction_data: rows });
+      return answer(ctx, '1', 'Success', { donation_transaction_data: rows });
     });
   },
 };

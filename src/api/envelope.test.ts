@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
-import { DONATION_KEYS } from '../../server/routes/donations';
+import { DONATION_TRANSACTION_KEYS } from './records/paidRecords';
 import { settings } from '../config/settings';
 import { ApiProvider } from './apiProvider';
 import { ApiService } from './apiService';
@@ -17,7 +17,7 @@ import { UserDataBody } from './records/userDataBody';
 const NOW = new Date(2024, 2, 5, 9, 7, 2, 123);
 const KEY = settings.VITE_API_KEY;
 /** A donation record the local server takes: every key, a seed campaign, the amount. */
-const DONATION = { ...Object.fromEntries(DONATION_KEYS.map((key) => [key, ''])), fld_donation_id: 'DN001', fld_donated_ammount: '500' };
+const DONATION = { ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])), fld_donation_id: 'DN001', fld_donated_ammount: '500' };
 
 let app: FastifyInstance;
 let service: ApiService;

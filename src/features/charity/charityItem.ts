@@ -1,6 +1,6 @@
 import { ParseFailure } from '../../api/failure';
 import type { JsonBody, JsonObject } from '../../api/json';
-import { anyText, parseWholeNumber, strictInteger, strictText } from '../../api/readers';
+import { anyText, parseDecimal, parseWholeNumber, strictInteger, strictText } from '../../api/readers';
 
 /** One charity item that a donor offers at a reduced charity price. Never changed after it is read. */
 export interface CharityItem {
@@ -37,15 +37,7 @@ export interface CharityItem {
   readonly totalAmount: number;
 }
 
-/** A number written as a decimal ("120", "120.50", " 7 "); anything else gives 0. */
-function parseDecimal(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-}
-
-const lenientDecimal = (row: JsonObject, key: string) => parseDecimal(anyText(row, key) ?? '');
+const lenientDecimal = (row: JsonObject, key: string) => parseDecimal(anyText(row, key) ?? '') ?? 0;
 const lenientWhole = (row: JsonObject, key: string) => parseWholeNumber(anyText(row, key) ?? '') ?? 0;
 
 function daysLeftOf(row: JsonObject): number | null {

@@ -1,7 +1,7 @@
 import { requestBody } from '../../api/envelope';
 import type { ApiResponse } from '../../api/failure';
 import type { JsonBody, JsonObject } from '../../api/json';
-import { anyText, parseWholeNumber, strictInteger } from '../../api/readers';
+import { anyText, parseDecimal, parseWholeNumber, strictInteger } from '../../api/readers';
 import { mailtoLink, telLink } from '../../platform';
 import { CharityFailure, isStatusOne, okBody, rowsUnder } from './charityReplies';
 import { toPaise, wholeRupees } from './money';
@@ -27,12 +27,6 @@ export interface CharityOrderModel {
 
 const text = (row: JsonObject, key: string, fallback = '') => anyText(row, key) ?? fallback;
 
-/** A whole or decimal number written in text (blanks around allowed); null when it is neither. */
-function parseNumber(value: string): number | null {
-  const trimmed = value.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
-}
-
 export const CharityOrderModel = {
   /** Reads a purchase row; only a "fld_slno" that is not a whole number makes it fail. */
   fromJson(row: JsonObject): CharityOrderModel {
@@ -42,13 +36,13 @@ export const CharityOrderModel = {
       donorName: text(row, 'fld_user_name'),
       quantity: parseWholeNumber(text(row, 'fld_quantity_bought', '1')) ?? 1,
       orderDate: text(row, 'fld_date'),
-      amountPaid: parseNumber(text(row, 'fld_amount_paid', '0')) ?? 0,
+      amountPaid: parseDecimal(text(row, 'fld_amount_paid', '0')) ?? 0,
       paymentId: text(row, 'fld_payment_id'),
       donorEmail: text(row, 'fld_email'),
       donorContact: text(row, 'fld_contact'),
       imageUrl: text(row, 'fld_charity_image_path'),
       location: text(row, 'fld_location'),
-      marketPrice: parseNumber(text(row, 'fld_market_price_inr', '0')) ?? 0,
+      marketPrice: parseDecimal(text(row, 'fld_market_price_inr', '0')) ?? 0,
     };
   },
 };

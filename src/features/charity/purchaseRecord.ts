@@ -4,19 +4,12 @@ import { requestBody } from '../../api/envelope';
 import type { ApiResponse } from '../../api/failure';
 import { isJsonObject, type JsonBody, type JsonObject } from '../../api/json';
 import { anyText } from '../../api/readers';
+import { CHARITY_TRANSACTION_KEYS } from '../../api/records/paidRecords';
 import { CharityItem } from './charityItem';
 import { totalPaise, wholeRupees } from './money';
 
 /** One purchase as the server stores it: 28 texts, the donor's contact under the user keys. */
-export type CharityTransactionItem = Record<(typeof ORDER_KEYS)[number], string>;
-
-const ORDER_KEYS = [
-  'fld_rf_id', 'fld_charity_sw_id', 'fld_charity_id', 'fld_charity_title', 'fld_item_name', 'fld_description',
-  'fld_user_sw_id', 'fld_user_id', 'fld_user_name', 'fld_quantity_bought', 'fld_date', 'fld_amount_paid',
-  'fld_transaction_mode', 'fld_transaction_id', 'fld_transaction_status', 'fld_order_id', 'fld_payment_id',
-  'fld_email', 'fld_contact', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_q_id',
-  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-] as const;
+export type CharityTransactionItem = Record<(typeof CHARITY_TRANSACTION_KEYS)[number], string>;
 
 export interface PaidCheckout {
   paymentId: string;
@@ -83,7 +76,7 @@ export function completeOrderRow(row: CharityTransactionItem, buyer: Buyer, now:
 
 /** `CharityTransactionBody`: the envelope of the upload (its time the row's end time) around the one row. */
 export function purchaseBody(row: CharityTransactionItem, now: Date): JsonBody {
-  const ordered = Object.fromEntries(ORDER_KEYS.map((key) => [key, row[key]]));
+  const ordered = Object.fromEntries(CHARITY_TRANSACTION_KEYS.map((key) => [key, row[key]]));
   return requestBody('CharityTransaction', { trn_tbl_charity_transaction: [ordered] }, { now });
 }
 
@@ -115,7 +108,7 @@ export function readPendingOrder(text: string): PendingOrder | null {
     const kept: unknown = JSON.parse(text);
     if (!isJsonObject(kept) || !isJsonObject(kept.row) || !isJsonObject(kept.item)) return null;
     const row = kept.row;
-    if (!ORDER_KEYS.every((key) => typeof row[key] === 'string')) return null;
+    if (!CHARITY_TRANSACTION_KEYS.every((key) => typeof row[key] === 'string')) return null;
     const { quantity, paise } = kept;
     if (!Number.isInteger(quantity) || !Number.isInteger(paise)) return null;
     return { row: row as CharityTransactionItem, item: CharityItem.fromJson(kept.item), quantity: quantity as number, paise: paise as number };

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../api/json';
-import { anyText, parseWholeNumber, strictInteger, strictText } from '../../api/readers';
+import { anyText, parseDecimal, parseWholeNumber, strictInteger, strictText } from '../../api/readers';
 
 /** One donation campaign of the list; only read, never sent back. */
 export interface DonationModel {
@@ -16,14 +16,6 @@ export interface DonationModel {
   readonly daysRemaining: number;
   readonly contactNumber: string;
   readonly contactEmail: string;
-}
-
-/** A decimal written in text, blanks around it allowed; null when it is not one. */
-export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 const numberText = (row: JsonObject, key: string) => anyText(row, key) ?? '0';

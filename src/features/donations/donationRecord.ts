@@ -4,6 +4,7 @@ import { requestBody } from '../../api/envelope';
 import type { ApiResponse } from '../../api/failure';
 import { isJsonObject, type JsonBody } from '../../api/json';
 import { anyText } from '../../api/readers';
+import { DONATION_TRANSACTION_KEYS } from '../../api/records/paidRecords';
 import { settings } from '../../config/settings';
 import type { CheckoutOptions } from '../../platform';
 import type { DonationModel } from './donationModel';
@@ -14,16 +15,8 @@ export const DONATION_RUPEES = 500;
 /** The status text a donation record carries for each checkout outcome. */
 export type OutcomeStatus = 'Success' | 'Failed' | 'PENDING';
 
-const RECORD_KEYS = [
-  'fld_rf_id', 'fld_donation_id', 'fld_donation_sw_id', 'fld_donation_title', 'fld_donating_user_swid',
-  'fld_donating_user_id', 'fld_donating_user_name', 'fld_donated_ammount', 'fld_donation_date',
-  'fld_transaction_mode', 'fld_transaction_id', 'fld_transaction_status', 'fld_order_id', 'fld_payment_id',
-  'fld_email', 'fld_contact', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_q_id',
-  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
-] as const;
-
 /** One donation record as uploaded: 25 texts; "fld_email" and "fld_contact" are the campaign's. */
-export type DonationRecord = Record<(typeof RECORD_KEYS)[number], string>;
+export type DonationRecord = Record<(typeof DONATION_TRANSACTION_KEYS)[number], string>;
 
 export interface RecordContext {
   campaign: DonationModel;
@@ -78,8 +71,8 @@ export function donationSaved(response: ApiResponse): boolean {
 export function readKeptDonation(text: string): DonationRecord | null {
   try {
     const kept: unknown = JSON.parse(text);
-    if (!isJsonObject(kept) || !RECORD_KEYS.every((key) => typeof kept[key] === 'string')) return null;
-    return Object.fromEntries(RECORD_KEYS.map((key) => [key, kept[key]])) as DonationRecord;
+    if (!isJsonObject(kept) || !DONATION_TRANSACTION_KEYS.every((key) => typeof kept[key] === 'string')) return null;
+    return Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, kept[key]])) as DonationRecord;
   } catch {
     return null;
   }

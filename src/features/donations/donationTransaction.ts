@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { isJsonObject, isWholeNumber, type JsonBody, type JsonObject } from '../../api/json';
-import { parseWholeNumber } from '../../api/readers';
-import { fixed, parseDecimal } from './donationModel';
+import { parseDecimal, parseWholeNumber } from '../../api/readers';
+import { fixed } from './donationModel';
 
 const INTEGER_KEYS = new Set(['fld_slno', 'fld_rn', 'fld_modified_no']);
 

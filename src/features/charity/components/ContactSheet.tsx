@@ -1,9 +1,11 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { lockClosed, refresh, shieldCheckmarkOutline } from 'ionicons/icons';
+import { lockClosed, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { KeptPaymentRetry } from '../../../ui/checkout';
 import type { CharityItem } from '../charityItem';
 import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
 import { saveFailedMessage, type PendingOrder } from '../purchaseRecord';
+import { ItemSummaryHead, Stat } from './parts';
 
 export interface ContactSheetProps {
   isOpen: boolean;
@@ -46,22 +48,22 @@ export function ContactSheet(props: ContactSheetProps) {
       </button>
     );
   } else if (props.kept) {
+    const { pending } = props;
     action = (
-      <>
-        <p className="charity-kept-notice" role="status">
-          {props.pending ? saveFailedMessage(props.pending.row.fld_payment_id) : 'A paid order is waiting to be saved.'}
-          {props.pending && props.pending.item.charityId !== item.charityId && (
-            <span>
-              {' '}
-              Order: {props.pending.item.title} × {props.pending.quantity}
-            </span>
-          )}
-        </p>
-        <button type="button" className="charity-pay-button" onClick={props.onRetry}>
-          <IonIcon icon={refresh} aria-hidden="true" />
-          <span>Retry</span>
-        </button>
-      </>
+      <KeptPaymentRetry
+        buttonClassName="charity-pay-button"
+        onRetry={props.onRetry}
+        message={
+          pending ? (
+            <>
+              {saveFailedMessage(pending.row.fld_payment_id)}
+              {pending.item.charityId !== item.charityId && ` Order: ${pending.item.title} × ${pending.quantity}`}
+            </>
+          ) : (
+            'A paid order is waiting to be saved.'
+          )
+        }
+      />
     );
   } else {
     action = (
@@ -87,31 +89,16 @@ export function ContactSheet(props: ContactSheetProps) {
         <div className="charity-handle" aria-hidden="true" />
         <div className="charity-sheet-scroll">
           <section className="charity-summary-card">
-            <div className="charity-summary-head">
-              <div className="charity-tile" aria-hidden="true">
-                {item.itemName}
-              </div>
-              <div className="charity-summary-texts">
-                <h2 className="charity-summary-title">{item.title}</h2>
-                <span className="charity-chip charity-chip-pale">
-                  {quantity} {unitWord(quantity)} · {rupeeText(toPaise(item.price))} each
-                </span>
-              </div>
-            </div>
+            <ItemSummaryHead item={item}>
+              <span className="charity-chip charity-chip-pale">
+                {quantity} {unitWord(quantity)} · {rupeeText(toPaise(item.price))} each
+              </span>
+            </ItemSummaryHead>
             <hr className="charity-rule" />
             <div className="charity-stats">
-              <div className="charity-stat">
-                <span className="charity-stat-label">Total</span>
-                <span className="charity-stat-value">{rupeeText(total)}</span>
-              </div>
-              <div className="charity-stat">
-                <span className="charity-stat-label">You Save</span>
-                <span className="charity-stat-value charity-green">{rupeeText(saving)}</span>
-              </div>
-              <div className="charity-stat charity-stat-end">
-                <span className="charity-stat-label">Market</span>
-                <s className="charity-stat-value charity-grey">{rupeeText(market)}</s>
-              </div>
+              <Stat label="Total" value={rupeeText(total)} />
+              <Stat label="You Save" value={rupeeText(saving)} tone="charity-green" />
+              <Stat label="Market" value={rupeeText(market)} tone="charity-grey" struck className="charity-stat-end" />
             </div>
           </section>
           <section className="charity-breakdown" aria-label="Price breakdown">

@@ -1,11 +1,12 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { call, chevronForward, heartOutline, locationOutline, logoWhatsapp, mailOutline, storefrontOutline } from 'ionicons/icons';
+import { call, chevronForward, heartOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import { settings } from '../../../config/settings';
 import { links, type LinkMode } from '../../../platform';
 import { donorLinks, orderFigures, type CharityOrderModel } from '../charityOrder';
 import { unitWord } from '../money';
 import { CharityPicture } from './CharityPicture';
+import { DonorRow } from './parts';
 
 export interface DonorSheetProps {
   /** The order whose donor is shown; null when the sheet is closed. */
@@ -51,17 +52,7 @@ export function DonorSheet({ order, style, onClose }: DonorSheetProps) {
       {o && figures && linksOf && (
         <div className="charity charity-sheet-panel" style={style} role="dialog" aria-label="Donor contact">
           <div className="charity-handle" aria-hidden="true" />
-          <div className="charity-donor-row">
-            <span className="charity-donor-icon" aria-hidden="true">
-              <IonIcon icon={storefrontOutline} />
-            </span>
-            <span className="charity-donor-texts">
-              <span className="charity-donor-name">{o.donorName || 'Donor'}</span>
-              <span className="charity-donor-location">
-                <IonIcon icon={locationOutline} aria-hidden="true" /> {o.location}
-              </span>
-            </span>
-          </div>
+          <DonorRow name={o.donorName || 'Donor'} location={o.location} />
           <div className="charity-sheet-order">
             <CharityPicture
               src={o.imageUrl}

@@ -1,19 +1,21 @@
 import { IonContent, IonFooter, IonIcon, IonPage, useIonToast } from '@ionic/react';
-import { add, arrowBack, bagHandleOutline, call, informationCircle, locationOutline, remove, storefrontOutline } from 'ionicons/icons';
+import { add, arrowBack, bagHandleOutline, call, informationCircle, remove } from 'ionicons/icons';
 import { useState } from 'react';
 import { screenStack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics, links, telLink } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
-import { claimedFraction, daysLeftUrgent, isAlmostGone, unitsLeft, type CharityItem } from '../charityItem';
-import { AvailabilityBar } from '../components/AvailabilityBar';
+import { isAlmostGone, unitsLeft, type CharityItem } from '../charityItem';
+import { Availability } from '../components/Availability';
 import { CharityPicture } from '../components/CharityPicture';
 import { ContactSheet } from '../components/ContactSheet';
+import { DaysLeftChip, DonorRow, Stat } from '../components/parts';
 import { SavingOverlay } from '../components/SavingOverlay';
 import { scaleStyle } from '../components/scaleStyle';
 import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
 import { decrement, increment, maxQuantity } from '../quantity';
 import { useCharityPurchase } from './useCharityPurchase';
+import '../../../ui/pageRise.css';
 import '../charity.css';
 
 export interface CharityDetailScreenProps {
@@ -62,7 +64,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
   };
 
   return (
-    <IonPage className="charity charity-route" style={style}>
+    <IonPage className="charity page-rise" style={style}>
       <button type="button" className="charity-back" aria-label="Back" onClick={() => void screenStack.back()}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
@@ -80,36 +82,17 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
           <div className="charity-detail-chips">
             <span className="charity-chip charity-chip-kind">{item.itemName || 'Charity'}</span>
             {almostGone && <span className="charity-chip charity-chip-orange">⚡ {left} left</span>}
-            {item.daysLeft !== null && (
-              <span className={`charity-chip ${daysLeftUrgent(item.daysLeft) ? 'charity-chip-urgent' : 'charity-chip-dark'}`}>{item.daysLeft}d left</span>
-            )}
+            <DaysLeftChip days={item.daysLeft} />
           </div>
         </div>
         <div className="charity-detail-body">
           <h1 className="charity-detail-title">{item.title}</h1>
           <section className="charity-card-box charity-stats" aria-label="Prices">
-            <div className="charity-stat">
-              <span className="charity-stat-label">Charity Price</span>
-              <span className="charity-stat-value charity-green">{rupeeText(toPaise(item.price))}</span>
-            </div>
-            <div className="charity-stat">
-              <span className="charity-stat-label">Market Price</span>
-              <s className="charity-stat-value charity-grey">{rupeeText(toPaise(item.marketPrice))}</s>
-            </div>
-            <div className="charity-stat charity-stat-end">
-              <span className="charity-stat-label">You Save</span>
-              <span className="charity-stat-value charity-orange">{rupeeText(savingPaise(item.price, item.marketPrice, 1))}</span>
-            </div>
+            <Stat label="Charity Price" value={rupeeText(toPaise(item.price))} tone="charity-green" />
+            <Stat label="Market Price" value={rupeeText(toPaise(item.marketPrice))} tone="charity-grey" struck />
+            <Stat label="You Save" value={rupeeText(savingPaise(item.price, item.marketPrice, 1))} tone="charity-orange" className="charity-stat-end" />
           </section>
-          <section className="charity-card-box charity-availability">
-            <div className="charity-availability-row">
-              <span>Availability</span>
-              <span className={almostGone ? 'charity-left-few' : 'charity-left-plenty'}>
-                {left} of {item.quantityOffered} left
-              </span>
-            </div>
-            <AvailabilityBar fraction={claimedFraction(item)} />
-          </section>
+          <Availability item={item} className="charity-card-box" />
           <h2 className="charity-heading">About this Item</h2>
           <p className="charity-about">
             {item.description}
@@ -117,23 +100,14 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
             {rupeeText(toPaise(item.marketPrice))}.{'\n\n'}Contact the donor directly to collect your items. Please carry a valid ID when collecting.
           </p>
           <h2 className="charity-heading">Donor Details</h2>
-          <section className="charity-card-box charity-donor-row">
-            <span className="charity-donor-icon" aria-hidden="true">
-              <IonIcon icon={storefrontOutline} />
-            </span>
-            <span className="charity-donor-texts">
-              <span className="charity-donor-name">{item.beneficiaryName || 'Anonymous'}</span>
-              <span className="charity-donor-location">
-                <IonIcon icon={locationOutline} aria-hidden="true" /> {item.location}
-              </span>
-            </span>
+          <DonorRow name={item.beneficiaryName || 'Anonymous'} location={item.location} className="charity-card-box">
             <button type="button" className="charity-call" onClick={() => void launch(telLink(item.contactMobile))}>
               <span className="charity-call-circle" aria-hidden="true">
                 <IonIcon icon={call} />
               </span>
               <span>Call</span>
             </button>
-          </section>
+          </DonorRow>
           <div className="charity-quantity-head">
             <h2 className="charity-heading">Select Quantity</h2>
             <span className="charity-chip charity-chip-pale">Max {item.quantityLimit} per person</span>

@@ -14,8 +14,10 @@ import { cardPaymentId, CharityOrderModel, orderFigures, ordersBody, readOrders 
 import { api, CharityFailure, failureText } from '../charityReplies';
 import { CharityPicture } from '../components/CharityPicture';
 import { DonorSheet } from '../components/DonorSheet';
+import { Stat } from '../components/parts';
 import { scaleStyle } from '../components/scaleStyle';
 import { unitWord } from '../money';
+import '../../../ui/pageRise.css';
 import '../charity.css';
 
 export interface MyCharityOrdersScreenProps {
@@ -84,18 +86,9 @@ function OrderCard({ order, onContact }: { order: CharityOrderModel; onContact()
         </div>
       </div>
       <div className="charity-stats charity-order-prices">
-        <div className="charity-stat">
-          <span className="charity-stat-label">Paid</span>
-          <span className="charity-stat-value charity-green">₹{paid}</span>
-        </div>
-        <div className="charity-stat">
-          <span className="charity-stat-label">Market</span>
-          <s className="charity-stat-value charity-grey">₹{market}</s>
-        </div>
-        <div className="charity-stat">
-          <span className="charity-stat-label">Saved</span>
-          <span className="charity-stat-value charity-orange">₹{saved}</span>
-        </div>
+        <Stat label="Paid" value={`₹${paid}`} tone="charity-green" />
+        <Stat label="Market" value={`₹${market}`} tone="charity-grey" struck />
+        <Stat label="Saved" value={`₹${saved}`} tone="charity-orange" />
       </div>
       <div className="charity-order-foot">
         <div>
@@ -162,7 +155,7 @@ export function MyCharityOrdersScreen({ config }: MyCharityOrdersScreenProps) {
   }
 
   return (
-    <IonPage className="charity charity-route" style={style}>
+    <IonPage className="charity page-rise" style={style}>
       <CustomAppBar config={config} />
       <div className="charity-sub-header">
         <button type="button" className="charity-sub-back" onClick={() => void screenStack.back()}>

@@ -5,6 +5,7 @@ import { useScreen } from '../../../app/navigator';
 import { haptics } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
 import type { CharityItem } from '../charityItem';
+import { ItemSummaryHead, Stat } from '../components/parts';
 import { scaleStyle } from '../components/scaleStyle';
 import { chargedText, unitWord } from '../money';
 import { shownPaymentId } from '../purchaseRecord';
@@ -49,33 +50,18 @@ export function PaymentSuccessScreen({ item, quantity, paidPaise, paymentId }: P
             <p className="charity-success-subtitle">Your order is confirmed 🎉</p>
           </div>
           <section className="charity-order-card charity-rise charity-rise-far" aria-label="Your order">
-            <div className="charity-summary-head">
-              <div className="charity-tile" aria-hidden="true">
-                {item.itemName}
+            <ItemSummaryHead item={item}>
+              <div className="charity-mini-chips">
+                <span className="charity-mini-chip charity-mini-chip-primary">
+                  {quantity} {unitWord(quantity)}
+                </span>
+                <span className="charity-mini-chip charity-mini-chip-green">{item.beneficiaryName}</span>
               </div>
-              <div className="charity-summary-texts">
-                <h2 className="charity-summary-title">{item.title}</h2>
-                <div className="charity-mini-chips">
-                  <span className="charity-mini-chip charity-mini-chip-primary">
-                    {quantity} {unitWord(quantity)}
-                  </span>
-                  <span className="charity-mini-chip charity-mini-chip-green">{item.beneficiaryName}</span>
-                </div>
-              </div>
-            </div>
+            </ItemSummaryHead>
             <div className="charity-stats charity-success-stats">
-              <div className="charity-stat">
-                <span className="charity-stat-label">Paid</span>
-                <span className="charity-stat-value charity-green charity-stat-large">{chargedText(paidPaise)}</span>
-              </div>
-              <div className="charity-stat">
-                <span className="charity-stat-label">Payment ID</span>
-                <span className="charity-stat-value charity-grey">···{shownPaymentId(paymentId)}</span>
-              </div>
-              <div className="charity-stat">
-                <span className="charity-stat-label">Status</span>
-                <span className="charity-stat-value charity-green">✓ Done</span>
-              </div>
+              <Stat label="Paid" value={chargedText(paidPaise)} tone="charity-green charity-stat-large" />
+              <Stat label="Payment ID" value={`···${shownPaymentId(paymentId)}`} tone="charity-grey" />
+              <Stat label="Status" value="✓ Done" tone="charity-green" />
             </div>
           </section>
           <div className="charity-flex" />

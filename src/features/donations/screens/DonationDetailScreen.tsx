@@ -1,12 +1,14 @@
 import { IonContent, IonFooter, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, arrowForward, calendarOutline, checkmark, handLeftOutline, heart, peopleOutline, refresh, statsChartOutline } from 'ionicons/icons';
+import { arrowBack, arrowForward, calendarOutline, checkmark, handLeftOutline, heart, peopleOutline, statsChartOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { KeptPaymentRetry } from '../../../ui/checkout';
 import { CampaignPicture } from '../components/CampaignPicture';
 import { campaignProgress, shortAmount, type DonationModel } from '../donationModel';
 import { DONATION_RUPEES, donationNotSavedMessage } from '../donationRecord';
 import { useDonation } from './useDonation';
+import '../../../ui/pageRise.css';
 import '../donations.css';
 
 export interface DonationDetailScreenProps {
@@ -46,17 +48,22 @@ export function DonationDetailScreen({ donation, config }: DonationDetailScreenP
       </button>
     );
   } else if (gift.hasKept) {
+    const { kept } = gift;
     action = (
-      <>
-        <p className="don-kept-notice" role="status">
-          {gift.kept ? donationNotSavedMessage(gift.kept.fld_payment_id) : 'A paid donation is waiting to be saved.'}
-          {gift.kept && gift.kept.fld_donation_id !== donation.campaignId && <span> Donation to "{gift.kept.fld_donation_title}".</span>}
-        </p>
-        <button type="button" className="don-donate-bar" onClick={gift.retry}>
-          <IonIcon icon={refresh} aria-hidden="true" />
-          <span>Retry</span>
-        </button>
-      </>
+      <KeptPaymentRetry
+        buttonClassName="don-donate-bar"
+        onRetry={gift.retry}
+        message={
+          kept ? (
+            <>
+              {donationNotSavedMessage(kept.fld_payment_id)}
+              {kept.fld_donation_id !== donation.campaignId && ` Donation to "${kept.fld_donation_title}".`}
+            </>
+          ) : (
+            'A paid donation is waiting to be saved.'
+          )
+        }
+      />
     );
   } else {
     action = (
@@ -69,7 +76,7 @@ export function DonationDetailScreen({ donation, config }: DonationDetailScreenP
   }
 
   return (
-    <IonPage className="don don-route">
+    <IonPage className="don page-rise">
       <button type="button" className="don-back" aria-label="Back" onClick={() => void screenStack.back()}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>

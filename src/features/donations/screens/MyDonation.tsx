@@ -39,6 +39,7 @@ import {
   type DonationStatus,
   type DonationTransaction,
 } from '../donationTransaction';
+import '../../../ui/pageRise.css';
 import '../donations.css';
 
 export interface MyDonationProps {
@@ -156,7 +157,7 @@ export function MyDonation({ config }: MyDonationProps) {
   const elapsed = Date.now() - openedAt;
 
   return (
-    <IonPage className="don don-route">
+    <IonPage className="don page-rise">
       <CustomAppBar config={config} />
       <IonContent className="don-history">
         <header className="don-hero">
