@@ -1,7 +1,8 @@
-import { DatabaseSync } from 'node:sqlite';
+import type { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
+import { inTransaction, openDatabase } from './db/database';
 import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
 
 /**
@@ -25,12 +26,14 @@ const APPROVAL: Record<Decision, { value: string; name: string }> = {
  * answers with). Returns the row id it changed, or null when the number has no completed registration.
  */
 export function decideRegistration({ db, now }: AdminContext, mobile: string, decision: Decision): number | null {
-  const row = completedRegistrationOf(db, mobile);
-  if (!row) return null;
-  const at = serverDateTime(now);
-  // The approval value and its name go out from the row's own column (see rowForApp).
-  updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
-  return row.rfId;
+  return inTransaction(db, () => {
+    const row = completedRegistrationOf(db, mobile);
+    if (!row) return null;
+    const at = serverDateTime(now);
+    // The approval value and its name go out from the row's own column (see rowForApp).
+    updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
+    return row.rfId;
+  });
 }
 
 /** What a command tells the person at the console. */
@@ -88,7 +91,7 @@ function run(argv: string[]): number {
     return 2;
   }
   const file = values.db ?? 'data/presslink.sqlite';
-  const db = new DatabaseSync(file);
+  const db = openDatabase(file);
   try {
     const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(command.table);
     if (!hasTable) {

@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
+import { inTransaction } from '../db/database';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest, type Body } from '../envelope';
@@ -214,22 +215,17 @@ export const charityFeature: ServerFeature = {
       const amount = digits(row, 'fld_amount_paid');
       if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'Expected "fld_quantity_bought" of 1 or more');
       const { db } = ctx;
-      const item = db.prepare('SELECT fld_slno FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
-      if (!item) return answer(ctx, '0', 'No such charity item');
-      if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM charity_orders WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
-        return answer(ctx, '1', 'Order already recorded');
-      }
-      db.exec('BEGIN');
-      try {
+      return inTransaction(db, () => {
+        const item = db.prepare('SELECT fld_slno FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
+        if (!item) return answer(ctx, '0', 'No such charity item');
+        if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM charity_orders WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
+          return answer(ctx, '1', 'Order already recorded');
+        }
         const slno = insertInto(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
         db.prepare('UPDATE charity_orders SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
         db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = total_amount + ? WHERE fld_slno = ?').run(quantity, amount, item.fld_slno);
-        db.exec('COMMIT');
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      }
-      return answer(ctx, '1', 'Order recorded');
+        return answer(ctx, '1', 'Order recorded');
+      });
     });
 
     apiRoute(app, ctx, '/get_charity_transaction_data', (body, _ctx, http) => {

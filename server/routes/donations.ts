@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { serverDateTime } from '../clock';
+import { inTransaction } from '../db/database';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest } from '../envelope';
@@ -172,15 +173,17 @@ export const donationsFeature: ServerFeature = {
         throw new BadRequest('fld_donated_ammount', 'Expected "fld_donated_ammount" as an amount in rupees, in text');
       }
       const { db } = ctx;
-      if (!db.prepare('SELECT 1 FROM donation_campaigns WHERE fld_donation_id = ?').get(row.fld_donation_id)) {
-        return answer(ctx, '0', 'No such donation campaign');
-      }
-      if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM donations WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
-        return answer(ctx, '1', 'Donation already recorded');
-      }
-      const slno = insertInto(db, 'donations', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
-      db.prepare('UPDATE donations SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
-      return answer(ctx, '1', 'Donation recorded');
+      return inTransaction(db, () => {
+        if (!db.prepare('SELECT 1 FROM donation_campaigns WHERE fld_donation_id = ?').get(row.fld_donation_id)) {
+          return answer(ctx, '0', 'No such donation campaign');
+        }
+        if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM donations WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
+          return answer(ctx, '1', 'Donation already recorded');
+        }
+        const slno = insertInto(db, 'donations', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
+        db.prepare('UPDATE donations SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
+        return answer(ctx, '1', 'Donation recorded');
+      });
     });
 
     apiRoute(app, ctx, '/get_donation_transaction_data', (body, _ctx, http) => {
