@@ -50,16 +50,16 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
   const onIncrement = () => {
     const step = increment(item, quantity);
     if (step.refusal === undefined) {
-      void haptics.selectionClick().catch(() => undefined);
+      void haptics.selectionClick();
       setQuantity(step.quantity);
     } else {
-      void haptics.vibrate().catch(() => undefined);
+      void haptics.vibrate();
       showLimit(step.refusal);
     }
   };
   const onDecrement = () => {
     if (quantity <= 1) return;
-    void haptics.selectionClick().catch(() => undefined);
+    void haptics.selectionClick();
     setQuantity(decrement(quantity));
   };
 

@@ -25,7 +25,7 @@ export function PaymentSuccessScreen({ item, quantity, paidPaise, paymentId }: P
   const { sp } = useResponsive();
   const screen = useScreen();
   useEffect(() => {
-    void haptics.heavyImpact().catch(() => undefined);
+    void haptics.heavyImpact();
   }, []);
 
   return (

@@ -37,8 +37,9 @@ export function useCharityPurchase(config: EnvironmentConfig) {
   const isLive = useLive();
   const [present, dismiss] = useIonToast();
   const [sheetOpen, setSheetOpen] = useState(false);
-  /** The pay button was tapped and the checkout is being prepared. */
-  const [opening, setOpening] = useState(false);
+  /** The pay button was tapped and the checkout is being prepared (a ref, so that a second tap at once sees it). */
+  const opening = useRef(false);
+  const [preparing, setPreparing] = useState(false);
   const buying = useRef<{ item: CharityItem; quantity: number; startedAt: Date } | null>(null);
 
   const showError = (message: string, duration = 3000, retry?: () => void) => {
@@ -107,10 +108,11 @@ export function useCharityPurchase(config: EnvironmentConfig) {
   const pending = useMemo(() => (checkout.kept ? readPendingOrder(checkout.kept) : null), [checkout.kept]);
 
   async function pay(item: CharityItem, quantity: number): Promise<void> {
-    if (opening || checkout.busy || checkout.kept) return;
-    setOpening(true);
+    if (opening.current || checkout.busy || checkout.kept) return;
+    opening.current = true;
+    setPreparing(true);
     try {
-      void haptics.mediumImpact().catch(() => undefined);
+      void haptics.mediumImpact();
       buying.current = { item, quantity, startedAt: new Date() };
       const [phone, email, name] = await Promise.all(
         [signInKeys.phoneNumber, 'userEmail', 'userName'].map((key) => secureStore.read(key).catch(() => null)),
@@ -118,7 +120,8 @@ export function useCharityPurchase(config: EnvironmentConfig) {
       if (!isLive()) return;
       checkout.pay(purchaseOptions(item, quantity, { contact: contactOf(phone ?? ''), email: email ?? '', name: name ?? '' }));
     } finally {
-      if (isLive()) setOpening(false);
+      opening.current = false;
+      if (isLive()) setPreparing(false);
     }
   }
 
@@ -130,7 +133,7 @@ export function useCharityPurchase(config: EnvironmentConfig) {
     retry: checkout.retry,
     /** A payment went through and its order is being kept or sent: the saving overlay is up. */
     saving: checkout.phase === 'saving' || checkout.phase === 'submitting',
-    busy: opening || checkout.busy,
+    busy: preparing || checkout.busy,
     loading: checkout.phase === 'loading',
     pending,
     hasKept: checkout.kept !== null,

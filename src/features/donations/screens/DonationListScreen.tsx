@@ -111,7 +111,7 @@ export function DonationListScreen({ config }: DonationListScreenProps) {
           type="button"
           className="don-pill"
           onClick={() => {
-            void haptics.selectionClick().catch(() => undefined);
+            void haptics.selectionClick();
             void openAndReload(<MyDonation config={config} />);
           }}
         >

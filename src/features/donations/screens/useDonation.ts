@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../../api/apiProvider';
 import { ApiService } from '../../../api/apiService';
 import { isJsonObject } from '../../../api/json';
@@ -70,8 +70,9 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
   const isLive = useLive();
   const snack = useSnackBars();
   const { userId, userName } = useMember(config);
-  /** A failed or wallet outcome's record is on its way. */
+  /** A failed or wallet outcome's record is on its way (a ref as well, so that a tap at once sees it). */
   const [recording, setRecording] = useState(false);
+  const recordingNow = useRef(false);
 
   async function upload(record: DonationRecord): Promise<boolean> {
     const body = donationBody(record);
@@ -87,6 +88,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
 
   /** The record of a checkout that took no money, then what the member is told of the payment. */
   async function recordNotPaid(event: PaymentNotMade): Promise<void> {
+    recordingNow.current = true;
     setRecording(true);
     try {
       // Without a signed-in member there is nobody to record it for.
@@ -95,6 +97,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     } catch (error) {
       debugLog('Donation record not sent: ' + String(error));
     } finally {
+      recordingNow.current = false;
       if (isLive()) setRecording(false);
     }
     if (!isLive()) return;
@@ -130,8 +133,8 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
   const kept = checkout.kept ? readKeptDonation(checkout.kept) : null;
   return {
     donate() {
-      if (recording || checkout.busy || checkout.kept) return;
-      void haptics.mediumImpact().catch(() => undefined);
+      if (recordingNow.current || checkout.busy || checkout.kept) return;
+      void haptics.mediumImpact();
       checkout.pay(donationOptions(campaign));
     },
     retry: checkout.retry,
