@@ -1,6 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import { charityFeature } from './charity';
+import { discountsFeature } from './discounts';
 import { donationsFeature } from './donations';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
@@ -26,5 +27,6 @@ export const features: ServerFeature[] = [
   approvedMembersFeature,
   charityFeature,
   donationsFeature,
+  discountsFeature,
   catalogueFeature,
 ];

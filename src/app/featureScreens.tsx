@@ -1,4 +1,5 @@
 import { CharityListScreen } from '../features/charity';
+import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { DonationListScreen } from '../features/donations';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
@@ -21,5 +22,11 @@ export function connectFeatureScreens(): void {
       Donations: ({ config }) => <DonationListScreen config={config} />,
     },
     staffHome: (config) => <StaffHome config={config} />,
+  });
+  setFeatureScreens({
+    tiles: {
+      'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
+      Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
+    },
   });
 }
