@@ -3,6 +3,7 @@ import { catalogueFeature } from './catalogue';
 import { charityFeature } from './charity';
 import { discountsFeature } from './discounts';
 import { donationsFeature } from './donations';
+import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
@@ -27,6 +28,7 @@ export const features: ServerFeature[] = [
   approvedMembersFeature,
   charityFeature,
   donationsFeature,
+  eventsFeature,
   discountsFeature,
   catalogueFeature,
 ];

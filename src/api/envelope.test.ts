@@ -70,8 +70,8 @@ describe('request bodies as they go over the wire (and the local server accepts 
     [
       'the event search: the empty time',
       'eventSearch',
-      () => requestBody('eventSearch', { fld_user_id: '919876543210', search_name: 'Print Expo' }, { now: NOW }),
-      `{"fld_user_id":"919876543210","search_name":"Print Expo","synceddatetime":"","formcode":"101","appversion":"1.0.0","apikey":"${KEY}","apptypeno":"3"}`,
+      () => requestBody('eventSearch', { fld_user_id: '919876543210', search_text: 'Print Expo' }, { now: NOW }),
+      `{"fld_user_id":"919876543210","search_text":"Print Expo","synceddatetime":"","formcode":"101","appversion":"1.0.0","apikey":"${KEY}","apptypeno":"3"}`,
     ],
     [
       'the donation record: request key first, the default time',

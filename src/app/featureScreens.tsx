@@ -1,6 +1,7 @@
 import { CharityListScreen } from '../features/charity';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { DonationListScreen } from '../features/donations';
+import { EventDetailPage, EventWidget } from '../features/events';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -20,6 +21,7 @@ export function connectFeatureScreens(): void {
     tiles: {
       Charity: ({ config }) => <CharityListScreen config={config} />,
       Donations: ({ config }) => <DonationListScreen config={config} />,
+      'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
     },
     staffHome: (config) => <StaffHome config={config} />,
   });

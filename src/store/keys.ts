@@ -96,6 +96,15 @@ export function bookingSeqKey(eventId: string): `booking_seq_${string}` {
   return `booking_seq_${eventId}`;
 }
 
+/**
+ * A paid booking of one event, kept from the moment the checkout reports the payment until the
+ * server has taken the booking (or answers that the member has booked the event), so that a booking
+ * that failed after the payment is retried without a second payment. JSON; it goes at logout.
+ */
+export function pendingBookingKey(eventId: string): `pending_event_booking_${string}` {
+  return `pending_event_booking_${eventId}`;
+}
+
 /** Role selection's "Switch Group" deletes these, in this order. */
 export const switchGroupKeys = [
   'Group', 'plan_type', 'plan_name', 'plan_duration', 'plan_price', 'plan_description', 'plan_CategoryId',
@@ -131,4 +140,5 @@ export type StoreKey =
   | (typeof staffFormKeys)[number]
   | Values<typeof bookingKeys>
   | ReturnType<typeof bookingSeqKey>
+  | ReturnType<typeof pendingBookingKey>
   | (typeof switchGroupKeys)[number];
