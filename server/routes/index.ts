@@ -1,6 +1,8 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { charityFeature } from './charity';
 import { discountsFeature } from './discounts';
+import { donationsFeature } from './donations';
 import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
 import { marketplaceFeature } from './marketplace';
@@ -25,6 +27,8 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  charityFeature,
+  donationsFeature,
   eventsFeature,
   discountsFeature,
   marketplaceFeature,

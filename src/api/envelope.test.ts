@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { ENVELOPE_KEYS } from '../../server/envelope';
+import { DONATION_TRANSACTION_KEYS } from './records/paidRecords';
 import { settings } from '../config/settings';
 import { ApiProvider } from './apiProvider';
 import { ApiService } from './apiService';
@@ -16,6 +17,8 @@ import { UserDataBody } from './records/userDataBody';
 // Tuesday 5 March 2024, 09:07:02.123 local time.
 const NOW = new Date(2024, 2, 5, 9, 7, 2, 123);
 const KEY = settings.VITE_API_KEY;
+/** A donation record the local server takes: every key, a seed campaign, the amount. */
+const DONATION = { ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])), fld_donation_id: 'DN001', fld_donated_ammount: '500' };
 
 let app: FastifyInstance;
 let service: ApiService;
@@ -78,8 +81,8 @@ describe('request bodies as they go over the wire (and the local server accepts 
     [
       'the donation record: request key first, the default time',
       'SaveDanationTransaction',
-      () => requestBody('SaveDanationTransaction', { trn_tbl_donation_transaction: [{ fld_amount: '500' }] }, { now: NOW }),
-      `{"apikey":"${KEY}","apptypeno":"3","appversion":"1.0.0.0","formcode":"FORM001","synceddatetime":"2024-03-05 09:07:02.123","trn_tbl_donation_transaction":[{"fld_amount":"500"}]}`,
+      () => requestBody('SaveDanationTransaction', { trn_tbl_donation_transaction: [DONATION] }, { now: NOW }),
+      `{"apikey":"${KEY}","apptypeno":"3","appversion":"1.0.0.0","formcode":"FORM001","synceddatetime":"2024-03-05 09:07:02.123","trn_tbl_donation_transaction":[${JSON.stringify(DONATION)}]}`,
     ],
     [
       'the registration lookup: ISO time, its own order, a missing user as null',
