@@ -24,6 +24,7 @@ import { EventsHeader } from '../ui/EventsHeader';
 import { useScaleStyle } from '../ui/scale';
 import { meetingLinkLabel, type ConfirmedTicketView, type InfoRow } from './confirmedTicketView';
 import { useEventTicketGenerate, type EventTicketGenerateState } from './useEventTicketGenerate';
+import '../../../ui/pageRise.css';
 import '../events.css';
 import './eventTicket.css';
 
@@ -74,18 +75,24 @@ function Row({ icon, title, children }: { icon: string; title: string; children:
   );
 }
 
+function EntryHead({ icon, title, hint }: { icon: string; title: string; hint: string }) {
+  return (
+    <div className="evt-entry-head">
+      <span className="evt-row-icon">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <div>
+        <h3 className="evt-entry-title">{title}</h3>
+        <p className="evt-entry-hint">{hint}</p>
+      </div>
+    </div>
+  );
+}
+
 function QrSection({ state }: { state: EventTicketGenerateState }) {
   return (
     <section className="evt-entry" aria-label="Entry QR Code">
-      <div className="evt-entry-head">
-        <span className="evt-row-icon">
-          <IonIcon icon={qrCodeOutline} aria-hidden="true" />
-        </span>
-        <div>
-          <h3 className="evt-entry-title">Entry QR Code</h3>
-          <p className="evt-entry-hint">Show this QR at the venue entrance</p>
-        </div>
-      </div>
+      <EntryHead icon={qrCodeOutline} title="Entry QR Code" hint="Show this QR at the venue entrance" />
       <div className="evt-qr-box">
         {state.qrImage ? (
           <QrSymbol matrix={state.qrImage} size={190} label="Entry QR code" color="#1A1D2E" />
@@ -100,15 +107,7 @@ function QrSection({ state }: { state: EventTicketGenerateState }) {
 function MeetingLink({ state }: { state: EventTicketGenerateState }) {
   return (
     <section className="evt-entry" aria-label="Online Meeting Link">
-      <div className="evt-entry-head">
-        <span className="evt-row-icon">
-          <IonIcon icon={videocamOutline} aria-hidden="true" />
-        </span>
-        <div>
-          <h3 className="evt-entry-title">Online Meeting Link</h3>
-          <p className="evt-entry-hint">Tap the button below to copy your meeting link</p>
-        </div>
-      </div>
+      <EntryHead icon={videocamOutline} title="Online Meeting Link" hint="Tap the button below to copy your meeting link" />
       <button type="button" className="evt-link" onClick={state.copyMeetingLink}>
         <IonIcon icon={linkOutline} aria-hidden="true" />
         <span className="ev-one-line">{meetingLinkLabel(state.view.meetingLink)}</span>
