@@ -1,13 +1,13 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useScreen } from '../../../app/navigator';
-import { device, files, permissions, share } from '../../../platform';
+import { permissions } from '../../../platform';
 import type { QrMatrix } from '../../../ui/qr';
 import { useLive } from '../../../ui/useLive';
 import type { TicketData } from '../booking/bookingRecord';
 import type { CompactTicketModel } from '../card/compactTicketModel';
-import { captureTicket } from '../card/paintTicket';
-import { downloadTicket, shareTicket, type TicketPictureRoads } from '../card/ticketPicture';
+import { pictureRoads } from '../card/pictureRoads';
+import { downloadTicket, shareTicket } from '../card/ticketPicture';
 import { previewSponsorsOf } from '../ticket/sponsorLogos';
 import { useEventSnack } from '../ui/eventSnack';
 import { previewCardModel, previewView } from './previewView';
@@ -23,11 +23,6 @@ export interface TicketPreviewScreenState {
   share(): void;
   /** The app bar's arrow: true once the ticket was saved or shared during this visit. */
   back(): void;
-}
-
-/** Builds the roads a ticket picture takes from the platform's facilities. */
-export function pictureRoads(model: CompactTicketModel): TicketPictureRoads {
-  return { capture: () => captureTicket(model), now: () => Date.now(), files, share, device, permissions };
 }
 
 /**
