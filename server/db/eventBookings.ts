@@ -98,17 +98,22 @@ export function bookingsOfEvent(db: DatabaseSync, eventId: string): StoredBookin
     .map((r) => toBooking(r as Record<string, unknown>));
 }
 
+/** Marks a member's bookings of an event as reviewed, as their booked-events rows then read. */
+export function markBookingsReviewed(db: DatabaseSync, eventId: string, userId: string): void {
+  db.prepare("UPDATE event_bookings SET record = json_set(record, '$.fld_feedback_status', 'completed') WHERE event_id = ? AND user_id = ?").run(eventId, userId);
+}
+
 const text = (value: unknown, fallback = '') => (value === undefined || value === null ? fallback : String(value));
 
 /**
  * A booking as the app's booking row reads it: the record's keys, the keys the server manages, and
- * those it takes from the event (links, banner, first sponsor). Integers only in "fld_slno", "fld_rn"
- * and "fld_modified_no"; the event's start and end as decimal text.
+ * those it takes from the event (links, banner, the first sponsor's name and every sponsor's logo).
+ * Integers only in "fld_slno", "fld_rn" and "fld_modified_no"; the event's start and end as decimal text.
  */
 export function bookingRowForApp(booking: StoredBooking, event: StoredEvent | null, at: ReachedAt, rowNumber = 1): Record<string, unknown> {
   const r = booking.record;
   const origin = originOf(at);
-  const sponsor = event?.sponsors[0];
+  const sponsors = event?.sponsors ?? [];
   const link = text(event?.data.fld_url);
   const field = (key: string, fallback = '') => text(r[key], fallback);
   return {
@@ -164,8 +169,9 @@ export function bookingRowForApp(booking: StoredBooking, event: StoredEvent | nu
     fld_db_version: null,
     child_event_sw_id: '',
     child_event_id: '',
-    fld_sponsors_name: text(sponsor?.name),
-    fld_sponsors_loge: sponsor ? sponsorLogo(sponsor, origin) : null,
+    fld_sponsors_name: text(sponsors[0]?.name),
+    // Every sponsor's logo, in the event's order; a sponsor without one is left out.
+    fld_sponsors_loge: sponsors.map((sponsor) => sponsorLogo(sponsor, origin)).filter((logo): logo is string => Boolean(logo)),
     fld_url: link,
     event_url: link,
     fld_event_banner_path: text(event ? bannerPath(event, origin) : null),

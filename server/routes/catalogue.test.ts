@@ -67,8 +67,9 @@ describe('the catalogue routes', () => {
     const { trn_tbl_user } = new UserMasterDataBody({ roleId: '4', roleName: 'staff', userId: '919000000002' }).toJson();
     const res = await app.inject({ method: 'POST', url: '/user_master', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_user } });
     expect([res.statusCode, res.json().status]).toEqual([200, '1']);
-    const refused = await app.inject({ method: 'POST', url: '/event_review', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123' } });
-    expect(refused.statusCode).toBe(501);
+    // A served write checks its own row rather than being refused.
+    const review = await app.inject({ method: 'POST', url: '/event_review', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123' } });
+    expect([review.statusCode, review.json().key]).toEqual([400, 'trn_tbl_event_review']);
   });
 
   it.each([

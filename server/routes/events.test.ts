@@ -55,6 +55,14 @@ function bookingRecord(fields: Record<string, unknown> = {}): Record<string, unk
 const booking = (fields: Record<string, unknown> = {}) => ({ trn_tbl_event_registration: [bookingRecord(fields)], ...envelope('2025-03-05 09:07:02') });
 
 type Row = Record<string, unknown>;
+
+/** The bookings a test made: the member's after those the seed laid. */
+function newBookings(db: DatabaseSync, seeded: number) {
+  return bookingsOf(db, USER).slice(seeded);
+}
+
+/** The row id the server gives the next booking: the seed's bookings come first. */
+const nextRowId = (db: DatabaseSync) => Number((db.prepare('SELECT count(*) AS n FROM event_bookings').get() as { n: number }).n) + 1;
 const titles = (reply: { event_data: Row[] }) => reply.event_data.map((row) => row.fld_event_title);
 
 describe('the approved-members reply', () => {
@@ -179,13 +187,15 @@ describe('booking an event', () => {
 
   it('stores the row under its own booking id and answers it with the QR text it was sent', async () => {
     const { post, db } = await server();
+    const seeded = bookingsOf(db, USER).length;
+    const id = nextRowId(db);
     const first = await post('/event_registration', booking());
-    expect(first.json).toMatchObject({ status: '1', booking_id: 'BK-1', qr_value: 'UVJfVEVYVA==', serverdatetime: '2025-03-05 09:07:02' });
+    expect(first.json).toMatchObject({ status: '1', booking_id: `BK-${id}`, qr_value: 'UVJfVEVYVA==', serverdatetime: '2025-03-05 09:07:02' });
     const second = await post('/event_registration', booking({ fld_event_id: 'EVT102' }));
-    expect(second.json.booking_id).toBe('BK-2');
+    expect(second.json.booking_id).toBe(`BK-${id + 1}`);
     const row = first.json.data;
     expect(row).toMatchObject({
-      fld_slno: 1, fld_rf_id: '1', fld_event_booking_id: 'BK-1', fld_reg_user_id: USER, fld_modified_no: 0,
+      fld_slno: id, fld_rf_id: String(id), fld_event_booking_id: `BK-${id}`, fld_reg_user_id: USER, fld_modified_no: 0,
       fld_form_start_time: '1742361000000', fld_form_end_time: '1742542200000',
       fld_system_inserted_datetime: '2025-03-05 09:07:02', fld_url: '', fld_sponsors_name: 'Inkwell Supplies',
       fld_event_banner_path: 'http://127.0.0.1:9999/media/events/expo.svg',
@@ -195,11 +205,12 @@ describe('booking an event', () => {
       if (integer) expect(Number.isInteger(value), key).toBe(true);
       else if (key !== 'fld_sponsors_loge') expect(value === null || typeof value === 'string', key).toBe(true);
     }
-    expect(bookingsOf(db, USER).map((b) => b.bookingId)).toEqual(['BK-1', 'BK-2']);
+    expect(newBookings(db, seeded).map((b) => b.bookingId)).toEqual([`BK-${id}`, `BK-${id + 1}`]);
   });
 
   it('takes a payment once: the same payment id again answers the stored booking and stores nothing', async () => {
     const { post, db } = await server();
+    const seeded = bookingsOf(db, USER).length;
     const paid = booking({ fld_payment_gateway_txn_id: 'pay_ABC123', fld_payment_status: 'Paid', fld_amount_paid: '₹ 500' });
     const first = await post('/event_registration', paid);
     const again = await post('/event_registration', paid);
@@ -209,7 +220,7 @@ describe('booking an event', () => {
     await post('/event_registration', booking());
     await post('/event_registration', booking({ fld_payment_gateway_txn_id: '—' }));
     await post('/event_registration', booking({ fld_payment_gateway_txn_id: '—' }));
-    expect(bookingsOf(db, USER)).toHaveLength(5);
+    expect(newBookings(db, seeded)).toHaveLength(5);
   });
 
   it.each([
@@ -220,8 +231,9 @@ describe('booking an event', () => {
     ['trn_tbl_event_registration', { ...booking(), trn_tbl_event_registration: [] }],
   ])('refuses the booking naming "%s"', async (key, body) => {
     const { post, db } = await server();
+    const seeded = bookingsOf(db, USER).length;
     const { code, json } = await post('/event_registration', body);
     expect([code, json.key]).toEqual([400, key]);
-    expect(bookingsOf(db, USER)).toEqual([]);
+    expect(newBookings(db, seeded)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { approvedMembersFeature } from './approvedMembers';
+import { bookedEventsFeature } from './bookedEvents';
 import { catalogueFeature } from './catalogue';
 import { charityFeature } from './charity';
 import { discountsFeature } from './discounts';
@@ -30,6 +31,7 @@ export const features: ServerFeature[] = [
   charityFeature,
   donationsFeature,
   eventsFeature,
+  bookedEventsFeature,
   discountsFeature,
   marketplaceFeature,
   catalogueFeature,

@@ -1,10 +1,11 @@
 import { CharityListScreen } from '../features/charity';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { DonationListScreen } from '../features/donations';
-import { EventDetailPage, EventWidget } from '../features/events';
+import { bookingFromReminder, EventDetailPage, EventWidget, MyRegisteredEvent, ReviewPage } from '../features/events';
 import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
+import { setReviewScreen } from '../notifications/reviewScreen';
 import { setProfileScreens } from '../ui/appBar';
 import { setFeatureScreens } from '../ui/featureScreens';
 
@@ -33,4 +34,6 @@ export function connectFeatureScreens(): void {
     },
   });
   setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
+  setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> } });
+  setReviewScreen((row, config) => <ReviewPage booking={bookingFromReminder(row)} config={config} />);
 }

@@ -149,6 +149,39 @@ describe('scheduling the stored reminders', () => {
   });
 });
 
+describe('changing the stored list', () => {
+  it('runs each read-modify-write after the one before it, also when that one failed', async () => {
+    const { service, storage } = setup();
+    const read = storage.read.bind(storage);
+    let reads = 0;
+    // Reads answer out of order: a change that overtook another would write back an old list.
+    storage.read = async (key) => {
+      const value = await read(key);
+      await new Promise((resolve) => setTimeout(resolve, reads++ % 2 === 0 ? 20 : 1));
+      return value;
+    };
+    const failing = service.editPellows(() => {
+      throw new Error('no change');
+    });
+    const edits = ['A', 'B', 'C'].map((title) => service.editPellows((stored) => [...stored, reminder(title, 60_000)]));
+    await expect(failing).rejects.toThrow('no change');
+    await Promise.all(edits);
+    expect((await service.getStoredPellows()).map((r) => r.title)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('schedules and cancels in the order they were asked, after the changes before them', async () => {
+    const { service, facility } = setup();
+    const due = reminder('Expo', 60_000);
+    void service.editPellows(() => [due]);
+    void service.scheduleAllFromStorage();
+    void service.cancelAll();
+    await service.scheduleAllFromStorage();
+    expect([...facility.scheduled.keys()]).toEqual([reminderId(due)]);
+    await service.cancel([reminderId(due)]);
+    expect(facility.scheduled.size).toBe(0);
+  });
+});
+
 describe('init and the listeners', () => {
   it('asks for notifications and exact alarms only when missing, then creates the channel', async () => {
     const granted = setup();

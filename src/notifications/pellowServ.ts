@@ -44,8 +44,10 @@ function zoneClock(at: Date | number, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
 /**
  * The app's local reminder service: keeps the reminder list in the secure store, schedules each
  * reminder as one exact notification, and hands a tapped reminder's payload to the tap routing.
- * The events feature adds and replaces reminders with `getStoredPellows`, `savePellows`, `cancel`,
- * the facility's `cancelAll` and `scheduleAllFromStorage`.
+ * The events feature adds and replaces reminders with `editPellows`, `cancel`, `cancelAll` and
+ * `scheduleAllFromStorage`. Every write of the stored list and every scheduling pass waits in one
+ * queue for the ones before it, so a booking's reminders and the booked events' review reminders,
+ * made at the same time, never lose each other's changes.
  */
 export class PellowServ implements ReminderService {
   private static _instance: PellowServ | null = null;
@@ -71,6 +73,7 @@ export class PellowServ implements ReminderService {
   readonly storage: KeyValueStore;
   onNotificationTap: ((payload: string | null) => Promise<void>) | null = null;
   private readonly deps: PellowDeps;
+  private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(deps: PellowDeps) {
     this.deps = deps;
@@ -105,13 +108,37 @@ export class PellowServ implements ReminderService {
     return records;
   }
 
-  async savePellows(records: readonly PellowModel[]): Promise<void> {
+  /** Runs `task` once every task queued before it has ended, whether it succeeded or not. */
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async writePellows(records: readonly PellowModel[]): Promise<void> {
     await writeStoredReminders(records.map((r) => r.toJson()), this.storage);
     this.deps.log('💾 Saved ' + records.length + ' pellow events to storage');
   }
 
+  /** Replaces the stored list whole (queued behind every other change). */
+  savePellows(records: readonly PellowModel[]): Promise<void> {
+    return this.enqueue(() => this.writePellows(records));
+  }
+
+  /**
+   * One read-modify-write of the stored list: `change` gets the stored reminders and gives the list
+   * to store. Nothing else changes the list between the read and the write.
+   */
+  editPellows(change: (stored: PellowModel[]) => readonly PellowModel[]): Promise<void> {
+    return this.enqueue(async () => this.writePellows(change(await this.getStoredPellows())));
+  }
+
   /** Schedules every stored reminder that lies strictly ahead; the others stay stored. */
-  async scheduleAllFromStorage(): Promise<void> {
+  scheduleAllFromStorage(): Promise<void> {
+    return this.enqueue(() => this.scheduleStored());
+  }
+
+  private async scheduleStored(): Promise<void> {
     const now = this.deps.now();
     const records = await this.getStoredPellows();
     if (records.length === 0) {
@@ -153,7 +180,12 @@ export class PellowServ implements ReminderService {
 
   /** Cancels the scheduled notifications of these ids; the stored list is the caller's to change. */
   cancel(ids: readonly number[]): Promise<void> {
-    return this.deps.notifications.cancel({ ids });
+    return this.enqueue(() => this.deps.notifications.cancel({ ids }));
+  }
+
+  /** Cancels every notification of the app; the stored list stays as it is. */
+  cancelAll(): Promise<void> {
+    return this.enqueue(() => this.deps.notifications.cancelAll());
   }
 
   async debugScheduledNotifications(): Promise<void> {

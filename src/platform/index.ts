@@ -81,7 +81,7 @@ export type * from './clipboard/definitions';
 export type * from './connectivity/definitions';
 export type * from './device/definitions';
 export type * from './files/definitions';
-export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
+export { fileKindOf, fileNameOf, mimeTypeOf, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARGE_MESSAGE } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './haptics/definitions';
 export type * from './links/definitions';

@@ -10,11 +10,16 @@ export const EventTicketGenerate = lazyScreen(() => import('./confirmed/EventTic
 export const TicketPreviewScreen = lazyScreen(() => import('./preview/TicketPreviewScreen'), 'TicketPreviewScreen');
 /** The ticket of a booked event (opened from the booked events' cards). */
 export const MyTickets = lazyScreen(() => import('./myTicket/MyTickets'), 'MyTickets');
+/** "Booked Events": the body the tile page shows (no page of its own). */
+export const MyRegisteredEvent = lazyScreen(() => import('./booked/MyRegisteredEvent'), 'MyRegisteredEvent');
+/** Writing a review of a booked event (also what a tapped review reminder opens), and reading its reviews. */
+export const ReviewPage = lazyScreen(() => import('./reviews/ReviewPage'), 'ReviewPage');
+export const ViewReviewPage = lazyScreen(() => import('./reviews/ViewReviewPage'), 'ViewReviewPage');
 
 // Records of events and bookings, also read by the staff screens.
 export { PopularEventModel, popularEventOf, isOnlineEvent } from './records/popularEvent';
 export { SearchEventsBody, FilterEventsBody, type EventFilterValues } from './records/eventRequests';
-export { RegisteredEventModel, REGISTERED_EVENT_KEYS, type RegisteredEventFields } from './records/registeredEvent';
+export { RegisteredEventModel, REGISTERED_EVENT_KEYS, bookingFromReminder, type RegisteredEventFields } from './records/registeredEvent';
 export { formatDateForDisplay, isEventEnded, readEventDateTime, readLenientDateTime } from './records/eventDates';
 
 // The ticket: its QR text (written by the booking, read by the staff scanner), booking id and price.

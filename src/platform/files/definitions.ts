@@ -29,14 +29,10 @@ export interface FilesPlugin {
   open(options: { path: string; mimeType?: string }): Promise<{ done: boolean; message: string }>;
   /**
    * Re-encodes a picture as JPEG into `path` + "_compressed.jpg", scaled down (never up) keeping its
-   * aspect ratio so that neither side ends below the minimum; a smaller source keeps its size.
+   * aspect ratio: as far as neither side ends below its minimum, when minimums are given, and at
+   * least so far that the longer side is at most `maxLongSide`, when that is given.
    */
-  recompressImage(options: {
-    path: string;
-    quality: number;
-    minWidth: number;
-    minHeight: number;
-  }): Promise<{ path: string; bytes: Uint8Array }>;
+  recompressImage(options: RecompressOptions & { path: string }): Promise<{ path: string; bytes: Uint8Array }>;
   /**
    * Keeps a file the person picked and gives the path the form stores for it. The path ends with
    * the file's own name, so its extension still tells its kind.
@@ -57,6 +53,18 @@ export interface FilesPlugin {
    */
   openRemote(options: { url: string }): Promise<RemoteFile>;
 }
+
+export interface RecompressOptions {
+  /** JPEG quality, 0–100. */
+  quality: number;
+  minWidth?: number;
+  minHeight?: number;
+  maxLongSide?: number;
+}
+
+/** The most a file may carry to the server (an attachment, a review's picture), counted on the bytes sent. */
+export const UPLOAD_LIMIT_BYTES = 512_000;
+export const UPLOAD_TOO_LARGE_MESSAGE = 'File must be under 500 KB';
 
 /** The name of a file: the part of its path after the last "/". */
 export function fileNameOf(path: string): string {

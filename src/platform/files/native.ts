@@ -65,9 +65,9 @@ export const nativeFiles: FilesPlugin = {
       return { done: false, message: error instanceof Error ? error.message : String(error) };
     }
   },
-  async recompressImage({ path, quality, minWidth, minHeight }) {
+  async recompressImage({ path, ...options }) {
     const source = new Blob([(await read(path)) as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) });
-    const bytes = await recompressToJpeg(source, { quality, minWidth, minHeight });
+    const bytes = await recompressToJpeg(source, options);
     const target = path + COMPRESSED_SUFFIX;
     await write(target, bytes);
     return { path: target, bytes };

@@ -91,7 +91,22 @@ describe('recompressedSize', () => {
     [1000, 600, { width: 1000, height: 600 }],
     [640, 480, { width: 640, height: 480 }],
     [9000, 1000, { width: 7200, height: 800 }],
-  ])('%i × %i is drawn at %o', (width, height, expected) => {
-    expect(recompressedSize(width, height, 800, 800)).toEqual(expected);
+  ])('%i × %i with 800 × 800 minimums is drawn at %o', (width, height, expected) => {
+    expect(recompressedSize(width, height, { minWidth: 800, minHeight: 800 })).toEqual(expected);
+  });
+
+  it.each([
+    [4000, 3000, { width: 1600, height: 1200 }],
+    [3000, 4000, { width: 1200, height: 1600 }],
+    [1601, 900, { width: 1600, height: 899 }],
+    [1600, 1200, { width: 1600, height: 1200 }],
+    [800, 600, { width: 800, height: 600 }],
+    [20000, 100, { width: 1600, height: 8 }],
+  ])('%i × %i with a 1600 long side is drawn at %o', (width, height, expected) => {
+    expect(recompressedSize(width, height, { maxLongSide: 1600 })).toEqual(expected);
+  });
+
+  it('keeps the long side within its cap when minimums would allow more', () => {
+    expect(recompressedSize(4000, 3000, { minWidth: 2000, minHeight: 2000, maxLongSide: 1600 })).toEqual({ width: 1600, height: 1200 });
   });
 });

@@ -104,9 +104,9 @@ export const webFiles: FilesPlugin = {
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return tab ? { done: true, message: 'done' } : { done: false, message: 'The browser did not open a new tab' };
   },
-  async recompressImage({ path, quality, minWidth, minHeight }) {
+  async recompressImage({ path, ...options }) {
     if (typeof createImageBitmap === 'undefined') throw new UnavailableError('Image recompression');
-    const bytes = await recompressToJpeg((await getOrFail(path)).blob, { quality, minWidth, minHeight });
+    const bytes = await recompressToJpeg((await getOrFail(path)).blob, options);
     const target = path + COMPRESSED_SUFFIX;
     await put(target, blobOf(bytes, 'image/jpeg'), 'image/jpeg');
     return { path: target, bytes };

@@ -1,14 +1,9 @@
-/** What the event reminders of a booking are made from. */
-export interface EventReminderTimes {
-  end: number;
-  eventId: string;
-  title: string;
-  start: number;
-  venue: string;
-}
+import { scheduleBookingReminders } from '../reminders/reminderPasses';
+import type { EventReminderTimes } from '../reminders/reminderRules';
 
-/**
- * The event reminders a booking starts. They come with the booked-events work; until then a
- * booking schedules none.
- */
-export async function _scheduleEventNotifications(_times: EventReminderTimes): Promise<void> {}
+export type { EventReminderTimes };
+
+/** The event reminders a booking starts (it does not wait for them); never raises. */
+export function _scheduleEventNotifications(times: EventReminderTimes): Promise<void> {
+  return scheduleBookingReminders(times);
+}

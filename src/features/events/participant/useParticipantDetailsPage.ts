@@ -109,8 +109,10 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     try {
       const ids = await sendBooking(pending, (body) => new ApiService(new ApiProvider(config.baseUrl).client).EventBooking(body), debugLog);
       await onTaken();
-      if (!live()) return;
       const record = pending.record;
+      // The server has the booking: its reminders follow even when the page has closed meanwhile.
+      void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
+      if (!live()) return;
       await secureStore
         .write(bookingKeys.lastBookingId, String(record.fld_event_booking_id))
         .then(() => secureStore.write(bookingKeys.lastQrValue, String(record.fld_qr_code_value)))
@@ -118,7 +120,6 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
       if (!live()) return;
       const ticketData = ticketDataOf(pending, row, ids);
       _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
-      void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
     } catch (error) {
       debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
       if (live()) snack('Registration failed: ' + errorText(error), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });

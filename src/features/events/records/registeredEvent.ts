@@ -1,4 +1,5 @@
 import { expectObject, strictInteger, strictText, strictTextOrNull } from '../../../api/readers';
+import type { ReviewBookingRow } from '../../../notifications/reviewBookingRow';
 
 /** How a key of the booking row reads: its JSON type and the value a missing or null key takes. */
 type Spec = readonly ['text', string] | readonly ['textOrNull'] | readonly ['integer'] | readonly ['any'];
@@ -130,4 +131,11 @@ export class RegisteredEventModel extends Fields {
     for (const [key, spec] of Object.entries(SPECS) as [keyof Specs, Spec][]) fields[key] = key in given ? given[key] : defaultOf(spec);
     return new RegisteredEventModel(fields as RegisteredEventFields);
   }
+}
+
+/** The booking a tapped review reminder carries (its payload rebuilt by the tap routing). */
+export function bookingFromReminder(row: ReviewBookingRow): RegisteredEventModel {
+  const given: Record<string, unknown> = {};
+  for (const key of REGISTERED_EVENT_KEYS) if (key in row) given[key] = row[key];
+  return RegisteredEventModel.of(given as Partial<RegisteredEventFields>);
 }

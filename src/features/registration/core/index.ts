@@ -25,8 +25,6 @@ export { RegisterStaffDataBody, type StaffFields } from './records/registerStaff
 
 // Attachments: what may travel, and the check a form makes when a file is picked.
 export {
-  ATTACHMENT_LIMIT_BYTES,
-  ATTACHMENT_TOO_LARGE_MESSAGE,
   ATTACHMENT_UNREADABLE_MESSAGE,
   checkPickedAttachment,
   encodeAttachment,

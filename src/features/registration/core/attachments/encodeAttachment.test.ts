@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '../../../../platform/files/base64';
 import { fakeFiles } from '../../../../platform/files/fake';
-import { ATTACHMENT_LIMIT_BYTES, attachmentText, checkPickedAttachment, encodeAttachment } from './encodeAttachment';
+import { UPLOAD_LIMIT_BYTES as ATTACHMENT_LIMIT_BYTES } from '../../../../platform/files/definitions';
+import { attachmentText, checkPickedAttachment, encodeAttachment } from './encodeAttachment';
 
 const bytes = (n: number, fill = 7) => new Uint8Array(n).fill(fill);
 const b64 = (n: number) => bytesToBase64(bytes(n));

@@ -1,8 +1,12 @@
-import { base64ToBytes, bytesToBase64, files as deviceFiles, type FilesPlugin } from '../../../../platform';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  files as deviceFiles,
+  UPLOAD_LIMIT_BYTES as ATTACHMENT_LIMIT_BYTES,
+  UPLOAD_TOO_LARGE_MESSAGE as ATTACHMENT_TOO_LARGE_MESSAGE,
+  type FilesPlugin,
+} from '../../../../platform';
 
-/** The most an attachment may carry, counted on the bytes sent (a picture after recompression). */
-export const ATTACHMENT_LIMIT_BYTES = 512_000;
-export const ATTACHMENT_TOO_LARGE_MESSAGE = 'File must be under 500 KB';
 export const ATTACHMENT_UNREADABLE_MESSAGE = 'File could not be read';
 
 /** How pictures are re-encoded before they travel. */

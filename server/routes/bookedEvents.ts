@@ -1,0 +1,116 @@
+import { Buffer } from 'node:buffer';
+import { serverDateTime } from '../clock';
+import type { ServerContext } from '../context';
+import { approvedEventById, originOf, type ReachedAt } from '../db/approvedEvents';
+import { inTransaction } from '../db/database';
+import { bookingRowForApp, bookingsOf, markBookingsReviewed } from '../db/eventBookings';
+import { EVENT_REVIEWS_SCHEMA, insertReview, reviewPicture, reviewsOfEvent, type StoredReview } from '../db/eventReviews';
+import { completedRegistrationOf } from '../db/registrations';
+import { apiRoute, BadRequest, type Body } from '../envelope';
+import { readInsertRow, textKeys } from '../insertRow';
+import { BOOKED_EVENTS_SEED_SCHEMA, redateBookedEvents, seedBookedEvents } from '../seed/bookedEvents';
+import type { ServerFeature } from './feature';
+
+const REVIEW_TABLE = 'trn_tbl_event_review';
+
+/** The review record the review page sends: texts only. */
+const REVIEW_KEYS = textKeys([
+  'fld_rf_id', 'fld_event_sw_id', 'fld_event_id', 'fld_event_title', 'fld_event_type_id', 'fld_event_type_name',
+  'fld_review_date', 'fld_event_review_id', 'fld_reviewer_user_id', 'fld_comment_text', 'fld_rating', 'fld_media_path',
+  'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_form_start_time', 'fld_form_end_time',
+  'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+]);
+
+/** The most a review's picture may hold, as the app's own limit. */
+const PICTURE_LIMIT_BYTES = 512_000;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function text(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
+  return value;
+}
+
+/** The picture a review carries in Base64, or null without one; a 400 for one that is not Base64 or too large. */
+function pictureOf(base64: string): Uint8Array | null {
+  const compact = base64.replace(/\s/g, '');
+  if (compact === '') return null;
+  if (compact.length % 4 !== 0 || !BASE64.test(compact)) throw new BadRequest('fld_media_path', '"fld_media_path" must be Base64 or empty');
+  const bytes = Buffer.from(compact, 'base64');
+  if (bytes.length > PICTURE_LIMIT_BYTES) throw new BadRequest('fld_media_path', `The picture must be at most ${PICTURE_LIMIT_BYTES} bytes`);
+  return new Uint8Array(bytes);
+}
+
+/** The kind of a stored picture, by its first bytes. */
+function pictureType(bytes: Uint8Array): string | null {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  return null;
+}
+
+/** A review as the reviews page reads it: texts only, with the reviewer's company and the picture's address. */
+function reviewRowForApp(ctx: ServerContext, review: StoredReview, at: ReachedAt): Record<string, string> {
+  const r = review.record;
+  const company = completedRegistrationOf(ctx.db, review.reviewerUserId)?.data.fld_company_press_name;
+  return {
+    fld_rf_id: String(review.rfId),
+    fld_event_review_id: `RV-${review.rfId}`,
+    fld_event_id: review.eventId,
+    fld_event_title: r.fld_event_title ?? '',
+    fld_reviewer_user_id: review.reviewerUserId,
+    fld_company_press_name: typeof company === 'string' ? company : '',
+    fld_comment_text: r.fld_comment_text ?? '',
+    fld_rating: r.fld_rating ?? '',
+    fld_review_date: r.fld_review_date ?? '',
+    fld_media_path: review.hasPicture ? `${originOf(at)}/media/reviews/${review.rfId}` : '',
+    fld_system_inserted_datetime: review.insertedAt,
+  };
+}
+
+/** A member's booked events, the reviews of an event, and writing a review. */
+export const bookedEventsFeature: ServerFeature = {
+  name: 'booked events',
+  schema: EVENT_REVIEWS_SCHEMA + BOOKED_EVENTS_SEED_SCHEMA,
+  seed: seedBookedEvents,
+  redate: redateBookedEvents,
+  register(app, ctx) {
+    // Every booking of the caller, oldest first, joined with its event's banner, links and sponsors.
+    apiRoute(app, ctx, '/get_event_registration', (body, _ctx, reply) => {
+      const userId = text(body, 'fld_user_id');
+      const rows = bookingsOf(ctx.db, userId).map((booking, index) =>
+        bookingRowForApp(booking, approvedEventById(ctx.db, booking.eventId), reply.request, index + 1),
+      );
+      return { status: '1', responsemessage: 'Success', event_data: rows, serverdatetime: serverDateTime(ctx.clock()) };
+    });
+
+    // Every member's reviews of the event, oldest first.
+    apiRoute(app, ctx, '/get_event_review', (body, _ctx, reply) => {
+      text(body, 'fld_user_id');
+      const eventId = text(body, 'fld_event_id');
+      const rows = reviewsOfEvent(ctx.db, eventId).map((review) => reviewRowForApp(ctx, review, reply.request));
+      return { status: '1', responsemessage: 'Success', data: rows, serverdatetime: serverDateTime(ctx.clock()) };
+    });
+
+    // Stores the review and marks the reviewer's bookings of the event as reviewed.
+    apiRoute(app, ctx, '/event_review', (body) => {
+      const record = readInsertRow(body, REVIEW_TABLE, REVIEW_KEYS);
+      if (!approvedEventById(ctx.db, record.fld_event_id)) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" to review`);
+      if (record.fld_reviewer_user_id.trim() === '') throw new BadRequest('fld_reviewer_user_id', 'A review needs its reviewer');
+      if (!/^[1-5]$/.test(record.fld_rating)) throw new BadRequest('fld_rating', '"fld_rating" must be 1 to 5');
+      const picture = pictureOf(record.fld_media_path);
+      inTransaction(ctx.db, () => {
+        insertReview(ctx.db, { record, picture, insertedAt: serverDateTime(ctx.clock()) });
+        markBookingsReviewed(ctx.db, record.fld_event_id, record.fld_reviewer_user_id);
+      });
+      // The app thanks the member in its own words for a message of "1".
+      return { status: '1', responsemessage: '1', serverdatetime: serverDateTime(ctx.clock()) };
+    });
+
+    app.get<{ Params: { id: string } }>('/media/reviews/:id', async (request, reply) => {
+      const picture = /^\d+$/.test(request.params.id) ? reviewPicture(ctx.db, Number(request.params.id)) : null;
+      const type = picture ? pictureType(picture) : null;
+      if (!picture || !type) return reply.code(404).send({ status: '0', responsemessage: 'No such picture' });
+      return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(Buffer.from(picture));
+    });
+  },
+};
