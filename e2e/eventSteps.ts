@@ -1,5 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { expect, type Page } from '@playwright/test';
+import { bookingsOf, type StoredBooking } from '../server/db/eventBookings';
 import { envSetting } from '../server/settings';
 import type { ApiServer } from './fixtures';
 import { openSignedIn } from './homeSteps';
@@ -55,6 +56,11 @@ export function readTicket(qr: string): Record<string, string> {
 /** The bodies the app posted to a path, oldest first. */
 export function posted(api: ApiServer, path: string): Record<string, unknown>[] {
   return api.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+}
+
+/** The member's bookings of one event that the server holds (the seed's bookings of other events aside). */
+export function serverBookings(api: ApiServer, eventId: string, mobile = PRINTER): StoredBooking[] {
+  return bookingsOf(api.db, mobile).filter((b) => b.eventId === eventId);
 }
 
 /** The one record of each booking the app posted. */

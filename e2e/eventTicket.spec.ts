@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { readFile } from 'node:fs/promises';
 import { PNG } from 'pngjs';
 import { localCheckout } from './checkoutSteps';
-import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog } from './eventSteps';
+import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, serverBookings } from './eventSteps';
 import { expect, test } from './fixtures';
 
 /** The QR text a PNG shows, read by jsQR. */
@@ -104,7 +104,7 @@ test('a free event that is not online: its ticket rows and an entry QR code that
   const ticket = page.getByRole('article', { name: 'Ticket' });
   await expect(ticket.getByRole('heading', { name: "Members' Evening" })).toBeVisible();
   await expect(ticket.getByText('Offline', { exact: true })).toBeVisible();
-  await expect(ticket.getByText('ID: BK-1')).toBeVisible();
+  await expect(ticket.getByText(`ID: ${serverBookings(api, 'EVT105')[0].bookingId}`)).toBeVisible();
   await expect(ticket.getByText('Host: ORVA')).toBeVisible();
   await expect(ticket.getByText('Free', { exact: true })).toBeVisible();
   await expect(ticketRow(page, 'Date & Time')).toContainText('05-03-2025 12:30 AM  -  05-03-2025 11:30 PM');
@@ -152,7 +152,7 @@ test.describe('on a screen of three device pixels a point', () => {
     await expect(card).toContainText('9000000003');
     await expect(card.getByRole('heading', { name: 'Print Innovation Expo' })).toBeVisible();
     await expect(card).toContainText('15-03-2025 10:00 AM  -  17-03-2025 06:00 PM');
-    await expect(card.getByRole('group', { name: 'Booking ID' })).toHaveText('Booking ID: BK-1');
+    await expect(card.getByRole('group', { name: 'Booking ID' })).toHaveText(`Booking ID: ${serverBookings(api, 'EVT101')[0].bookingId}`);
     await expect(card.getByRole('group', { name: 'Paid Amount' })).toHaveText('Paid Amount: ₹ 500');
     await expect(card.getByRole('group', { name: 'Mode of Event' })).toHaveText('Mode of Event: Offline');
     await expect(card.getByRole('group', { name: 'Location' })).toHaveText('Western Express Highway, Goregaon East, Mumbai');

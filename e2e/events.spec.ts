@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { bookingsOf } from '../server/db/eventBookings';
 import { storedKeys, writeStore } from './appStore';
 import { localCheckout } from './checkoutSteps';
-import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, shownEvents } from './eventSteps';
+import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, serverBookings, shownEvents } from './eventSteps';
 import { expect, test } from './fixtures';
 
 const UPCOMING = ["Members' Evening", 'Colour Management Webinar', 'Digital Press Masterclass', 'Print Innovation Expo', 'Packaging Print Summit'];
@@ -116,8 +115,9 @@ test('a free event is registered at once, and its detail page then says "Already
   await page.getByRole('button', { name: 'Register' }).dispatchEvent('click');
   release();
   await passSuccessDialog(page);
-  await expect(page.getByText('ID: BK-1')).toBeVisible();
-  expect([sent.length, bookingsOf(api.db, PRINTER).length]).toEqual([1, 1]);
+  const stored = serverBookings(api, 'EVT102');
+  expect([sent.length, stored.length]).toEqual([1, 1]);
+  await expect(page.getByText(`ID: ${stored[0].bookingId}`)).toBeVisible();
 
   const [record] = sent;
   expect(record).toMatchObject({
@@ -198,7 +198,7 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
 
   const sent = bookingRecords(api);
   expect(sent.map((r) => [r.fld_payment_gateway_txn_id, r.fld_event_booking_id])).toEqual([[paymentId, kept.record.fld_event_booking_id]]);
-  expect(bookingsOf(api.db, PRINTER).map((b) => b.paymentId)).toEqual([paymentId]);
+  expect(serverBookings(api, 'EVT101').map((b) => b.paymentId)).toEqual([paymentId]);
   expect(Object.keys(await storedKeys(page))).not.toContain('pending_event_booking_EVT101');
 });
 

@@ -22,10 +22,10 @@ test('opens on News, keeps its place on the back key, and a tile opens its page 
   expect(await shownTiles(page)).toEqual(['Marketplace', 'Donations', 'Charity', 'Add Discounts', 'All Events', 'Booked Events']);
 
   await page.getByRole('button', { name: 'Booked Events' }).click();
-  await expect(page.getByText('Coming soon!')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
   await pressBack(page);
-  await expect(page.getByText('Coming soon!')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Booked Events' })).toBeVisible();
 

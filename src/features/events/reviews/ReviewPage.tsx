@@ -53,7 +53,7 @@ function StarRating({ state }: { state: ReviewPageState }) {
 function OutcomePopup({ state }: { state: ReviewPageState }) {
   const o = state.outcome;
   return (
-    <IonModal isOpen={o !== null} className="ev-dialog" backdropDismiss={false} onDidDismiss={state.outcomeDismissed}>
+    <IonModal isOpen={state.isOutcomeOpen} className="ev-dialog" backdropDismiss={false} onDidDismiss={state.outcomeDismissed}>
       {o && (
         <div className={`ev-dialog-card ${o.success ? '' : 'evr-failure'}`} role="alertdialog" aria-label={o.title}>
           <span className={`ev-dialog-badge ${o.success ? 'evr-badge-success' : 'ev-dialog-badge-error'}`}>

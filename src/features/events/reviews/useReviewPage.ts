@@ -27,7 +27,8 @@ export interface ReviewPageState {
   comment: string;
   selectedImage: SelectedImage | null;
   isSubmitting: boolean;
-  /** The result popup, while it is shown. */
+  /** The result popup: whether it is open, and what it says (kept while it closes). */
+  isOutcomeOpen: boolean;
   outcome: ReviewOutcome | null;
   setRating(stars: number): void;
   setComment(text: string): void;
@@ -53,8 +54,8 @@ export function useReviewPage(booking: RegisteredEventModel, config: Environment
   const [selectedImage, setSelectedImage] = useState<SelectedImage | null>(null);
   const [isSubmitting, setSubmitting] = useState(false);
   const [outcome, setOutcome] = useState<ReviewOutcome | null>(null);
+  const [isOutcomeOpen, setOutcomeOpen] = useState(false);
   const submitting = useRef(false);
-  const shownOutcome = useRef<ReviewOutcome | null>(null);
   const live = useLive();
   const snack = useEventSnack();
   const screen = useScreen();
@@ -96,8 +97,8 @@ export function useReviewPage(booking: RegisteredEventModel, config: Environment
       if (live()) setSubmitting(false);
     }
     if (!live()) return;
-    shownOutcome.current = shown;
     setOutcome(shown);
+    setOutcomeOpen(true);
   }
 
   return {
@@ -105,6 +106,7 @@ export function useReviewPage(booking: RegisteredEventModel, config: Environment
     comment,
     selectedImage,
     isSubmitting,
+    isOutcomeOpen,
     outcome,
     setRating,
     setComment,
@@ -115,12 +117,11 @@ export function useReviewPage(booking: RegisteredEventModel, config: Environment
       if (comment.trim() === '') return showSuperSnack('Please enter your feedback.');
       if (!submitting.current) void submit();
     },
-    closeOutcome: () => setOutcome(null),
+    closeOutcome: () => setOutcomeOpen(false),
     outcomeDismissed() {
-      const success = shownOutcome.current?.success === true;
-      shownOutcome.current = null;
-      setOutcome(null);
-      if (success) screen.close(true);
+      setOutcomeOpen(false);
+      // Closed once Ionic has put the popup's contents back where React left them.
+      if (outcome?.success) setTimeout(() => screen.close(true), 0);
     },
   };
 }
