@@ -116,8 +116,9 @@ test('a free event is registered at once, and its detail page then says "Already
   await page.getByRole('button', { name: 'Register' }).dispatchEvent('click');
   release();
   await expect(page.getByText('Booking Confirmed!')).toBeVisible();
-  await expect(page.getByText('Booking ID: BK-1')).toBeVisible();
-  expect([sent.length, bookingsOf(api.db, PRINTER).length]).toEqual([1, 1]);
+  const stored = bookingsOf(api.db, PRINTER);
+  expect([sent.length, stored.length]).toEqual([1, 1]);
+  await expect(page.getByText(`Booking ID: ${stored[0].bookingId}`)).toBeVisible();
 
   const [record] = sent;
   expect(record).toMatchObject({

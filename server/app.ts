@@ -17,7 +17,7 @@ function allowedOrigin(origin: string | undefined): boolean {
 /** Empties the database and lays the named seed, its dates relative to the server's clock now. */
 export function resetDatabase(ctx: ServerContext, seedName = 'default'): void {
   const { db } = ctx;
-  const run = { name: seedName, now: ctx.clock() };
+  const run = { name: seedName, now: ctx.clock(), apiKey: ctx.apiKey };
   inTransaction(db, () => {
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
     for (const row of tables) db.exec(`DROP TABLE IF EXISTS "${String(row.name)}"`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import type { Clock } from '../context';
 import { bookingsOf } from '../db/eventBookings';
+import { SEED_BOOKINGS } from '../seed/staffBookings';
 import { EVENT_DATA_KEYS } from '../../src/api/records/eventDataKeys';
 
 const KEY = 'AB12c';
@@ -179,13 +180,15 @@ describe('booking an event', () => {
 
   it('stores the row under its own booking id and answers it with the QR text it was sent', async () => {
     const { post, db } = await server();
+    // Row ids count on from the seed's bookings.
+    const id = SEED_BOOKINGS.length + 1;
     const first = await post('/event_registration', booking());
-    expect(first.json).toMatchObject({ status: '1', booking_id: 'BK-1', qr_value: 'UVJfVEVYVA==', serverdatetime: '2025-03-05 09:07:02' });
+    expect(first.json).toMatchObject({ status: '1', booking_id: `BK-${id}`, qr_value: 'UVJfVEVYVA==', serverdatetime: '2025-03-05 09:07:02' });
     const second = await post('/event_registration', booking({ fld_event_id: 'EVT102' }));
-    expect(second.json.booking_id).toBe('BK-2');
+    expect(second.json.booking_id).toBe(`BK-${id + 1}`);
     const row = first.json.data;
     expect(row).toMatchObject({
-      fld_slno: 1, fld_rf_id: '1', fld_event_booking_id: 'BK-1', fld_reg_user_id: USER, fld_modified_no: 0,
+      fld_slno: id, fld_rf_id: String(id), fld_event_booking_id: `BK-${id}`, fld_reg_user_id: USER, fld_modified_no: 0,
       fld_form_start_time: '1742361000000', fld_form_end_time: '1742542200000',
       fld_system_inserted_datetime: '2025-03-05 09:07:02', fld_url: '', fld_sponsors_name: 'Inkwell Supplies',
       fld_event_banner_path: 'http://127.0.0.1:9999/media/events/expo.svg',
@@ -195,7 +198,7 @@ describe('booking an event', () => {
       if (integer) expect(Number.isInteger(value), key).toBe(true);
       else if (key !== 'fld_sponsors_loge') expect(value === null || typeof value === 'string', key).toBe(true);
     }
-    expect(bookingsOf(db, USER).map((b) => b.bookingId)).toEqual(['BK-1', 'BK-2']);
+    expect(bookingsOf(db, USER).map((b) => b.bookingId)).toEqual([`BK-${id}`, `BK-${id + 1}`]);
   });
 
   it('takes a payment once: the same payment id again answers the stored booking and stores nothing', async () => {

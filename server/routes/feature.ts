@@ -7,6 +7,8 @@ import type { RedateHook } from '../seed/seedClock';
 export interface SeedRun {
   name: string;
   now: Date;
+  /** The request key, which also scrambles the seed's ticket QR texts. */
+  apiKey: string;
 }
 
 /** One feature's part of the server: its tables, its seed rows and its routes. */

@@ -8,6 +8,7 @@ import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
+import { staffCheckInFeature } from './staffCheckIn';
 import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
 
@@ -25,6 +26,7 @@ export const features: ServerFeature[] = [
   staffRegistrationFeature,
   approvedMembersFeature,
   eventsFeature,
+  staffCheckInFeature,
   discountsFeature,
   catalogueFeature,
 ];

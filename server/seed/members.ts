@@ -11,6 +11,9 @@ interface Business {
   address: string;
   pan: string;
   gstin: string;
+  /** The contact person's phone, when it is not the registered number. */
+  contactPhone?: string;
+  verified?: boolean;
 }
 
 function businessRow(mobile: string, roleId: string, roleName: string, b: Business): RowData {
@@ -29,7 +32,7 @@ function businessRow(mobile: string, roleId: string, roleName: string, b: Busine
     fld_city_name: b.city,
     fld_pincode: b.pincode,
     fld_contact_person_name: b.person,
-    fld_contact_person_phone_number: mobile.slice(2),
+    fld_contact_person_phone_number: b.contactPhone ?? mobile.slice(2),
     fld_contact_person_email_number: b.email,
     fld_company_category_name: roleName === 'printer' ? 'Commercial Printing' : 'Inks and Consumables',
     fld_company_bio_about: `${b.company} has served the printing trade of ${b.city} since 2008.`,
@@ -37,6 +40,7 @@ function businessRow(mobile: string, roleId: string, roleName: string, b: Busine
     fld_gstin_number: b.gstin,
     fld_website_url: 'https://example.org/',
     fld_logo_brand_upload_path: '',
+    ...(b.verified ? { fld_verified_id: '1' } : {}),
     fld_loggedin_user_id: mobile,
     fld_data_source: 'M',
     fld_app_version: '1.0.0.0',
@@ -58,18 +62,26 @@ const BUSINESSES: [string, readonly [string, string], string, Business][] = [
   ['919000000030', PRINTER, '7', { company: 'Monotype Press', person: 'Sanjay Rao', email: 'sanjay@monotype.example', ...mumbai, pan: 'AAICM9753N', gstin: '27AAICM9753N1Z7' }],
 ];
 
+/** Approved printers who booked the seed's events (server/seed/staffBookings.ts), laid after the others. */
+const ATTENDEES: typeof BUSINESSES = [
+  ['919000000005', PRINTER, '1', { company: 'Lotus Print House', person: 'Kavita Menon', email: 'kavita@lotusprint.example', ...pune, pan: 'AAJCL2468P', gstin: '27AAJCL2468P1Z3', contactPhone: '9822011223', verified: true }],
+  ['919000000006', PRINTER, '1', { company: 'Chroma Labels', person: 'Arjun Nair', email: 'arjun@chromalabels.example', ...mumbai, pan: 'AAKCC1357Q', gstin: '27AAKCC1357Q1Z8' }],
+];
+
+function insertBusiness(db: DatabaseSync, now: string, [mobile, [roleId, roleName], approval, business]: (typeof BUSINESSES)[number]): void {
+  const data = businessRow(mobile, roleId, roleName, business);
+  if (approval === '2') data.fld_reason_for_rejection = 'The GST certificate could not be read.';
+  const rfId = insertRegistration(db, { mobile, now, completed: '1', approval, data });
+  // The company ids the server files a completed registration under, as the final sync gets them.
+  updateRegistration(db, rfId, { data: { ...data, fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId) }, now });
+}
+
 /**
  * The members the local server starts with, one for every state the approval gate tells apart. The
  * numbers are the dial code 91 and 90000000xx; README.md lists them.
  */
 export function seedMembers(db: DatabaseSync, now: string): void {
-  for (const [mobile, [roleId, roleName], approval, business] of BUSINESSES) {
-    const data = businessRow(mobile, roleId, roleName, business);
-    if (approval === '2') data.fld_reason_for_rejection = 'The GST certificate could not be read.';
-    const rfId = insertRegistration(db, { mobile, now, completed: '1', approval, data });
-    // The company ids the server files a completed registration under, as the final sync gets them.
-    updateRegistration(db, rfId, { data: { ...data, fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId) }, now });
-  }
+  for (const business of BUSINESSES) insertBusiness(db, now, business);
   insertRegistration(db, {
     mobile: '919000000004',
     now,
@@ -95,4 +107,5 @@ export function seedMembers(db: DatabaseSync, now: string): void {
     completed: '0',
     data: { fld_role_id: '2', fld_role_name: 'vendor', fld_company_press_name: 'Halftone Graphics', fld_is_full_form_completed_form: '0' },
   });
+  for (const attendee of ATTENDEES) insertBusiness(db, now, attendee);
 }

@@ -57,7 +57,7 @@ const redateEvents: RedateHook = (db, shift) => {
 function keptDatabase() {
   const db = new DatabaseSync(':memory:');
   db.exec(SCHEMA);
-  seedEvents(db, { name: 'default', now: NOW });
+  seedEvents(db, { name: 'default', now: NOW, apiKey: 'AB12c' });
   recordSeedNow(db, NOW);
   db.prepare("INSERT INTO events (id, starts, ends, seeded) VALUES (3, '01-02-2025 10:00:00', '01-02-2025 12:00:00', 0)").run();
   return db;
@@ -99,7 +99,7 @@ describe('redateSeed', () => {
   it('starts counting from now in a database kept from before the seed remembered its now', () => {
     const db = new DatabaseSync(':memory:');
     db.exec(SCHEMA);
-    seedEvents(db, { name: 'default', now: NOW });
+    seedEvents(db, { name: 'default', now: NOW, apiKey: 'AB12c' });
     const before = events(db);
     expect(redateSeed(db, [{ redate: redateEvents }], later)).toBeNull();
     expect(events(db)).toEqual(before);
