@@ -1,7 +1,7 @@
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { EventDetailPage, EventWidget } from '../features/events';
 import { FullProfileDetailScreen } from '../features/profile';
-import { StaffHome } from '../features/staff';
+import { StaffHome, StaffProfileDetailScreen } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
 import { setFeatureScreens } from '../ui/featureScreens';
 
@@ -14,6 +14,7 @@ import { setFeatureScreens } from '../ui/featureScreens';
 export function connectFeatureScreens(): void {
   setProfileScreens({
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
+    staff: (profileMap, config) => <StaffProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
     tiles: {
