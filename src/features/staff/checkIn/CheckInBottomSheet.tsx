@@ -88,8 +88,8 @@ export function CheckInBottomSheet({ ticket, config, onClosed }: CheckInBottomSh
     <IonModal
       isOpen={open}
       className="st-sheet st-checkin-sheet"
-      breakpoints={[0, 0.4]}
-      initialBreakpoint={0.4}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
       handle={false}
       // Until the server has answered, neither a tap outside, a drag nor the back key closes it.
       backdropDismiss={!state.isCheckingIn}

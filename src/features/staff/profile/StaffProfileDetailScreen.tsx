@@ -71,7 +71,7 @@ function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () =
     }
   }
   return (
-    <IonModal isOpen={open} className="st-sheet st-logout-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClose}>
+    <IonModal isOpen={open} className="st-sheet st-logout-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClose}>
       <section className="st-sheet-panel st-logout-panel" aria-label="Logout" style={style}>
         <span className="st-sheet-handle" aria-hidden="true" />
         <IonIcon icon={logOutOutline} className="st-logout-icon" aria-hidden="true" />

@@ -35,7 +35,7 @@ function ScanErrorSheet({ error, onClosed }: { error: ScanError; onClosed: () =>
   const [open, setOpen] = useState(true);
   const style = useScaleStyle();
   return (
-    <IonModal isOpen={open} className="st-sheet st-error-sheet" breakpoints={[0, 0.35]} initialBreakpoint={0.35} handle={false} onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="st-sheet st-error-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClosed}>
       <section className="st-sheet-panel" aria-label={error.title} style={style}>
         <div className="st-error-card">
           <span className="st-error-icon">
