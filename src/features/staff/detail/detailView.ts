@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { readLenientDateTime } from '../../events';
+import { firstOfEach } from '../records/firstOfEach';
 import type { EventCountResponse, EventRegisterItem } from '../records/staffReplies';
 
 /** A description longer than this gets its "Show more". */
@@ -38,12 +39,7 @@ export function countsOf(reply: EventCountResponse): EventCounts {
  * dropped (compared exactly; the empty address is one address too).
  */
 export function uniqueByEmail(rows: readonly EventRegisterItem[]): EventRegisterItem[] {
-  const seen = new Set<string>();
-  return rows.filter((row) => {
-    if (seen.has(row.fld_email)) return false;
-    seen.add(row.fld_email);
-    return true;
-  });
+  return firstOfEach(rows, (row) => row.fld_email);
 }
 
 /** Attended only when the row says "IN" exactly. */

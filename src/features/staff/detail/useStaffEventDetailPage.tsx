@@ -44,6 +44,7 @@ export function useStaffEventDetailPage(config: EnvironmentConfig, eventModel: P
   const [attendees, setAttendees] = useState<readonly EventRegisterItem[]>([]);
   const [checkIn, setCheckIn] = useState<ScannedTicket | null>(null);
   const isLoadingAttendees = useRef(false);
+  const scannerOpen = useRef(false);
   const live = useRef(true);
   const eventId = eventModel.eventData.fld_event_id ?? '';
 
@@ -87,7 +88,11 @@ export function useStaffEventDetailPage(config: EnvironmentConfig, eventModel: P
   }, [fetchEventCounts, fetchEventRegisterList]);
 
   async function openScanner(): Promise<void> {
+    // A second tap while the scanner opens opens no second one.
+    if (scannerOpen.current) return;
+    scannerOpen.current = true;
     const ticket = await screenStack.push<ScannedTicket>(<QRScannerScreen config={config} eventModel={eventModel} />);
+    scannerOpen.current = false;
     if (!ticket || !live.current) return;
     await pause(SHEET_PAUSE_MS);
     if (!live.current) return;

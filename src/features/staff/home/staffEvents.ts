@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api/failure';
 import { MemberDetailsResponse } from '../../../api/records/memberDetails';
 import { popularEventOf, readLenientDateTime, type PopularEventModel } from '../../events';
+import { firstOfEach } from '../records/firstOfEach';
 
 export const SEARCH_HINTS = ['search for event', 'search for offline or online', 'search for paid or free'] as const;
 /** Searches go out from this many characters on, counted as typed. */
@@ -27,13 +28,7 @@ export function listedEvents(response: ApiResponse, placeholderBanner: string): 
 /** Search results: in the server's order, only the first event of each title. */
 export function foundEvents(response: ApiResponse, placeholderBanner: string): PopularEventModel[] | null {
   const events = eventsOf(response, placeholderBanner);
-  if (!events) return null;
-  const seen = new Set<string>();
-  return events.filter((event) => {
-    if (seen.has(event.title)) return false;
-    seen.add(event.title);
-    return true;
-  });
+  return events && firstOfEach(events, (event) => event.title);
 }
 
 /** Only events typed exactly "Offline" get a card; the others take no space. */
