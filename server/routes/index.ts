@@ -1,8 +1,11 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { charityFeature } from './charity';
 import { discountsFeature } from './discounts';
+import { donationsFeature } from './donations';
 import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
+import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
@@ -25,8 +28,11 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  charityFeature,
+  donationsFeature,
   eventsFeature,
   staffCheckInFeature,
   discountsFeature,
+  marketplaceFeature,
   catalogueFeature,
 ];

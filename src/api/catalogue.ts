@@ -87,13 +87,14 @@ export const catalogue = [
   endpoint({ operation: 'EventCheckIN', write: true, path: '/event_check_in_checkout', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
 
   // Charity and donations
-  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
+  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
+    order: [...USUAL_ORDER, 'page_size'] }),
   endpoint({ operation: 'CharitySearch', path: '/get_charity_search_data', data: { charity_search_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'CharityTransaction', write: true, path: '/charity_transaction_creation', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
     order: ['formcode', 'synceddatetime', 'apikey', 'apptypeno', 'appversion', 'trn_tbl_charity_transaction', OTHER_KEYS] }),
   endpoint({ operation: 'MyCharitys', path: '/get_charity_transaction_data', data: { donation_transaction_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'DonationList', path: '/get_master_donation_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
-  endpoint({ operation: 'SaveDanationTransaction', write: true, path: '/donation_transaction_creation', data: {}, success: 'none', formcode: ['FORM001'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'],
+  endpoint({ operation: 'SaveDanationTransaction', write: true, path: '/donation_transaction_creation', data: {}, success: 'status1', formcode: ['FORM001'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'],
     order: ['apikey', 'apptypeno', 'appversion', 'formcode', 'synceddatetime', 'trn_tbl_donation_transaction', OTHER_KEYS] }),
   endpoint({ operation: 'MyDanationTransaction', path: '/get_donation_transaction_data', data: { donation_transaction_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
 

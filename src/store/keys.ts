@@ -58,6 +58,15 @@ export const membershipPaymentKeys = {
   keptPaymentId: 'membership_payment_id',
 } as const;
 
+/**
+ * A charity order or a donation that was paid for but not yet taken by the server: its built record
+ * as JSON, kept from the moment the checkout reports the payment until the server has it.
+ */
+export const pendingPaymentKeys = {
+  charityOrder: 'pending_charity_order',
+  donation: 'pending_donation',
+} as const;
+
 /** Keys that are read but never written: they always read as no value, and readers use their defaults. */
 export const neverWrittenKeys = [
   'city', 'city_id', 'city_sw_id', 'balance_doc', 'GSTR_doc',
@@ -126,6 +135,7 @@ export type StoreKey =
   | Values<typeof registrationChoiceKeys>
   | FormKey
   | Values<typeof membershipPaymentKeys>
+  | Values<typeof pendingPaymentKeys>
   | (typeof neverWrittenKeys)[number]
   | (typeof staffFormKeys)[number]
   | Values<typeof bookingKeys>
