@@ -53,6 +53,8 @@ test('an event page shows its counts and one card per attendee; back leads to th
 test('the staff profile shows the staff member, and its logout leaves the sign-in screen alone', async ({ page, api }) => {
   api.reset('default', T0);
   await signInAsSeedMember(page, api, STAFF);
+  // The avatar shows its picture once the app bar has the profile, and with it the staff role.
+  await expect(page.getByRole('button', { name: 'Profile' }).locator('.custom-app-bar-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Staff Profile' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Email' })).toContainText('meera@orva.example');
@@ -75,3 +77,23 @@ test('the staff profile shows the staff member, and its logout leaves the sign-i
   await expect(page.getByRole('textbox', { name: 'Search events' })).toBeHidden();
 });
 
+
+test('without a camera the scanner says so; "Retry" asks again once the dialog has gone; the back arrow leaves the scanner', async ({ page, api }) => {
+  await openStaffEvent(page, api, EVENING);
+  await page.getByRole('button', { name: 'Scan Attendance' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Permission Denied' });
+  await expect(dialog.getByText('Camera access is required to scan QR codes.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Open Settings' })).toHaveCount(0);
+  const first = await dialog.getAttribute('aria-labelledby');
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  // The camera is asked again, and its answer is a dialog of its own that stays.
+  await expect.poll(() => dialog.getAttribute('aria-labelledby')).not.toBe(first);
+  await page.waitForTimeout(500);
+  await expect(dialog.getByText('Camera access is required to scan QR codes.')).toBeVisible();
+  // The back key closes it without starting anything.
+  await pressBack(page);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Align QR code within the frame')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Attendees List' })).toBeVisible();
+});

@@ -14,8 +14,10 @@ export interface QRScannerScreenState extends ScanState {
   previewRef: RefObject<HTMLDivElement | null>;
   dialog: CameraDialog | null;
   errorSheet: ScanError | null;
+  /** "Retry" and "Open Settings" of the camera dialog, which run once it has closed. */
   retryCamera(): void;
   openSettings(): void;
+  /** The camera dialog has gone, by a button or a tap outside. */
   closeDialog(): void;
   /** The error sheet has gone, in any way: scanning starts again. */
   onErrorSheetClosed(): void;
@@ -32,6 +34,8 @@ export function useQRScannerScreen(config: EnvironmentConfig, eventModel: Popula
   const [dialog, setDialog] = useState<CameraDialog | null>(null);
   const [errorSheet, setErrorSheet] = useState<ScanError | null>(null);
   const session = useRef<ScanSession | null>(null);
+  // A dialog's button acts once the dialog has gone, so that a dialog it opens is not the one closing.
+  const afterDialog = useRef<(() => void) | null>(null);
   const closeScreen = useRef(close);
   closeScreen.current = close;
 
@@ -69,9 +73,18 @@ export function useQRScannerScreen(config: EnvironmentConfig, eventModel: Popula
     previewRef,
     dialog,
     errorSheet,
-    retryCamera: () => void session.current?.startCamera(),
-    openSettings: () => session.current?.openSettings(),
-    closeDialog: () => setDialog(null),
+    retryCamera: () => {
+      afterDialog.current = () => void session.current?.startCamera();
+    },
+    openSettings: () => {
+      afterDialog.current = () => session.current?.openSettings();
+    },
+    closeDialog: () => {
+      setDialog(null);
+      const action = afterDialog.current;
+      afterDialog.current = null;
+      action?.();
+    },
     onErrorSheetClosed: () => {
       setErrorSheet(null);
       void session.current?.resetScanner();
