@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import { checkAndroidSettings, checkSettings } from './src/config/settingsSchema.ts';
 
 /**
@@ -16,7 +17,7 @@ export default defineConfig(({ mode, command }) => {
   // A bundle for the Android app (scripts/android-sync.mjs) keeps its network rule; a release one always https.
   if (process.env.PRESSLINK_ANDROID_BUILD) checkAndroidSettings(checkSettings(env), debugLog ? 'debug' : 'release');
   return {
-    plugins: [react()],
+    plugins: [react(), bundleMap(process.env.PRESSLINK_BUNDLE_MAP)],
     envPrefix: NO_ENV_PREFIX,
     define: {
       __DEBUG_LOG__: JSON.stringify(debugLog),
@@ -36,4 +37,14 @@ function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(source).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),
   );
+}
+
+/**
+ * With PRESSLINK_BUNDLE_MAP=<file>, the build also writes its bundle map there: what every chunk
+ * holds, module by module (a .json file gets the raw data that bench/startup.mjs reads, any other
+ * name the treemap to look at).
+ */
+function bundleMap(file: string | undefined): PluginOption {
+  if (!file) return null;
+  return visualizer({ filename: file, template: file.endsWith('.json') ? 'raw-data' : 'treemap', gzipSize: true });
 }
