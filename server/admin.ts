@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
 import { inTransaction, openDatabase } from './db/database';
 import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
+import { decideDiscount } from './discountAdmin';
 
 /**
  * What an administrator's function works on: the server's database and the time of the act. The
@@ -44,7 +45,7 @@ interface Outcome {
 
 /** One command of `npm run server:admin`: its arguments, the table it works on, and the act. */
 interface AdminCommand {
-  /** The arguments after the command's name, as the usage line shows them. */
+  /** The arguments after the command's name, as the usage line shows them; "[…]" ones may be left out. */
   args: readonly string[];
   /** A database without this table was never started by the server. */
   table: string;
@@ -67,10 +68,24 @@ function registrationCommand(decision: Decision): AdminCommand {
   };
 }
 
+function discountCommand(decision: Decision): AdminCommand {
+  return {
+    args: decision === 'reject' ? ['<fld_rf_id>', '[reason]'] : ['<fld_rf_id>'],
+    table: 'discounts',
+    run(admin, [rfId, reason]) {
+      const title = decideDiscount(admin, rfId, decision, reason);
+      if (title === null) return { ok: false, message: `No discount ${rfId}.` };
+      return { ok: true, message: `Discount ${rfId} (${title}): ${APPROVAL[decision].name.toLowerCase()}.` };
+    },
+  };
+}
+
 /** The commands by name; a new one is a row here over a function of this module. */
 const COMMANDS: Record<string, AdminCommand> = {
   approve: registrationCommand('approve'),
   reject: registrationCommand('reject'),
+  'approve-discount': discountCommand('approve'),
+  'reject-discount': discountCommand('reject'),
 };
 
 const USAGE = [
@@ -86,7 +101,8 @@ function run(argv: string[]): number {
   });
   const [name, ...args] = positionals;
   const command = Object.hasOwn(COMMANDS, name ?? '') ? COMMANDS[name] : undefined;
-  if (!command || args.length !== command.args.length || args.some((arg) => arg === '')) {
+  const required = command?.args.filter((arg) => !arg.startsWith('[')).length ?? 0;
+  if (!command || args.length < required || args.length > command.args.length || args.slice(0, required).some((arg) => arg === '')) {
     console.error(USAGE);
     return 2;
   }

@@ -1,5 +1,6 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { discountsFeature } from './discounts';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
@@ -22,5 +23,6 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  discountsFeature,
   catalogueFeature,
 ];

@@ -1,3 +1,4 @@
+import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -15,5 +16,11 @@ export function connectFeatureScreens(): void {
   });
   setFeatureScreens({
     staffHome: (config) => <StaffHome config={config} />,
+  });
+  setFeatureScreens({
+    tiles: {
+      'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
+      Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
+    },
   });
 }
