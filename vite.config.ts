@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { defineConfig, loadEnv, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import { checkAndroidSettings, checkSettings } from './src/config/settingsSchema.ts';
 
 /**
@@ -17,7 +17,7 @@ export default defineConfig(({ mode, command }) => {
   // A bundle for the Android app (scripts/android-sync.mjs) keeps its network rule; a release one always https.
   if (process.env.PRESSLINK_ANDROID_BUILD) checkAndroidSettings(checkSettings(env), debugLog ? 'debug' : 'release');
   return {
-    plugins: [react(), bundleMap(process.env.PRESSLINK_BUNDLE_MAP)],
+    plugins: [react(), runEntryAfterFirstFrame(), bundleMap(process.env.PRESSLINK_BUNDLE_MAP)],
     envPrefix: NO_ENV_PREFIX,
     define: {
       __DEBUG_LOG__: JSON.stringify(debugLog),
@@ -37,6 +37,28 @@ function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(source).filter((e): e is [string, string] => e[0].startsWith('VITE_') && e[1] !== undefined),
   );
+}
+
+/**
+ * Lets the splash's first frame go before the first script runs: the entry is fetched at once (a
+ * module preload) but run only after that frame, so that compiling and running it never holds the
+ * static splash of index.html back. A hidden page draws no frames and runs it at once.
+ */
+function runEntryAfterFirstFrame(): Plugin {
+  return {
+    name: 'presslink:run-entry-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html has no entry script');
+        const url = JSON.stringify(entry[1]);
+        const run = `<script>(function () { var run = function () { import(${url}); }; if (document.visibilityState === 'visible') requestAnimationFrame(function () { setTimeout(run); }); else run(); })();</script>`;
+        return html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`).replace('</body>', `  ${run}\n  </body>`);
+      },
+    },
+  };
 }
 
 /**

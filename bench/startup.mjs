@@ -2,7 +2,7 @@
 // script: bench/static-splash (the splash's dots as static markup) and bench/bare-ionic (Ionic React
 // with one button).
 //   npm run bench
-//   BENCH_RUNS=9 PRESSLINK_BENCH_PORT=4190 npm run bench     (runs per page; first of four ports)
+//   BENCH_RUNS=15 PRESSLINK_BENCH_PORT=4190 npm run bench     (runs per page; first of four ports)
 //
 // It builds the app (pointed at a local organisation server on :memory:) and the bare Ionic page into
 // bench/out/, then loads the three pages in turn, run by run, in headless Chromium at 390×844 with the
@@ -21,7 +21,7 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from '../scripts/serve-static.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BASE_PORT = Number(process.env.PRESSLINK_BENCH_PORT ?? 4190);
 const PORTS = { app: BASE_PORT, ionic: BASE_PORT + 1, static: BASE_PORT + 2, server: BASE_PORT + 3 };
 const CPU_SLOWDOWN = 4;
@@ -64,23 +64,21 @@ async function buildBareIonic() {
 
 /**
  * The scripts a page must fetch before its entry can run: the entry, every chunk it imports
- * statically (transitively) and every chunk its HTML preloads, by the build's manifest.
+ * statically (transitively) and every script its HTML preloads, by the build's manifest.
  */
 function firstScripts(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
   const manifest = JSON.parse(readFileSync(join(folder, '.vite/manifest.json'), 'utf8'));
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry).file;
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1]);
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
-  const named = [
-    ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
-    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
-  ].map((m) => m[1]);
   const files = new Set();
   const visit = (file) => {
     if (files.has(file)) return;
     files.add(file);
     for (const key of byFile.get(file)?.imports ?? []) visit(manifest[key].file);
   };
-  named.forEach(visit);
+  [entry, ...preloaded].forEach(visit);
   let raw = 0;
   let zipped = 0;
   for (const file of files) {
@@ -88,7 +86,6 @@ function firstScripts(folder) {
     raw += bytes.length;
     zipped += gzip(bytes);
   }
-  const entry = named[0];
   return { entry, files: [...files], raw, gzip: zipped };
 }
 
