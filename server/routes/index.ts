@@ -1,7 +1,11 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { charityFeature } from './charity';
 import { discountsFeature } from './discounts';
+import { donationsFeature } from './donations';
+import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
+import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
@@ -23,6 +27,10 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  charityFeature,
+  donationsFeature,
+  eventsFeature,
   discountsFeature,
+  marketplaceFeature,
   catalogueFeature,
 ];
