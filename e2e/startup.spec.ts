@@ -66,3 +66,16 @@ for (const width of [390, 320]) {
     expect(await starts()).toEqual(staticStarts);
   });
 }
+
+test('a start slower than the 2 s goes straight on to the slides, with no splash left over them', async ({ page, api }) => {
+  void api;
+  await page.clock.install({ time: new Date('2024-03-05T09:00:00+05:30') });
+  const scripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.locator('#static-splash')).toHaveAttribute('data-shown-at', /^\d/);
+  await page.clock.runFor(3000);
+  await scripts.release();
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page.getByText('Hello, Welcome to Presslink')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});

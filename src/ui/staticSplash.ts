@@ -14,20 +14,21 @@ export function staticSplashShownAt(): number | null {
  * Hands the screen over from the static splash to `dots`, the splash screen's own: once they are
  * drawn (the UI toolkit shows a page only when it is ready), their pulse is put in step with the
  * static dots' and the static splash goes in the same frame, so that one splash shows throughout
- * and nothing jumps. Answers a cancel.
+ * and nothing jumps. When the splash screen goes before its dots were drawn (a start slower than
+ * the 2 s), the static splash goes at once. Runs once, whatever React does with the effect.
  */
-export function handOverStaticSplash(dots: HTMLElement): () => void {
+export function handOverStaticSplash(dots: HTMLElement): void {
   const splash = document.getElementById(STATIC_SPLASH_ID);
-  if (!splash) return () => {};
-  let frame = requestAnimationFrame(function whenDrawn() {
-    if (getComputedStyle(dots).visibility !== 'visible') {
-      frame = requestAnimationFrame(whenDrawn);
+  if (!splash) return;
+  requestAnimationFrame(function whenDrawn() {
+    if (!splash.isConnected) return;
+    if (dots.isConnected && getComputedStyle(dots).visibility !== 'visible') {
+      requestAnimationFrame(whenDrawn);
       return;
     }
-    keepInStep(splash, dots);
+    if (dots.isConnected) keepInStep(splash, dots);
     splash.remove();
   });
-  return () => cancelAnimationFrame(frame);
 }
 
 /** Starts each animation under `to` where the animation of the same name under `from` started. */
