@@ -40,9 +40,9 @@ function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 /**
- * Lets the splash's first frame go before the first script runs: the entry is fetched at once (a
- * module preload) but run only after that frame, so that compiling and running it never holds the
- * static splash of index.html back. A hidden page draws no frames and runs it at once.
+ * Lets the splash's first frame go before the first script loads: the entry is imported only after
+ * that frame, so that fetching, compiling and running it never hold the static splash of index.html
+ * back (module preloads, measured, did). A hidden page draws no frames and imports it at once.
  */
 function runEntryAfterFirstFrame(): Plugin {
   return {
@@ -51,11 +51,13 @@ function runEntryAfterFirstFrame(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html has no entry script');
         const url = JSON.stringify(entry[1]);
         const run = `<script>(function () { var run = function () { import(${url}); }; if (document.visibilityState === 'visible') requestAnimationFrame(function () { setTimeout(run); }); else run(); })();</script>`;
-        return html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`).replace('</body>', `  ${run}\n  </body>`);
+        // The entry's own imports load with it, not beside the splash either.
+        const preloads = /\s*<link rel="modulepreload"[^>]*>/g;
+        return html.replace(entry[0], '').replace(preloads, '').replace('</body>', `  ${run}\n  </body>`);
       },
     },
   };
