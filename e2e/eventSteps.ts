@@ -37,6 +37,13 @@ export async function openParticipantPage(page: Page, title: string): Promise<vo
   await expect(page.getByRole('group', { name: 'Company / Press Name' })).toContainText('Sunrise Offset Printers');
 }
 
+/** Waits for the booking success dialog, then runs the phone's clock past it to the confirmed ticket. */
+export async function passSuccessDialog(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+  await page.clock.runFor(4500);
+  await expect(page.getByRole('heading', { name: 'Booking Confirmed!' })).toBeVisible();
+}
+
 /** The labelled lines of a ticket's QR text, read back the way the staff scanner reads it. */
 export function readTicket(qr: string): Record<string, string> {
   const key = Buffer.from(envSetting('VITE_API_KEY') ?? '', 'utf8');

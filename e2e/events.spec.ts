@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { bookingsOf } from '../server/db/eventBookings';
 import { storedKeys, writeStore } from './appStore';
 import { localCheckout } from './checkoutSteps';
-import { bookingRecords, openAllEvents, openParticipantPage, posted, PRINTER, readTicket, shownEvents } from './eventSteps';
+import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, shownEvents } from './eventSteps';
 import { expect, test } from './fixtures';
 
 const UPCOMING = ["Members' Evening", 'Colour Management Webinar', 'Digital Press Masterclass', 'Print Innovation Expo', 'Packaging Print Summit'];
@@ -115,8 +115,8 @@ test('a free event is registered at once, and its detail page then says "Already
   await expect.poll(() => sent.length).toBe(1);
   await page.getByRole('button', { name: 'Register' }).dispatchEvent('click');
   release();
-  await expect(page.getByText('Booking Confirmed!')).toBeVisible();
-  await expect(page.getByText('Booking ID: BK-1')).toBeVisible();
+  await passSuccessDialog(page);
+  await expect(page.getByText('ID: BK-1')).toBeVisible();
   expect([sent.length, bookingsOf(api.db, PRINTER).length]).toEqual([1, 1]);
 
   const [record] = sent;
@@ -130,9 +130,9 @@ test('a free event is registered at once, and its detail page then says "Already
   // A kept paid booking of an event the server already has is done with once the check says so.
   await writeStore(page, { pending_event_booking_EVT102: '{"record":{}}' });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Book Now' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('alertdialog', { name: 'Leave this page?' }).getByRole('button', { name: 'Go Home' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'All Events' }).click();
   await page.getByRole('button', { name: /Colour Management Webinar/ }).click();
   await expect(page.getByRole('button', { name: 'Already Booked' })).toBeVisible();
   await page.getByRole('button', { name: 'Already Booked' }).click({ force: true });
@@ -159,7 +159,7 @@ test('a paid event: a failed and a cancelled checkout book nothing, a payment bo
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await checkout.pay.click();
-  await expect(page.getByText('Booking Confirmed!')).toBeVisible();
+  await passSuccessDialog(page);
   const [record] = bookingRecords(api);
   expect(record).toMatchObject({ fld_event_id: 'EVT103', fld_payment_status: 'Paid', fld_amount_paid: 'Rs.1,500.00', fld_reg_user_id: PRINTER });
   expect(String(record.fld_payment_gateway_txn_id)).toMatch(/^pay_local/);
@@ -193,7 +193,7 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
   await expect(page.getByText(`Payment received (ID: ${paymentId.slice(-8)}) but the booking was not saved. Retry — you will not be charged again.`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry booking' }).click();
-  await expect(page.getByText('Booking Confirmed!')).toBeVisible();
+  await passSuccessDialog(page);
   await expect(checkout.sheet).toHaveCount(0);
 
   const sent = bookingRecords(api);

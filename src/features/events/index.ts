@@ -5,8 +5,11 @@ export const EventWidget = lazyScreen(() => import('./list/EventWidget'), 'Event
 export const EventFilterScreen = lazyScreen(() => import('./filter/EventFilterScreen'), 'EventFilterScreen');
 export const EventDetailPage = lazyScreen(() => import('./detail/EventDetailPage'), 'EventDetailPage');
 export const ParticipantDetailsPage = lazyScreen(() => import('./participant/ParticipantDetailsPage'), 'ParticipantDetailsPage');
-/** Where a booking ends for now: replaced by the booking success dialog and the ticket. */
-export const BookingConfirmedPage = lazyScreen(() => import('./confirmed/BookingConfirmedPage'), 'BookingConfirmedPage');
+/** The ticket right after a booking, and its preview that saves or shares it as a picture. */
+export const EventTicketGenerate = lazyScreen(() => import('./confirmed/EventTicketGenerate'), 'EventTicketGenerate');
+export const TicketPreviewScreen = lazyScreen(() => import('./preview/TicketPreviewScreen'), 'TicketPreviewScreen');
+/** The ticket of a booked event (opened from the booked events' cards). */
+export const MyTickets = lazyScreen(() => import('./myTicket/MyTickets'), 'MyTickets');
 
 // Records of events and bookings, also read by the staff screens.
 export { PopularEventModel, popularEventOf, isOnlineEvent } from './records/popularEvent';

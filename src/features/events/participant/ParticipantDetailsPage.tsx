@@ -3,6 +3,8 @@ import { alertCircle, businessOutline, callOutline, imageOutline, locationOutlin
 import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
+import { colors } from '../../../ui/colors';
+import { PaymentSuccessDialog } from '../success/PaymentSuccessDialog';
 import { EventsHeader } from '../ui/EventsHeader';
 import { Fare } from '../ui/Fare';
 import { useScaleStyle } from '../ui/scale';
@@ -123,6 +125,9 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
       )}
       <IonLoading isOpen={state.isBooking} spinner="circular" backdropDismiss={false} htmlAttributes={{ 'data-back-key': 'ignore' }} />
       <PaymentErrorDialog state={state} />
+      <IonModal isOpen={state.isSuccessShown} className="evs-dialog" backdropDismiss={false} onDidDismiss={state.successDismissed}>
+        <PaymentSuccessDialog accentColor={colors.primary} onComplete={state.successFinished} />
+      </IonModal>
     </IonPage>
   );
 }

@@ -21,7 +21,7 @@ import {
 } from '../booking/bookingRecord';
 import { prepareBooking, sendBooking } from '../booking/makeBooking';
 import { _scheduleEventNotifications } from '../booking/reminders';
-import { BookingConfirmedPage } from '../index';
+import { EventTicketGenerate } from '../index';
 import type { PopularEventModel } from '../records/popularEvent';
 import { isFreeTier, pricePaise } from '../ticket/price';
 import { useEventSnack } from '../ui/eventSnack';
@@ -45,6 +45,12 @@ export interface ParticipantDetailsPageState {
   notice: string | null;
   paymentError: string | null;
   closePaymentError(): void;
+  /** The booking success dialog is shown. */
+  isSuccessShown: boolean;
+  /** Its progress bar is full: it closes, and then opens the ticket. */
+  successFinished(): void;
+  /** It has gone: after it finished the ticket opens; closed any other way, nothing follows. */
+  successDismissed(): void;
   act(): void;
 }
 
@@ -66,6 +72,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   const [freeBooking, setFreeBooking] = useState(false);
   const [preparingPaid, setPreparingPaid] = useState(false);
   const [paymentError, setPaymentError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<{ onComplete: () => void; finished: boolean } | null>(null);
   const profile = useRef(profileData);
   profile.current = profileData;
   const freeBusy = useRef(false);
@@ -109,13 +116,19 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
         .then(() => secureStore.write(bookingKeys.lastQrValue, String(record.fld_qr_code_value)))
         .catch((error: unknown) => debugLog('Last booking not stored: ', error));
       if (!live()) return;
-      void screenStack.push(createElement(BookingConfirmedPage, { config, ticket: ticketDataOf(pending, row, ids) }));
+      const ticketData = ticketDataOf(pending, row, ids);
+      _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
       void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
     } catch (error) {
       debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
       if (live()) snack('Registration failed: ' + errorText(error), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
       throw error;
     }
+  }
+
+  /** Opens the booking success dialog, which runs `onComplete` once it has closed itself. */
+  function _showPaymentSuccessPopup(onComplete: () => void): void {
+    setSuccess({ onComplete, finished: false });
   }
 
   const checkout = useKeptCheckout(pendingBookingKey(eventId), {
@@ -184,6 +197,12 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     notice: checkout.kept !== null && !checkout.busy ? retryNotice(pending ? pendingPaymentId(pending) : '') : null,
     paymentError,
     closePaymentError: () => setPaymentError(null),
+    isSuccessShown: success !== null && !success.finished,
+    successFinished: () => setSuccess((shown) => shown && { ...shown, finished: true }),
+    successDismissed() {
+      if (success?.finished) success.onComplete();
+      setSuccess(null);
+    },
     act() {
       if (action === 'Retry booking') checkout.retry();
       else if (action === 'Register') void openTicketPageForFreeEvent();
