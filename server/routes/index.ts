@@ -1,5 +1,6 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { directoryFeature } from './directory';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
@@ -22,5 +23,6 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  directoryFeature,
   catalogueFeature,
 ];
