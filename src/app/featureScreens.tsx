@@ -1,3 +1,4 @@
+import { MemberDirectoryPage } from '../features/directory';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -15,5 +16,6 @@ export function connectFeatureScreens(): void {
   });
   setFeatureScreens({
     staffHome: (config) => <StaffHome config={config} />,
+    directory: (config) => <MemberDirectoryPage config={config} />,
   });
 }

@@ -48,7 +48,7 @@ describe('mapApiResponseToMembers', () => {
   });
 
   it('copies the row values and keeps nothing of the row', () => {
-    const r = reply(decodeJson('{"vendor_data":[{"fld_slno":4,"fld_rn":2,"fld_fav_rf_id":"17","fld_company_press_sw_id":"CP4","fld_district_name":"Pune"}]}'));
+    const r = MemberDetailsResponse.fromJson(decodeJson('{"vendor_data":[{"fld_slno":4,"fld_rn":2,"fld_fav_rf_id":"17","fld_company_press_sw_id":"CP4","fld_district_name":"Pune"}]}'));
     const [member] = mapApiResponseToMembers(r);
     expect([member.serialNo, member.recordNo, member.favRfId, member.companySwId, member.district]).toEqual([4, 2, '17', 'CP4', 'Pune']);
     expect(Object.values(member).some((v) => v === r.vendor_data[0])).toBe(false);

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiFailure, FailureKind, type ApiResponse } from '../../../api/failure';
+import type { JsonBody } from '../../../api/json';
+import { memoryStore, ok } from '../../../testing';
 import { hasReportContent, reportReasonText, toggledReason } from './reportReasons';
 import { ReportUserBody } from './reportUserBody';
+import { submitReport, type ReportOutcome } from './submitReport';
 
 describe('report reasons', () => {
   it.each<[string[], string, string]>([
@@ -38,5 +42,21 @@ describe('ReportUserBody', () => {
       fld_form_end_time: '2026-02-03 04:05:06',
     });
     expect([body.synceddatetime, body.formcode, body.appversion, body.apptypeno]).toEqual(['2026-02-03 04:05:06', '101', '1.0.0.0', '3']);
+  });
+});
+
+describe('submitReport', () => {
+  const store = (phone?: string) => memoryStore(phone ? { phoneNumber: phone } : {});
+
+  it.each<[string, string | undefined, () => Promise<ApiResponse>, ReportOutcome, number]>([
+    ['status 200', '919800000100', async () => ok({}), { ok: true }, 1],
+    ['status 201', '919800000100', async () => ({ statusCode: 201, statusMessage: '', data: {} }), { ok: false, message: 'Failed to submit report: Failed with status 201' }, 1],
+    ['a client error', '919800000100', () => Promise.reject(new ApiFailure(FailureKind.badResponse, 'The server answered 500')), { ok: false, message: 'Failed to submit report: The server answered 500' }, 1],
+    ['no signed-in number', undefined, async () => ok({}), { ok: false, message: 'Failed to submit report: User phone not found' }, 0],
+  ])('answers %s', async (_name, phone, answer, outcome, posts) => {
+    const post = vi.fn((_body: JsonBody) => answer());
+    expect(await submitReport(store(phone), post, ' spam ', '919000000002', ['Spam'])).toEqual(outcome);
+    expect(post).toHaveBeenCalledTimes(posts);
+    if (posts) expect((post.mock.calls[0]?.[0].trn_tbl_user_report as Record<string, string>[])[0].fld_reason_text).toBe('Spam$spam');
   });
 });
