@@ -43,9 +43,8 @@ export function ReportSheet({ isOpen, onClose, onNothingToSend, onSubmit }: Repo
         setDescription('');
       }}
       onDidDismiss={onClose}
-      aria-label="Report Profile"
     >
-      <div className="report-panel" style={{ padding: `${sp(10)}px ${sp(20)}px ${sp(20)}px` }}>
+      <div className="report-panel" role="dialog" aria-label="Report Profile" style={{ padding: `${sp(10)}px ${sp(20)}px ${sp(20)}px` }}>
         <span className="report-handle" aria-hidden="true" />
         <div className="report-heading" style={{ gap: sp(12), margin: `${sp(12)}px 0 ${sp(18)}px` }}>
           <span className="report-shield" style={{ width: sp(44), height: sp(44), borderRadius: sp(12) }}>
@@ -101,8 +100,8 @@ export function ReportSheet({ isOpen, onClose, onNothingToSend, onSubmit }: Repo
 export function ReportSubmittedDialog({ isOpen, onDone }: { isOpen: boolean; onDone(): void }) {
   const { sp } = useResponsive();
   return (
-    <IonModal isOpen={isOpen} className="report-dialog" backdropDismiss={false} onDidDismiss={onDone} aria-label="Report Submitted">
-      <div className="report-dialog-body" role="document" style={{ padding: sp(24), gap: sp(12) }}>
+    <IonModal isOpen={isOpen} className="report-dialog" backdropDismiss={false} onDidDismiss={onDone}>
+      <div className="report-dialog-body" role="dialog" aria-label="Report Submitted" style={{ padding: sp(24), gap: sp(12) }}>
         <span className="report-tick" style={{ width: sp(64), height: sp(64) }}>
           <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: sp(36) }} />
         </span>

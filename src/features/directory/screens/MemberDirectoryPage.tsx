@@ -101,7 +101,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
         <div
           key={row.index}
           className="directory-row directory-grid-row"
-          style={{ transform: `translateY(${row.start}px)`, height: rowHeight, gap, padding: `0 ${gap}px`, gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+          style={{ transform: `translateY(${row.start}px)`, height: rowHeight, gap, padding: `0 ${gap}px`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         >
           {members.slice(row.index * columns, row.index * columns + columns).map((member, i) => (
             <MemberCardGrid key={row.index * columns + i} member={member} config={config} />
