@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmarkCircle, constructOutline, gridOutline, heart, heartOutline, locationOutline, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { screenStack } from '../../../app/navigator';
@@ -9,6 +9,7 @@ import { MemberFavoriteService } from '../favorites/memberFavoriteService';
 import { ViewMemberProfile } from '../index';
 import type { Member } from '../member';
 import { useBusyFlag, useMemberFavorite } from './favoriteState';
+import { MaskIcon } from './MaskIcon';
 import { useDirectorySnacks } from './useDirectorySnacks';
 
 const INFO_ICONS: Record<InfoIcon, string> = { location: locationOutline, services: constructOutline, category: gridOutline };
@@ -24,7 +25,7 @@ export function MemberAvatar({ image, ringClass }: { image: string | null; ringC
         {image ? (
           !failed && <img src={image} alt="" width={size} height={size} onError={() => setFailed(true)} />
         ) : (
-          <IonIcon icon={person} aria-hidden="true" style={{ fontSize: sp(28) }} />
+          <MaskIcon icon={person} size={sp(28)} />
         )}
       </span>
     </span>
@@ -38,7 +39,7 @@ export function MemberName({ member, className }: { member: Member; className: s
     <span className={className} style={{ fontSize: sp(15) }}>
       {member.title || 'N/A'}
       {member.isVerified && (
-        <IonIcon icon={checkmarkCircle} className="member-verified" role="img" aria-label="Verified" style={{ fontSize: sp(14) }} />
+        <MaskIcon icon={checkmarkCircle} className="member-verified" label="Verified" size={sp(14)} />
       )}
     </span>
   );
@@ -59,7 +60,7 @@ export function InfoLines({ lines, className }: { lines: InfoLine[]; className: 
     <>
       {lines.map((line) => (
         <span key={line.icon} className={className} style={{ fontSize: sp(12), gap: sp(4) }}>
-          <IonIcon icon={INFO_ICONS[line.icon]} aria-hidden="true" style={{ fontSize: sp(14), flex: 'none' }} />
+          <MaskIcon icon={INFO_ICONS[line.icon]} size={sp(14)} />
           <span className="member-info-text">{line.text}</span>
         </span>
       ))}
@@ -100,12 +101,11 @@ export function CardHeart({ member, config, diameter }: { member: Member; config
       {isBusy ? (
         <IonSpinner name="circular" className="member-heart-spinner" style={{ width: sp(16), height: sp(16) }} />
       ) : (
-        <IonIcon
+        <MaskIcon
           key={isFavorite ? 'on' : 'off'}
           icon={isFavorite ? heart : heartOutline}
           className={isFavorite ? 'member-heart-icon member-heart-on' : 'member-heart-icon'}
-          aria-hidden="true"
-          style={{ fontSize: sp(diameter * 0.55) }}
+          size={sp(diameter * 0.55)}
         />
       )}
     </button>

@@ -49,7 +49,8 @@ function MemberList({ members, config, scroller, footer }: BodyProps) {
     count: members.length + (footer ? 1 : 0),
     getScrollElement: () => scroller,
     estimateSize: () => sp(130) + gap,
-    overscan: 6,
+    overscan: 4,
+    useFlushSync: false,
     paddingStart: sp(12),
     paddingEnd: sp(12),
   });
@@ -91,7 +92,8 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight + gap,
-    overscan: 3,
+    overscan: 2,
+    useFlushSync: false,
     paddingStart: gap,
     paddingEnd: gap,
   });
@@ -122,9 +124,11 @@ function refreshWith(controller: DirectoryController | null) {
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, controller } = useMemberDirectoryPage(config);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [atTop, setAtTop] = useState(true);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
+    setAtTop(el.scrollTop <= 0);
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void controller?.onScrolledToEnd();
   };
 
@@ -143,9 +147,12 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
     <IonPage className="directory-page">
       <CustomAppBar config={config} />
       <IonContent scrollY={false} className="directory-content">
-        <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
+        {atTop && (
+          <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div className="directory-column">
           <SearchFilterBar
             text={state.searchText}
