@@ -120,3 +120,29 @@ test('a story opens its article; only safe source links are opened', async ({ pa
   await page.getByRole('button', { name: /Source: https:\/\/example\.org\/story/ }).click();
   expect((await popup).url()).toBe('https://example.org/story');
 });
+
+test('an advertisement picture named by the app\'s own path shows the app\'s picture; a name it has none for, the placeholder', async ({ page, api }) => {
+  void api;
+  await openMainNavigation(page);
+  const newsAd = (id: string, title: string, picture: string) => ({
+    fld_ad_id: id, fld_ad_title: title, fld_ad_description: '', fld_image_path: picture, fld_cta_target: '', fld_target_screen: 'news',
+  });
+  await page.route('**/get_ades_data', (route) =>
+    route.fulfill({
+      json: { status: '1', ades_data: [newsAd('A1', 'Shipped picture', 'assets/images/Home/main/ad3.png'), newsAd('A2', 'Unknown picture', 'assets/images/none.png')] },
+    }),
+  );
+  await showNewsAgain(page);
+  await feedTitles(page, 3);
+  const shipped = page.getByRole('article', { name: 'Shipped picture' });
+  await expect(shipped.locator('img')).not.toHaveAttribute('src', 'assets/images/Home/main/ad3.png');
+  await expect(shipped.locator('img')).toHaveCSS('opacity', '1');
+  await expect(shipped.locator('.feed-picture-placeholder')).toHaveCount(0);
+  await swipeUp(page);
+  await swipeUp(page);
+  await swipeUp(page);
+  const unknown = page.getByRole('article', { name: 'Unknown picture' });
+  await expect(unknown).toBeVisible();
+  await expect(unknown.locator('img')).toHaveCount(0);
+  await expect(unknown.locator('.feed-picture-placeholder')).toHaveCount(1);
+});

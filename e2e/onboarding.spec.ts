@@ -35,6 +35,24 @@ test('the splash holds 2 s after its first frame; the slides advance every 2 s a
   await expect(dots(3)).toBeVisible();
 });
 
+test('the splash dots pulse in the release build, each on a running 1200 ms cycle', async ({ page, api }) => {
+  void api;
+  // The fake clock holds the splash on screen; CSS animations run on the real clock all the same.
+  await page.clock.install({ time: T0 });
+  await page.goto('/');
+  const dots = page.getByRole('progressbar', { name: 'Loading' }).locator('span');
+  await expect(dots).toHaveCount(3);
+  const timings = await dots.evaluateAll((elements) =>
+    elements.map((element) =>
+      element.getAnimations().map((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return { playState: animation.playState, duration: timing?.duration, iterations: timing?.iterations };
+      }),
+    ),
+  );
+  expect(timings).toEqual(Array(3).fill([{ playState: 'running', duration: 1200, iterations: Infinity }]));
+});
+
 test('"Get Started" opens sign-in, whose back opens the slides again from the first', async ({ page, api }) => {
   void api;
   await page.goto('/');

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { storedKeys } from './appStore';
 import { expect, test } from './fixtures';
 import { answerUserIdCheck, openSignedIn, registrationRow } from './homeSteps';
@@ -32,7 +34,7 @@ async function openProfile(page: Page, row = member) {
   await openSignedIn(page, '919000000002');
   await page.getByRole('button', { name: 'Explore Now' }).click();
   // The avatar shows the logo once the app bar has the profile.
-  await expect(page.getByRole('button', { name: 'Profile' }).locator('img[src="http://files.test/logo.png"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Profile' }).locator(`img[src="${row.fld_logo_brand_upload_path}"]`)).toBeVisible();
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'My Profile' })).toBeVisible();
 }
@@ -99,6 +101,46 @@ test('the logo and picture documents open full screen, zoom on a double tap and 
   await page.getByRole('button', { name: 'PAN Card' }).click();
   await document.getByRole('button', { name: 'Close' }).click();
   await expect(document).toBeHidden();
+});
+
+test('the logo is read with its progress where its host allows the read, and shown plainly where it does not', async ({ page, api }) => {
+  void api;
+  // A picture host that sends the first half of the picture at once and the rest when told. The
+  // avatars' own image requests (without an Origin) get it all at once.
+  let allowRead = false;
+  let sendRest = () => {};
+  const rest = new Promise<void>((resolve) => (sendRest = resolve));
+  const host = createServer((request, response) => {
+    const body = Buffer.from(PICTURE);
+    const headers = { 'Content-Type': 'image/svg+xml', 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+    response.writeHead(200, allowRead ? { ...headers, 'Access-Control-Allow-Origin': '*' } : headers);
+    if (!request.headers.origin || !allowRead) return response.end(body);
+    response.write(body.subarray(0, body.length / 2));
+    void rest.then(() => response.end(body.subarray(body.length / 2)));
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  const logo = `http://127.0.0.1:${(host.address() as AddressInfo).port}/logo.svg`;
+  try {
+    await openProfile(page, { ...member, fld_logo_brand_upload_path: logo });
+    const viewer = page.getByRole('dialog', { name: 'Profile Photo' });
+    const picture = viewer.getByRole('img', { name: 'Profile Photo' });
+    await page.getByRole('button', { name: 'Profile photo' }).click();
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', logo);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
+
+    allowRead = true;
+    await page.getByRole('button', { name: 'Profile photo' }).click();
+    await expect(viewer.getByRole('progressbar', { name: 'Loading picture' })).toHaveAttribute('aria-valuenow', '50');
+    sendRest();
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+  } finally {
+    sendRest();
+    host.close();
+  }
 });
 
 test('a profile opened before the app bar has it shows the fallbacks', async ({ page, api }) => {

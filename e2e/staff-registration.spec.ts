@@ -66,9 +66,12 @@ test('a newcomer signs in, registers as event staff and reaches Home through the
   await openStaffForm(page, { signIn: true });
   await expect(field(page, 'Mobile Number')).toHaveValue(MOBILE);
 
+  // A blank typed before the address is seen by the check.
+  await field(page, 'Email Address').pressSequentially(' asha@example.org');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByText('Please correct the errors before proceeding')).toBeVisible();
   await expect(page.getByText('Please enter contact person')).toHaveCount(2);
+  await expect(page.getByText('Please enter valid email')).toBeVisible();
   await expect(page.getByText('Please enter date of joining')).toBeVisible();
   expect(posts(api, '/staff_registration')).toEqual([]);
   await outwaitSnackBar(page, 'Please correct the errors before proceeding');

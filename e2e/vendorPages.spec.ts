@@ -62,6 +62,11 @@ test('every page checks its fields on Next and shows its step line', async ({ pa
       await field(page, 'Contact Person').pressSequentially('R. K. Sharma 42');
       await field(page, 'Contact Email').fill('r.k@mail.x');
     }, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Pincode must be 6 digits', 'Please enter valid email']],
+    // Typed with a blank in front: the check sees the blank.
+    [async () => {
+      await field(page, 'Contact Email').fill('');
+      await field(page, 'Contact Email').pressSequentially(' kiran@offset.co.in');
+    }, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Pincode must be 6 digits', 'Please enter valid email']],
   ];
   for (const [type, expected] of contact) {
     await type();
@@ -114,19 +119,29 @@ test('every page checks its fields on Next and shows its step line', async ({ pa
 });
 
 test('a failed save keeps what was typed; failed lists offer "Retry"; back opens the page before anew', async ({ page, api }) => {
-  void api;
   await openVendorRoad(page, '9876500012', 'New user');
   await fillBasicDetails(page);
-  let listsFail = true;
-  await page.route('**/get_master_details', (route) => (listsFail ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
+  let lists: 'failing' | 'bad category' | 'served' = 'failing';
+  await page.route('**/get_master_details', async (route) => {
+    if (lists === 'served') return route.fallback();
+    if (lists === 'failing') return route.fulfill({ status: 500, json: {} });
+    // The server's lists with a category row the app cannot read, which this page does not show.
+    const response = await route.fetch({ url: `${api.origin}/get_master_details` });
+    const json = await response.json();
+    json.response.master_tbl_category.push({ fld_category_id: '9', fld_category_name: 'No sub-category list' });
+    return route.fulfill({ response, json });
+  });
   await button(page, 'Next').click();
 
-  await expect(page.getByRole('alert').filter({ hasText: 'Could not load the lists. Please try again.' })).toBeVisible();
+  const listsFailed = page.getByRole('alert').filter({ hasText: 'Could not load the lists. Please try again.' });
+  await expect(listsFailed).toBeVisible();
   await button(page, 'Select Country').click();
   await expect(page.getByText('No items found')).toBeVisible();
-  listsFail = false;
+  lists = 'bad category';
   await button(page, 'Retry').click();
   await expect(page.getByRole('listbox', { name: 'Select Country' }).getByRole('option')).toHaveText(['India', 'Nepal', 'United Arab Emirates']);
+  await expect(listsFailed).toHaveCount(0);
+  lists = 'served';
 
   // The search keeps its text while the page redraws around it.
   await page.getByRole('textbox', { name: 'Search' }).fill('ne');

@@ -1,8 +1,9 @@
 import { decideRegistration } from '../server/admin';
+import { registrationsOf } from '../server/db/registrations';
 import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
-import { expect, test } from './fixtures';
-import { pressBack } from './signInSteps';
+import { expect, test, TEST_OTP_CODE } from './fixtures';
+import { openSignIn, pressBack, requestCode, submitCode } from './signInSteps';
 import {
   button,
   continueRoad,
@@ -111,6 +112,58 @@ test('a payment whose registration fails is kept: the summary offers to register
   const kept = await storedKeys(page);
   expect(kept).not.toHaveProperty('membership_payment_id');
   expect(kept.isLoggedIn).toBe('true');
+});
+
+test('a paid registration whose user row was refused is finished from the approval gate after a reload, once', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500005', 'New user');
+  await fillWholeRoad(page);
+  // The user row is refused twice: after the payment, and on the first "Finish".
+  let refusals = 2;
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/user_master', async (route) => {
+    if (refusals-- > 0) return route.fulfill({ status: 500, json: { status: '0' } });
+    await held;
+    return route.fallback();
+  });
+
+  await button(page, 'Pay Now').click();
+  await localCheckout(page).pay.click();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  await expect(button(page, 'Retry Registration')).toBeVisible();
+  const [registration] = registrationsOf(api.db, '919876500005');
+  expect(registration.completed).toBe('1');
+
+  // Signed in again, the gate finds the kept payment and offers to finish in place of the pending dialog.
+  await page.reload();
+  await openSignIn(page);
+  await requestCode(page, '9876500005');
+  await submitCode(page, TEST_OTP_CODE);
+  await button(page, 'Next').click();
+  const offer = page.getByRole('dialog', { name: 'Finish your registration' });
+  await expect(offer.getByText('Your payment was received but your registration was not completed. Finish now — you will not be charged again.')).toBeVisible();
+  await expect(offer.getByText('For Queries call')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toHaveCount(0);
+
+  await offer.getByRole('button', { name: 'Finish' }).click();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  await expect(offer).toBeVisible();
+  expect((await storedKeys(page)).membership_payment_id).toMatch(/^pay_/);
+
+  await offer.getByRole('button', { name: 'Finish' }).click();
+  await expect(page.getByRole('dialog', { name: 'Uploading Files' })).toBeVisible();
+  answer();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
+  await expect(localCheckout(page).sheet).toHaveCount(0);
+  const rows = (table: string) => api.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE rf_id = ?`).get(String(registration.rfId))?.n;
+  expect([rows('memberships'), rows('users')]).toEqual([1, 1]);
+  expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
+  const kept = await storedKeys(page);
+  expect(kept).not.toHaveProperty('membership_payment_id');
+  for (const key of PAYMENT_SUCCESS_KEYS) expect(kept).not.toHaveProperty(key);
+
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
 });
 
 test('an existing member registers without paying, under the upload dialog, and may send a failed registration again', async ({ page, api }) => {

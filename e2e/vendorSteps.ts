@@ -99,6 +99,10 @@ export async function fillBasicDetails(page: Page, values = VALID): Promise<void
   await chooseOption(page, 'Select Legal Entity', values.entity);
   await field(page, 'Year Established').click();
   const years = page.locator('.year-dialog');
+  // It opens on this year, marked and in view.
+  const thisYear = years.getByRole('button', { name: String(new Date().getFullYear()) });
+  await expect(thisYear).toHaveAttribute('aria-current', 'true');
+  await expect(thisYear).toBeInViewport({ ratio: 1 });
   await years.getByRole('button', { name: values.year }).scrollIntoViewIfNeeded();
   await years.getByRole('button', { name: values.year }).click();
   await expect(field(page, 'Year Established')).toHaveValue(values.year);

@@ -1,8 +1,10 @@
-import { DatabaseSync } from 'node:sqlite';
+import type { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
+import { inTransaction, openDatabase } from './db/database';
 import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
+import { decideDiscount } from './discountAdmin';
 
 /**
  * What an administrator's function works on: the server's database and the time of the act. The
@@ -25,12 +27,14 @@ const APPROVAL: Record<Decision, { value: string; name: string }> = {
  * answers with). Returns the row id it changed, or null when the number has no completed registration.
  */
 export function decideRegistration({ db, now }: AdminContext, mobile: string, decision: Decision): number | null {
-  const row = completedRegistrationOf(db, mobile);
-  if (!row) return null;
-  const at = serverDateTime(now);
-  // The approval value and its name go out from the row's own column (see rowForApp).
-  updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
-  return row.rfId;
+  return inTransaction(db, () => {
+    const row = completedRegistrationOf(db, mobile);
+    if (!row) return null;
+    const at = serverDateTime(now);
+    // The approval value and its name go out from the row's own column (see rowForApp).
+    updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
+    return row.rfId;
+  });
 }
 
 /** What a command tells the person at the console. */
@@ -41,7 +45,7 @@ interface Outcome {
 
 /** One command of `npm run server:admin`: its arguments, the table it works on, and the act. */
 interface AdminCommand {
-  /** The arguments after the command's name, as the usage line shows them. */
+  /** The arguments after the command's name, as the usage line shows them; "[…]" ones may be left out. */
   args: readonly string[];
   /** A database without this table was never started by the server. */
   table: string;
@@ -64,10 +68,24 @@ function registrationCommand(decision: Decision): AdminCommand {
   };
 }
 
+function discountCommand(decision: Decision): AdminCommand {
+  return {
+    args: decision === 'reject' ? ['<fld_rf_id>', '[reason]'] : ['<fld_rf_id>'],
+    table: 'discounts',
+    run(admin, [rfId, reason]) {
+      const title = decideDiscount(admin, rfId, decision, reason);
+      if (title === null) return { ok: false, message: `No discount ${rfId}.` };
+      return { ok: true, message: `Discount ${rfId} (${title}): ${APPROVAL[decision].name.toLowerCase()}.` };
+    },
+  };
+}
+
 /** The commands by name; a new one is a row here over a function of this module. */
 const COMMANDS: Record<string, AdminCommand> = {
   approve: registrationCommand('approve'),
   reject: registrationCommand('reject'),
+  'approve-discount': discountCommand('approve'),
+  'reject-discount': discountCommand('reject'),
 };
 
 const USAGE = [
@@ -83,12 +101,13 @@ function run(argv: string[]): number {
   });
   const [name, ...args] = positionals;
   const command = Object.hasOwn(COMMANDS, name ?? '') ? COMMANDS[name] : undefined;
-  if (!command || args.length !== command.args.length || args.some((arg) => arg === '')) {
+  const required = command?.args.filter((arg) => !arg.startsWith('[')).length ?? 0;
+  if (!command || args.length < required || args.length > command.args.length || args.slice(0, required).some((arg) => arg === '')) {
     console.error(USAGE);
     return 2;
   }
   const file = values.db ?? 'data/presslink.sqlite';
-  const db = new DatabaseSync(file);
+  const db = openDatabase(file);
   try {
     const hasTable = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(command.table);
     if (!hasTable) {

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, ServerOptions } from './context';
+import { inTransaction } from './db/database';
 import { BadRequest, sendBadRequest } from './envelope';
 import { features } from './routes';
 import { recordSeedNow, redateSeed } from './seed/seedClock';
@@ -17,11 +18,13 @@ function allowedOrigin(origin: string | undefined): boolean {
 export function resetDatabase(ctx: ServerContext, seedName = 'default'): void {
   const { db } = ctx;
   const run = { name: seedName, now: ctx.clock() };
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
-  for (const row of tables) db.exec(`DROP TABLE IF EXISTS "${String(row.name)}"`);
-  for (const feature of features) if (feature.schema) db.exec(feature.schema);
-  for (const feature of features) feature.seed?.(db, run);
-  recordSeedNow(db, run.now);
+  inTransaction(db, () => {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+    for (const row of tables) db.exec(`DROP TABLE IF EXISTS "${String(row.name)}"`);
+    for (const feature of features) if (feature.schema) db.exec(feature.schema);
+    for (const feature of features) feature.seed?.(db, run);
+    recordSeedNow(db, run.now);
+  });
 }
 
 /**
@@ -62,7 +65,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/', async () => ({ name: 'Presslink local organisation server' }));
 
   if (ctx.testMode) {
-    app.post('/__test/reset', async (request) => {
+    // Only a JSON body: a page of another site may post plain text here without asking first.
+    app.post('/__test/reset', async (request, reply) => {
+      if (!/^application\/json(;|$)/i.test(request.headers['content-type'] ?? '')) {
+        return reply.code(415).send({ status: '0', responsemessage: 'The reset takes a JSON body', key: 'content-type' });
+      }
       const body = (request.body ?? {}) as { seed?: unknown };
       resetDatabase(ctx, typeof body.seed === 'string' ? body.seed : 'default');
       return { status: 'ok' };

@@ -73,6 +73,21 @@ describe('the server', () => {
     expect((await testing.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode).toBe(200);
   });
 
+  it('resets only for a JSON body, never for the plain text another site may post without asking', async () => {
+    const db = new DatabaseSync(':memory:');
+    const testing = await buildServer({ db, testMode: true, print: () => {} });
+    db.exec("INSERT INTO known_users (mobile) VALUES ('919812340000')");
+    const known = () => db.prepare("SELECT count(*) AS n FROM known_users WHERE mobile = '919812340000'").get()?.n;
+    for (const contentType of ['text/plain', 'application/x-www-form-urlencoded', 'text/plain; charset=application/json']) {
+      const res = await testing.inject({ method: 'POST', url: '/__test/reset', headers: { 'content-type': contentType }, payload: '{"seed":"default"}' });
+      expect([contentType, res.statusCode]).toEqual([contentType, 415]);
+    }
+    expect(known()).toBe(1);
+    const json = await testing.inject({ method: 'POST', url: '/__test/reset', headers: { 'content-type': 'application/json; charset=utf-8' }, payload: '{}' });
+    expect(json.statusCode).toBe(200);
+    expect(known()).toBe(0);
+  });
+
   it('takes bodies of several megabytes (registration rows carry attachments)', async () => {
     const app = await serverWithEcho();
     const big = { ...ENVELOPE, blob: 'A'.repeat(6 * 1024 * 1024) };

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { DatabaseSync } from 'node:sqlite';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app';
+import { openDatabase } from './db/database';
 import { envSetting } from './settings';
 
 const { values } = parseArgs({
@@ -15,7 +15,7 @@ const { values } = parseArgs({
 
 const file = values.db ?? 'data/presslink.sqlite';
 if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-const db = new DatabaseSync(file);
+const db = openDatabase(file);
 
 const app = await buildServer({
   db,

@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { catalogue, type EndpointSpec } from '../../src/api/catalogue';
+import { UserMasterDataBody } from '../../src/features/registration/core';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { apiRoute } from '../envelope';
@@ -63,7 +64,8 @@ describe('the catalogue routes', () => {
 
   it('leave the writes the server serves to their features', async () => {
     const app = await server();
-    const res = await app.inject({ method: 'POST', url: '/user_master', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_user: [{ fld_rf_id: '4', fld_user_id: '919000000002' }] } });
+    const { trn_tbl_user } = new UserMasterDataBody({ roleId: '4', roleName: 'staff', userId: '919000000002' }).toJson();
+    const res = await app.inject({ method: 'POST', url: '/user_master', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_user } });
     expect([res.statusCode, res.json().status]).toEqual([200, '1']);
     const refused = await app.inject({ method: 'POST', url: '/event_registration', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_event_registration: [{}] } });
     expect(refused.statusCode).toBe(501);

@@ -1,6 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import { directoryFeature } from './directory';
+import { discountsFeature } from './discounts';
 import type { ServerFeature } from './feature';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
@@ -24,5 +25,6 @@ export const features: ServerFeature[] = [
   staffRegistrationFeature,
   approvedMembersFeature,
   directoryFeature,
+  discountsFeature,
   catalogueFeature,
 ];

@@ -41,14 +41,51 @@ describe('the one-time-password stand-in', () => {
     expect(s.printed).toEqual(['OTP for 919000000002: 4821']);
   });
 
-  it('refuses a wrong code, and every code after five wrong tries', async () => {
+  it('counts wrong codes per number across resends: after five in ten minutes every code is refused until the window has passed', async () => {
+    const s = await server('4821');
+    const wrong = (reqId: string) => s.post('verifyOtp', { reqId, otp: '0000' });
+    let reqId = await s.send();
+    for (let i = 0; i < 5; i++) {
+      expect((await wrong(reqId)).body).toEqual({ type: 'error', message: 'OTP does not match' });
+      s.later(60_000);
+      // A resend, or a fresh send, brings a new code but not new tries.
+      reqId = i % 2 === 0 ? (await s.post('retryOtp', { reqId })).body.request_id : await s.send();
+    }
+    const tooMany = { type: 'error', message: 'Too many attempts. Try again later.' };
+    expect((await s.post('verifyOtp', { reqId, otp: '4821' })).body).toEqual(tooMany);
+    expect((await wrong(reqId)).body).toEqual(tooMany);
+    // Another number is not held up.
+    const other = await s.send('919000000002');
+    expect((await s.post('verifyOtp', { reqId: other, otp: '4821' })).body.type).toBe('success');
+    // Ten minutes after the first wrong code, one more try is there.
+    s.later(5 * 60_000 + 1);
+    const fresh = await s.send();
+    expect((await s.post('verifyOtp', { reqId: fresh, otp: '4821' })).body.type).toBe('success');
+  });
+
+  it('allows three resends per number in ten minutes', async () => {
+    const s = await server('4821');
+    let reqId = await s.send();
+    for (let i = 0; i < 3; i++) {
+      const resent = await s.post('retryOtp', { reqId });
+      expect(resent.body.type).toBe('success');
+      reqId = resent.body.request_id;
+    }
+    expect((await s.post('retryOtp', { reqId })).body).toEqual({ type: 'error', message: 'Too many resends. Try again later.' });
+    // The code of the last resend still works.
+    expect((await s.post('verifyOtp', { reqId, otp: '4821' })).body.type).toBe('success');
+    s.later(10 * 60_000);
+    expect((await s.post('retryOtp', { reqId })).body.type).toBe('success');
+  });
+
+  it('lets a verified code be verified again until it expires (the sign-in retry of the user-id check)', async () => {
     const s = await server('4821');
     const reqId = await s.send();
-    for (let i = 0; i < 5; i++) {
-      expect((await s.post('verifyOtp', { reqId, otp: '0000' })).body).toEqual({ type: 'error', message: 'OTP does not match' });
-    }
-    const blocked = await s.post('verifyOtp', { reqId, otp: '4821' });
-    expect(blocked.body).toEqual({ type: 'error', message: 'Too many wrong attempts. Please request a new OTP.' });
+    expect((await s.post('verifyOtp', { reqId, otp: '4821' })).body.type).toBe('success');
+    s.later(9 * 60_000);
+    expect((await s.post('verifyOtp', { reqId, otp: '4821' })).body.type).toBe('success');
+    s.later(60_001);
+    expect((await s.post('verifyOtp', { reqId, otp: '4821' })).body.message).toBe('OTP expired. Please request a new OTP.');
   });
 
   it('lets a code expire ten minutes after it was sent', async () => {

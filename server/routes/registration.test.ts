@@ -1,11 +1,19 @@
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
+import {
+  MEMBERSHIP_KEYS as APP_MEMBERSHIP_KEYS,
+  MembershipDataBody,
+  RegisterDataBody,
+  UserMasterDataBody,
+  type MembershipFields,
+} from '../../src/features/registration/core';
 import { buildServer } from '../app';
-import { completedRegistrationOf, registrationById, registrationsOf } from '../db/registrations';
+import { completedRegistrationOf, insertRegistration, registrationById, registrationsOf } from '../db/registrations';
 
 const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: 'AB12c', apptypeno: '3' };
 const MASTER_ENVELOPE = { formcode: '102', synceddatetime: '2024-03-05 09:07:02.123' };
 const MOBILE = '919800000001';
+const OTHER = '919800000002';
 
 async function server() {
   const db = new DatabaseSync(':memory:');
@@ -14,11 +22,16 @@ async function server() {
   return { db, post };
 }
 
-const row = (fields: Record<string, string>) => ({
-  master_tbl_register: [
-    { fld_rf_id: '', fld_role_id: '2', fld_role_name: 'vendor', fld_registred_mobile_number: MOBILE, fld_company_press_name: 'Acme', fld_is_full_form_completed_form: '0', ...fields },
-  ],
-});
+// The rows exactly as the app builds them.
+const APP_ROW = (await new RegisterDataBody({ roleId: '2', roleName: 'vendor', registeredMobileNumber: MOBILE, companyPressName: 'Acme' }).toJson('2024-03-05 09:07:02', '2024-03-05 09:07:02')).master_tbl_register[0];
+const APP_MEMBERSHIP = new MembershipDataBody(Object.fromEntries(APP_MEMBERSHIP_KEYS.map((key) => [key, ''])) as MembershipFields).toJson().master_tbl_user_membership_managment[0];
+const APP_USER = new UserMasterDataBody({ roleId: '2', roleName: 'vendor', userId: MOBILE }).toJson().trn_tbl_user[0];
+
+const row = (fields: Record<string, unknown>) => ({ master_tbl_register: [{ ...APP_ROW, fld_is_full_form_completed_form: '0', ...fields }] });
+const membership = (fields: Record<string, unknown>) => ({ master_tbl_user_membership_managment: [{ ...APP_MEMBERSHIP, ...fields }] });
+const user = (fields: Record<string, unknown>) => ({ trn_tbl_user: [{ ...APP_USER, ...fields }] });
+type Ids = { mine: string; theirs: string };
+const without = (record: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
 describe('/registration', () => {
   it('creates a row for an empty row id, then updates the named row; a final flag completes it', async () => {
@@ -62,27 +75,76 @@ describe('/registration', () => {
   it.each([
     ['master_tbl_register', { master_tbl_register: [] }],
     ['master_tbl_register', { master_tbl_register: {} }],
-    ['fld_rf_id', { master_tbl_register: [{ fld_registred_mobile_number: MOBILE, fld_is_full_form_completed_form: '0' }] }],
+    ['fld_rf_id', { master_tbl_register: [without(APP_ROW, 'fld_rf_id')] }],
+    ['fld_whatsapp_business_link', { master_tbl_register: [without(APP_ROW, 'fld_whatsapp_business_link')] }],
     ['fld_rf_id', row({ fld_rf_id: '999' })],
     ['fld_rf_id', row({ fld_rf_id: '1 OR 1=1' })],
-    ['fld_pincode', { master_tbl_register: [{ ...row({}).master_tbl_register[0], fld_pincode: 395003 }] }],
-  ])('answers 400 naming "%s"', async (key, payload) => {
-    const { post } = await server();
+    ['fld_rf_id', row({ fld_rf_id: 1 })],
+    ['fld_pincode', row({ fld_pincode: 395003 })],
+    ['fld_company_press_name', row({ fld_company_press_name: null })],
+  ])('answers 400 naming "%s" and stores nothing', async (key, payload) => {
+    const { db, post } = await server();
     const res = await post('/registration', payload);
     expect(res.statusCode).toBe(400);
     expect(res.json().key).toBe(key);
+    expect(registrationsOf(db, MOBILE)).toEqual([]);
+  });
+
+  it('refuses a row id of another member and leaves that row as it was', async () => {
+    const { db, post } = await server();
+    const theirs = insertRegistration(db, { mobile: OTHER, completed: '1', data: { fld_company_press_name: 'Theirs' }, now: '2024-03-01 10:00:00' });
+    const res = await post('/registration', row({ fld_rf_id: String(theirs), fld_company_press_name: 'Mine', fld_is_full_form_completed_form: '1' }));
+    expect([res.statusCode, res.json().key]).toEqual([400, 'fld_rf_id']);
+    expect(registrationById(db, theirs)).toMatchObject({ mobile: OTHER, completed: '1', data: { fld_company_press_name: 'Theirs' } });
+    expect(registrationsOf(db, MOBILE)).toEqual([]);
+  });
+
+  it('creates and fills a new row in one transaction: a failing update leaves no row behind', async () => {
+    const { db, post } = await server();
+    db.exec("CREATE TRIGGER interrupted BEFORE UPDATE ON registrations BEGIN SELECT RAISE(ABORT, 'interrupted'); END;");
+    const res = await post('/registration', row({ fld_is_full_form_completed_form: '1' }));
+    expect(res.statusCode).toBe(500);
+    expect(registrationsOf(db, MOBILE)).toEqual([]);
   });
 });
 
 describe('/master_tbl_user_membership and /user_master', () => {
+  async function registered() {
+    const s = await server();
+    const mine = String(insertRegistration(s.db, { mobile: MOBILE, completed: '1', data: {}, now: '2024-03-01 10:00:00' }));
+    const theirs = String(insertRegistration(s.db, { mobile: OTHER, completed: '1', data: {}, now: '2024-03-01 10:00:00' }));
+    const rows = (table: string) => s.db.prepare(`SELECT rf_id FROM ${table}`).all().map((r) => r.rf_id);
+    return { ...s, mine, theirs, rows };
+  }
+
+  it('keep the rows of the member\'s registration, and a user row without a row id (the staff form)', async () => {
+    const { post, mine, rows } = await registered();
+    for (const [path, payload] of [
+      ['/master_tbl_user_membership', membership({ fld_rf_id: mine })],
+      ['/user_master', user({ fld_rf_id: mine })],
+      ['/user_master', user({ fld_rf_id: '' })],
+    ] as const) {
+      const res = await post(path, payload);
+      expect(res.json()).toMatchObject({ status: '1', serverdatetime: '2024-03-05 10:00:00' });
+    }
+    expect(rows('memberships')).toEqual([mine]);
+    expect(rows('users')).toEqual([mine, '']);
+  });
+
   it.each([
-    ['/master_tbl_user_membership', 'master_tbl_user_membership_managment', 'memberships', { fld_rf_id: '4' }],
-    ['/user_master', 'trn_tbl_user', 'users', { fld_rf_id: '4', fld_user_id: MOBILE }],
-  ])('%s keeps the row and answers status "1"', async (path, table, dbTable, fields) => {
-    const { db, post } = await server();
-    const res = await post(path, { [table]: [fields] });
-    expect(res.json()).toMatchObject({ status: '1', serverdatetime: '2024-03-05 10:00:00' });
-    expect(db.prepare(`SELECT rf_id FROM ${dbTable}`).all()).toEqual([{ rf_id: '4' }]);
+    ['a membership of no registration', '/master_tbl_user_membership', () => membership({ fld_rf_id: '999' }), 'fld_rf_id'],
+    ['a membership without a row id', '/master_tbl_user_membership', () => membership({ fld_rf_id: '' }), 'fld_rf_id'],
+    ['a membership without its currency', '/master_tbl_user_membership', (ids: Ids) => membership({ fld_rf_id: ids.mine, fld_currency: undefined }), 'fld_currency'],
+    ['a membership whose price is a number', '/master_tbl_user_membership', (ids: Ids) => membership({ fld_rf_id: ids.mine, fld_price_amount: 50000 }), 'fld_price_amount'],
+    ['a user row of another member', '/user_master', (ids: Ids) => user({ fld_rf_id: ids.theirs }), 'fld_rf_id'],
+    ['a user row of no registration', '/user_master', () => user({ fld_rf_id: '999' }), 'fld_rf_id'],
+    ['a user row without its user id', '/user_master', (ids: Ids) => ({ trn_tbl_user: [without(user({ fld_rf_id: ids.mine }).trn_tbl_user[0], 'fld_user_id')] }), 'fld_user_id'],
+    ['two user rows', '/user_master', (ids: Ids) => ({ trn_tbl_user: [APP_USER, { ...APP_USER, fld_rf_id: ids.mine }] }), 'trn_tbl_user'],
+  ] as [string, string, (ids: Ids) => Record<string, unknown>, string][])('refuse %s with a 400 naming the key, storing nothing', async (_case, path, payload, key) => {
+    const { post, mine, theirs, rows } = await registered();
+    const res = await post(path, payload({ mine, theirs }));
+    expect([res.statusCode, res.json().key]).toEqual([400, key]);
+    expect([...rows('memberships'), ...rows('users')]).toEqual([]);
   });
 });
 

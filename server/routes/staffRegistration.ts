@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { serverDateTime } from '../clock';
+import { inTransaction } from '../db/database';
 import {
   insertRegistration,
   registrationById,
@@ -75,16 +76,16 @@ export const staffRegistrationFeature: ServerFeature = {
     apiRoute(app, ctx, '/staff_registration', (body) => {
       const record = readStaffRecord(body);
       const now = serverDateTime(ctx.clock());
-      const target = targetRow(ctx.db, record);
-      let rfId: number;
-      if (target) {
-        rfId = target.rfId;
+      const rfId = inTransaction(ctx.db, () => {
+        const target = targetRow(ctx.db, record);
+        if (!target) {
+          const mobile = record.fld_registred_mobile_number;
+          return insertRegistration(ctx.db, { mobile, kind: 'staff', completed: '1', data: staffData(record, now, null), now });
+        }
         const data = staffData(record, now, target.kind === 'staff' ? target.data : null);
-        updateRegistration(ctx.db, rfId, { kind: 'staff', completed: '1', data, now });
-      } else {
-        const mobile = record.fld_registred_mobile_number;
-        rfId = insertRegistration(ctx.db, { mobile, kind: 'staff', completed: '1', data: staffData(record, now, null), now });
-      }
+        updateRegistration(ctx.db, target.rfId, { kind: 'staff', completed: '1', data, now });
+        return target.rfId;
+      });
       return {
         status: '1',
         responsemessage: 'Staff registration saved',

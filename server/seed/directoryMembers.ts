@@ -1,5 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
-import { insertRegistration, type RowData } from '../db/registrations';
+import { insertRegistration, updateRegistration, type RowData } from '../db/registrations';
 import { MASTER_DATA } from './masterData';
 
 /*
@@ -114,6 +114,9 @@ export const directoryMobile = (i: number) => `9198000${String(100 + i).padStart
 export function seedDirectoryMembers(db: DatabaseSync, now: string, count: number, mobileOf: (i: number) => string = directoryMobile): void {
   for (let i = 0; i < count; i++) {
     const mobile = mobileOf(i);
-    insertRegistration(db, { mobile, now, completed: '1', approval: '1', data: directoryMemberRow(i, mobile) });
+    const data = directoryMemberRow(i, mobile);
+    const rfId = insertRegistration(db, { mobile, now, completed: '1', approval: '1', data });
+    // The company ids the server files a completed registration under.
+    updateRegistration(db, rfId, { data: { ...data, fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId) }, now });
   }
 }

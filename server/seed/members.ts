@@ -1,5 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
-import { insertRegistration, rememberUser, type RowData } from '../db/registrations';
+import { insertRegistration, rememberUser, updateRegistration, type RowData } from '../db/registrations';
 
 interface Place {
   city: string;
@@ -89,7 +89,9 @@ export function seedMembers(db: DatabaseSync, now: string): void {
   for (const [mobile, [roleId, roleName], approval, business] of BUSINESSES) {
     const data = businessRow(mobile, roleId, roleName, business);
     if (approval === '2') data.fld_reason_for_rejection = 'The GST certificate could not be read.';
-    insertRegistration(db, { mobile, now, completed: '1', approval, data });
+    const rfId = insertRegistration(db, { mobile, now, completed: '1', approval, data });
+    // The company ids the server files a completed registration under, as the final sync gets them.
+    updateRegistration(db, rfId, { data: { ...data, fld_company_press_sw_id: `CP${rfId}`, fld_company_press_id: String(rfId) }, now });
   }
   insertRegistration(db, {
     mobile: '919000000004',

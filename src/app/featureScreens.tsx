@@ -1,4 +1,5 @@
 import { MemberDirectoryPage } from '../features/directory';
+import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -17,5 +18,11 @@ export function connectFeatureScreens(): void {
   setFeatureScreens({
     staffHome: (config) => <StaffHome config={config} />,
     directory: (config) => <MemberDirectoryPage config={config} />,
+  });
+  setFeatureScreens({
+    tiles: {
+      'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
+      Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
+    },
   });
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { checkSettings, SETTING_RULES } from './settingsSchema';
+import { checkAndroidSettings, checkSettings, SETTING_RULES, type AndroidBuild } from './settingsSchema';
 
 function parseEnvFile(path: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -34,5 +34,30 @@ describe('settings', () => {
     const env = { ...local, [name]: value };
     expect(() => checkSettings(env)).toThrow(name);
     expect(() => checkSettings(env)).toThrow(problem);
+  });
+});
+
+describe('the network rule of an Android build', () => {
+  const android = (api: string, host: string) => ({ ...local, VITE_API_BASE_URL: api, VITE_CONNECTIVITY_HOST: host });
+
+  it.each<[string, string, AndroidBuild, string | null]>([
+    ['https://api.example.org/', 'www.example.org', 'release', null],
+    ['https://api.example.org/', 'www.example.org', 'debug', null],
+    ['http://10.0.2.2:8787/', '10.0.2.2:8787', 'debug', null],
+    ['http://10.0.2.2:8787/', '10.0.2.2:8787', 'release', 'VITE_API_BASE_URL'],
+    ['https://api.example.org/', '10.0.2.2:8787', 'release', 'VITE_CONNECTIVITY_HOST'],
+    ['http://api.example.org/', 'www.example.org', 'debug', 'VITE_API_BASE_URL'],
+    ['http://192.168.1.5:8787/', 'www.example.org', 'debug', 'VITE_API_BASE_URL'],
+    // On the phone, 127.0.0.1 is the phone itself: the local server is not there.
+    ['https://api.example.org/', '127.0.0.1:8787', 'debug', 'VITE_CONNECTIVITY_HOST'],
+    ['https://api.example.org/', 'localhost', 'release', 'VITE_CONNECTIVITY_HOST'],
+  ])('API %s, connectivity host %s in a %s build: refused setting %s', (api, host, build, refused) => {
+    const settings = checkSettings(android(api, host));
+    if (refused === null) expect(() => checkAndroidSettings(settings, build)).not.toThrow();
+    else expect(() => checkAndroidSettings(settings, build)).toThrow(new RegExp(`^Setting ${refused} must be reached over https`));
+  });
+
+  it("refuses the local-development settings of .env, which point at this machine's loopback", () => {
+    expect(() => checkAndroidSettings(checkSettings(local), 'debug')).toThrow('VITE_API_BASE_URL');
   });
 });

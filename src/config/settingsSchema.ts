@@ -1,3 +1,6 @@
+// With its extension: vite.config.ts loads this file outside the bundler.
+import { EMULATOR_HOST, hostName, speaksPlainHttp } from './hosts.ts';
+
 /**
  * Every build-time setting of the app. The build checks the environment
  * against this table once and stops with the name of the first bad value,
@@ -74,4 +77,29 @@ export function checkSettings(env: Record<string, string | undefined>): Settings
     out[name] = value;
   }
   return out;
+}
+
+/** What an Android bundle is built as: a debug build may reach the local server on the emulator's host. */
+export type AndroidBuild = 'debug' | 'release';
+
+/**
+ * The Android app's network rule: the API and the connectivity check over https; plain http only
+ * in a debug build and only to the emulator's host (the Android project allows that cleartext in
+ * its debug build alone). Throws an error naming the first setting that breaks it.
+ */
+export function checkAndroidSettings(settings: Settings, build: AndroidBuild): void {
+  const plainAllowed = (name: string) => build === 'debug' && name === EMULATOR_HOST;
+  const api = new URL(settings.VITE_API_BASE_URL);
+  const host = settings.VITE_CONNECTIVITY_HOST;
+  const breaking: [SettingName, string, boolean][] = [
+    ['VITE_API_BASE_URL', settings.VITE_API_BASE_URL, api.protocol === 'https:' || plainAllowed(api.hostname)],
+    ['VITE_CONNECTIVITY_HOST', host, !speaksPlainHttp(host) || plainAllowed(hostName(host))],
+  ];
+  for (const [name, value, fine] of breaking) {
+    if (!fine) {
+      throw new Error(
+        `Setting ${name} must be reached over https in an Android build (plain http only to ${EMULATOR_HOST} in a debug build): "${value}"`,
+      );
+    }
+  }
 }

@@ -9,6 +9,9 @@ import { webClipboard } from './clipboard/web';
 import type { ConnectivityPlugin } from './connectivity/definitions';
 import { nativeConnectivity } from './connectivity/native';
 import { webConnectivity } from './connectivity/web';
+import type { DevicePlugin } from './device/definitions';
+import { nativeDevice } from './device/native';
+import { webDevice } from './device/web';
 import type { FilesPlugin } from './files/definitions';
 import { nativeFiles } from './files/native';
 import { webFiles } from './files/web';
@@ -49,6 +52,7 @@ export const isNative = Capacitor.isNativePlatform();
 export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
 export const clipboard: ClipboardPlugin = isNative ? nativeClipboard : webClipboard;
 export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
+export const device: DevicePlugin = isNative ? nativeDevice : webDevice;
 export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
 export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
 /** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
@@ -75,6 +79,7 @@ export const payment: PaymentPlugin =
 export type * from './app/definitions';
 export type * from './clipboard/definitions';
 export type * from './connectivity/definitions';
+export type * from './device/definitions';
 export type * from './files/definitions';
 export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';

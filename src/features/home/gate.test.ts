@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adIndex, initialPage, pageCount } from './carousel';
-import { entersStaffHome, gateOutcome } from './gate';
+import { entersStaffHome, gateOutcome, withKeptPayment } from './gate';
 
 const row = (approval: string | null) => ({ approval, roleId: '2', roleName: 'vendor' });
 
@@ -41,7 +41,7 @@ describe('the carousel pages', () => {
     [3, 4998, 10000],
     [2, 5000, 10000],
     [7, 4998, 10000],
-    [1, 5000, 1],
+    [1, 0, 1],
   ])('%i advertisements start on page %i of %i, showing the first', (n, start, count) => {
     expect(initialPage(n)).toBe(start);
     expect(pageCount(n)).toBe(count);
@@ -50,5 +50,19 @@ describe('the carousel pages', () => {
 
   it('the page before the first shows the last advertisement', () => {
     expect(adIndex(initialPage(3) - 1, 3)).toBe(2);
+  });
+});
+
+describe('a kept membership payment', () => {
+  const approved = { kind: 'approved', roleId: '2', roleName: 'vendor' } as const;
+  it.each([
+    [{ kind: 'pending' }, 'pay_Q1', { kind: 'finish' }],
+    [{ kind: 'pending' }, '', { kind: 'pending' }],
+    [{ kind: 'pending' }, null, { kind: 'pending' }],
+    [{ kind: 'register' }, 'pay_Q1', { kind: 'register' }],
+    [approved, 'pay_Q1', approved],
+    [{ kind: 'rejected' }, 'pay_Q1', { kind: 'rejected' }],
+  ] as const)('%j with the kept id %j → %j', (outcome, kept, expected) => {
+    expect(withKeptPayment(outcome, kept)).toEqual(expected);
   });
 });

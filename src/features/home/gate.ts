@@ -4,7 +4,9 @@ export type GateOutcome =
   | { kind: 'pending' }
   | { kind: 'rejected' }
   | { kind: 'approved'; roleId: string | null; roleName: string | null }
-  | { kind: 'error' };
+  | { kind: 'error' }
+  /** A membership was paid for but its registration's final sync never finished. */
+  | { kind: 'finish' };
 
 export interface GateRow {
   approval: string | null;
@@ -29,6 +31,14 @@ export function gateOutcome(status: string | null, row: GateRow | undefined): Ga
     default:
       return { kind: 'error' };
   }
+}
+
+/**
+ * While a membership payment's id is kept, the final sync after it has not finished: the gate
+ * offers to finish it in place of the pending dialog.
+ */
+export function withKeptPayment(outcome: GateOutcome, keptPaymentId: string | null): GateOutcome {
+  return outcome.kind === 'pending' && keptPaymentId ? { kind: 'finish' } : outcome;
 }
 
 /** Event staff enter through the staff home: a role id containing "4", or "staff" anywhere in the name (case-sensitive). */

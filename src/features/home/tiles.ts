@@ -1,11 +1,8 @@
 import { settings } from '../../config/settings';
 import { FeedShapeError, isForScreen, rowsOf } from '../news';
-import ad2 from './assets/ad2.svg';
-import ad3 from './assets/ad3.svg';
 import charity from './assets/charity.svg';
 import discounts from './assets/discounts.svg';
 import donation from './assets/donation.svg';
-import dummyAds from './assets/dummy_ads.svg';
 import event from './assets/event.svg';
 import shopping from './assets/shopping.svg';
 import ticket from './assets/ticket.svg';
@@ -78,7 +75,7 @@ export const EVENT_TILES: readonly Category[] = [
 
 /** Shown when the server has no advertisement for the home screen. */
 export const STATIC_ADS: readonly Ad[] = [
-  { imagePath: dummyAds, ctaTarget: settings.VITE_HOME_AD_LINK_1 },
-  { imagePath: ad2, ctaTarget: settings.VITE_HOME_AD_LINK_2 },
-  { imagePath: ad3, ctaTarget: settings.VITE_HOME_AD_LINK_3 },
+  { imagePath: 'assets/images/Home/main/dummy_ads.png', ctaTarget: settings.VITE_HOME_AD_LINK_1 },
+  { imagePath: 'assets/images/Home/main/ad2.png', ctaTarget: settings.VITE_HOME_AD_LINK_2 },
+  { imagePath: 'assets/images/Home/main/ad3.png', ctaTarget: settings.VITE_HOME_AD_LINK_3 },
 ];

@@ -4,12 +4,15 @@ import { ApiService } from '../../api/apiService';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import type { EnvironmentConfig } from '../../config/environment';
-import { signInKeys } from '../../store/keys';
+import { debugLog } from '../../config/debugLog';
+import { membershipPaymentKeys, signInKeys } from '../../store/keys';
 import { secureStore } from '../../store/secureStore';
 import { ApiErrorHandler } from '../../ui/errors/ApiErrorHandler';
 import { NetworkConnection } from '../../ui/network/NetworkConnection';
 import type { RetryAction } from '../../ui/sheets/retry';
-import { gateOutcome, type GateOutcome } from './gate';
+import { useSnackBars } from '../../ui/snackBars';
+import { clearPaidRegistration, REGISTRATION_FAILED, syncRegistration } from '../registration/core';
+import { gateOutcome, withKeptPayment, type GateOutcome } from './gate';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -22,6 +25,20 @@ export interface ApprovalGate {
   closeDialog(): void;
   /** Closes the dialog and asks the server again. */
   checkAgain(): void;
+  /** The final sync of a paid registration is running again (no new payment). */
+  finishing: boolean;
+  /** Runs the final sync that a kept payment is waiting for; the offer stays until it succeeds. */
+  finishRegistration(): void;
+}
+
+/** The kept id of a membership payment whose registration never finished, or null. */
+async function keptPaymentId(): Promise<string | null> {
+  try {
+    return await secureStore.read(membershipPaymentKeys.keptPaymentId);
+  } catch (error) {
+    debugLog('Kept payment not read: ', error);
+    return null;
+  }
 }
 
 /**
@@ -31,8 +48,11 @@ export interface ApprovalGate {
 export function useApprovalGate(config: EnvironmentConfig, screenId: number): ApprovalGate {
   const [outcome, setOutcome] = useState<GateOutcome | null>(null);
   const [loaderOpen, setLoaderOpen] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  const snack = useSnackBars();
   const loaderShown = useRef(false);
   const busy = useRef(false);
+  const finishingNow = useRef(false);
   const mounted = useRef(true);
 
   const showLoader = (open: boolean) => {
@@ -62,10 +82,12 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
         }
         const reply = UserIdCheckRegisterResponse.fromJson(response.data);
         const row = reply.registred_data?.[0];
-        const next = gateOutcome(
+        const answered = gateOutcome(
           reply.status ?? null,
           row && { approval: row.fld_is_approval_rejection ?? null, roleId: row.fld_role_id ?? null, roleName: row.fld_role_name ?? null },
         );
+        const next = answered.kind === 'pending' ? withKeptPayment(answered, await keptPaymentId()) : answered;
+        if (!mounted.current) return;
         if (next.kind === 'approved') {
           await secureStore.write(signInKeys.approvalShown, 'true');
           if (!mounted.current) return;
@@ -100,9 +122,38 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
     };
   }, [check]);
 
+  const finishRegistration = async (): Promise<void> => {
+    if (finishingNow.current) return;
+    finishingNow.current = true;
+    setFinishing(true);
+    let finished = false;
+    try {
+      // The role follows the stored group, as after a payment on the summary.
+      finished = await syncRegistration(config, true);
+      if (finished) {
+        // The kept id goes first: should the clearing fail, the registration is not sent again.
+        await secureStore.delete(membershipPaymentKeys.keptPaymentId);
+        await clearPaidRegistration(secureStore);
+      }
+    } catch (error) {
+      debugLog('Registration after payment: ', error);
+    }
+    finishingNow.current = false;
+    if (!mounted.current) return;
+    setFinishing(false);
+    if (!finished) {
+      snack.plain(REGISTRATION_FAILED);
+      return;
+    }
+    setOutcome(null);
+    void check();
+  };
+
   return {
     outcome,
     loaderOpen,
+    finishing,
+    finishRegistration: () => void finishRegistration(),
     loaderDismissed: () => showLoader(false),
     closeDialog: () => setOutcome(null),
     checkAgain: () => {

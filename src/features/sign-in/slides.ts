@@ -1,4 +1,4 @@
-import slidePicture from './assets/slide.png';
+import { appPicture } from '../../ui/appPictures';
 
 export interface Slide {
   image: string;
@@ -24,12 +24,7 @@ export const SLIDES: readonly Slide[] = [
   },
 ];
 
-/** Pictures shipped with the app, by the names the slides give them. */
-const SHIPPED: Record<string, string> = {
-  'assets/images/landing/slide.png': slidePicture,
-};
-
 /** A name beginning with "assets" is a shipped picture; anything else is a web address. */
 export function pictureUrl(image: string): string {
-  return image.startsWith('assets') ? (SHIPPED[image] ?? image) : image;
+  return image.startsWith('assets') ? (appPicture(image) ?? image) : image;
 }

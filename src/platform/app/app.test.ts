@@ -53,3 +53,28 @@ describe('the resume listener', () => {
     expect([resumed.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('the Android back key and leaving', () => {
+  it('listens to the back key through the app plugin', async () => {
+    let press = () => {};
+    vi.mocked(App.addListener).mockImplementation((async (event: string, callback: () => void) => {
+      expect(event).toBe('backButton');
+      press = callback;
+      return { remove: async () => {} };
+    }) as unknown as typeof App.addListener);
+    const back = vi.fn();
+    await nativeApp.addBackButtonListener(back);
+    press();
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('never rejects when the plugin refuses or is missing, as the browser side never does', async () => {
+    const missing = Object.assign(new Error('"App" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' });
+    vi.mocked(App.addListener).mockRejectedValue(missing);
+    vi.mocked(App.exitApp).mockRejectedValue(missing);
+    const handle = await nativeApp.addBackButtonListener(() => {});
+    await expect(handle.remove()).resolves.toBeUndefined();
+    await expect(nativeApp.addResumeListener(() => {})).resolves.toBeDefined();
+    await expect(nativeApp.exitApp()).resolves.toBeUndefined();
+  });
+});

@@ -1,15 +1,8 @@
-import { Network } from '@capacitor/network';
 import type { ConnectivityPlugin } from './definitions';
-import { answersHead } from './web';
+import { webConnectivity } from './web';
 
 /**
- * No Capacitor plugin resolves host names, so Android asks the system whether a network is up and
- * then, like the browser, whether the host answers.
+ * Android asks the host itself, as the browser does: the system's network state says only that some
+ * network is up (a captive portal or a dead Wi-Fi counts too), not that the host answers.
  */
-export const nativeConnectivity: ConnectivityPlugin = {
-  async hasInternet({ host }) {
-    const status = await Network.getStatus().catch(() => null);
-    if (status && !status.connected) return false;
-    return answersHead(host);
-  },
-};
+export const nativeConnectivity: ConnectivityPlugin = webConnectivity;

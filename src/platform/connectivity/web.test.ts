@@ -13,6 +13,8 @@ describe('the web connectivity check', () => {
     ['localhost:5173', 'http://localhost:5173/'],
     ['www.example.org', 'https://www.example.org/'],
     ['127.0.0.1.example.org', 'https://127.0.0.1.example.org/'],
+    ['10.0.2.2:8787', 'http://10.0.2.2:8787/'],
+    ['10.0.2.20', 'https://10.0.2.20/'],
   ])('asks %s at %s', (host, url) => {
     expect(checkUrl(host)).toBe(url);
   });

@@ -1,19 +1,18 @@
+import { speaksPlainHttp } from '../../config/hosts';
 import type { ConnectivityPlugin } from './definitions';
 
 const ANSWER_WITHIN_MS = 5000;
 
-/** The local server and other loopback hosts speak plain http; everything else is asked over https. */
+/** The local server speaks plain http (on this machine or the emulator's host); everything else is asked over https. */
 export function checkUrl(host: string): string {
-  const name = host.replace(/:\d+$/, '').toLowerCase();
-  const loopback = name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
-  return `${loopback ? 'http' : 'https'}://${host}/`;
+  return `${speaksPlainHttp(host) ? 'http' : 'https'}://${host}/`;
 }
 
 /**
  * The browser cannot look up a host name, so it asks the host itself: offline when the browser
  * knows it is, else online when anything answers a HEAD request within 5 s.
  */
-export async function answersHead(host: string): Promise<boolean> {
+async function answersHead(host: string): Promise<boolean> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ANSWER_WITHIN_MS);
   try {

@@ -1,5 +1,16 @@
 export type Folder = 'temporary' | 'documents' | 'external';
 
+/** A file on the network whose answer has arrived; its bytes are read on request. */
+export interface RemoteFile {
+  /** The size the server announced for the bytes read, or null when it gave none. */
+  readonly total: number | null;
+  readonly mimeType: string;
+  /** Reads every byte, reporting after each part how many have arrived. Rejects once cancelled. */
+  read(onProgress?: (loaded: number) => void): Promise<Uint8Array>;
+  /** Stops the transfer; nothing more arrives. */
+  cancel(): void;
+}
+
 /**
  * Files on the device. On Android a path is a file path; on the web it is a key of the app's own
  * file store in IndexedDB (picked files, their recompressed copies, files written for opening).
@@ -39,6 +50,12 @@ export interface FilesPlugin {
    * browser. Rejects with the reason when it could not be saved.
    */
   savePicture(options: { name: string; bytes: Uint8Array; mimeType?: string }): Promise<void>;
+  /**
+   * Asks the network for a file, such as a picture to show with its progress; resolves once the
+   * answer has begun. Rejects when there is no answer, an error status, or a host that refuses the
+   * app a read of its files from another origin (a picture can then still be shown plainly).
+   */
+  openRemote(options: { url: string }): Promise<RemoteFile>;
 }
 
 /** The name of a file: the part of its path after the last "/". */

@@ -1,4 +1,4 @@
-import { fileNameOf, type FilesPlugin } from './definitions';
+import { fileNameOf, type FilesPlugin, type RemoteFile } from './definitions';
 import { COMPRESSED_SUFFIX } from './recompress';
 
 /**
@@ -7,7 +7,12 @@ import { COMPRESSED_SUFFIX } from './recompress';
  * pictures are kept in `pictures`, unless `pictureFailure` is set, which each save then raises.
  */
 export function fakeFiles(
-  options: { compressTo?: (bytes: Uint8Array, path: string) => Uint8Array | null; pictureFailure?: Error } = {},
+  options: {
+    compressTo?: (bytes: Uint8Array, path: string) => Uint8Array | null;
+    pictureFailure?: Error;
+    /** What `openRemote` answers; by default it refuses, as a host without cross-origin reads does. */
+    remote?: (url: string) => Promise<RemoteFile>;
+  } = {},
 ) {
   const files = new Map<string, Uint8Array>();
   const failing = new Set<string>();
@@ -49,6 +54,7 @@ export function fakeFiles(
       if (options.pictureFailure) throw options.pictureFailure;
       pictures.set(name, bytes);
     },
+    openRemote: ({ url }) => (options.remote ? options.remote(url) : Promise.reject(new TypeError(`Failed to fetch ${url}`))),
   };
   return { plugin, files, failing, opened, pictures };
 }

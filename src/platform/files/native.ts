@@ -5,6 +5,7 @@ import { asError } from '../common';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fileNameOf, mimeTypeOf, type FilesPlugin, type Folder } from './definitions';
 import { COMPRESSED_SUFFIX, recompressToJpeg } from './recompress';
+import { openRemoteFile } from './remote';
 
 /** The folder under the shared "Pictures" that saved pictures go to. */
 const PICTURES_ALBUM = 'Presslink';
@@ -94,4 +95,6 @@ export const nativeFiles: FilesPlugin = {
       await Filesystem.deleteFile({ path: uri }).catch(() => undefined);
     }
   },
+  // Through the web view's own network stack, under the same cross-origin rules as in a browser.
+  openRemote: ({ url }) => openRemoteFile(url),
 };

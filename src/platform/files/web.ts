@@ -2,6 +2,7 @@ import { UnavailableError } from '../common';
 import { fileNameOf, mimeTypeOf, type FilesPlugin, type Folder } from './definitions';
 import { downloadBlob } from './download';
 import { COMPRESSED_SUFFIX, recompressToJpeg } from './recompress';
+import { openRemoteFile } from './remote';
 
 const DB_NAME = 'presslink-files';
 const STORE = 'files';
@@ -123,4 +124,5 @@ export const webFiles: FilesPlugin = {
     const fileName = fileNameOf(name.replaceAll('\\', '/')) || 'picture.png';
     downloadBlob(blobOf(bytes, mimeType ?? mimeTypeOf(fileName)), fileName);
   },
+  openRemote: ({ url }) => openRemoteFile(url),
 };

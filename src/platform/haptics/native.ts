@@ -1,7 +1,12 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import type { HapticsPlugin } from './definitions';
 
+/** A tap whose buzz fails simply has no feel, as in a browser that cannot vibrate. */
+async function quietly(buzz: () => Promise<void>): Promise<void> {
+  await buzz().catch(() => undefined);
+}
+
 export const nativeHaptics: HapticsPlugin = {
-  lightImpact: () => Haptics.impact({ style: ImpactStyle.Light }),
-  selectionClick: () => Haptics.selectionChanged(),
+  lightImpact: () => quietly(() => Haptics.impact({ style: ImpactStyle.Light })),
+  selectionClick: () => quietly(() => Haptics.selectionChanged()),
 };

@@ -2,7 +2,10 @@ import { settings } from '../../config/settings';
 import type { LinksPlugin } from './definitions';
 import { allowedLink } from './policy';
 
-/** Web pages open in a new tab; telephone and e-mail links go to the handler the browser knows. */
+/**
+ * Web pages open in a new tab, whatever the mode (the tab is the browser's in-app view); telephone
+ * and e-mail links go to the handler the browser knows.
+ */
 export const webLinks: LinksPlugin = {
   canOpen: async ({ url }) => allowedLink(url, settings.VITE_CLICK_TO_CHAT_URL) !== null,
   async open({ url }) {

@@ -42,6 +42,14 @@ const nativeListeners = Capacitor.isNativePlatform()
     ])
   : Promise.resolve([]);
 
+async function displayGranted(read: () => Promise<{ display: string }>): Promise<boolean> {
+  try {
+    return (await read()).display === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 export const nativeNotifications: NotificationsPlugin = {
   async createChannel({ channel }) {
     channelColors.set(channel.id, channel.defaultColor);
@@ -54,12 +62,9 @@ export const nativeNotifications: NotificationsPlugin = {
       lightColor: channel.lightColor,
     });
   },
-  async areAllowed() {
-    return (await LocalNotifications.checkPermissions()).display === 'granted';
-  },
-  async requestPermission() {
-    return (await LocalNotifications.requestPermissions()).display === 'granted';
-  },
+  // A plugin that fails to answer allows nothing, as a browser without notifications.
+  areAllowed: () => displayGranted(() => LocalNotifications.checkPermissions()),
+  requestPermission: () => displayGranted(() => LocalNotifications.requestPermissions()),
   async schedule({ notifications }) {
     // Exact alarms (the plugin's default) fire on time, so the late tolerance has nothing to do here.
     await LocalNotifications.schedule({

@@ -1,5 +1,6 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { asError } from '../common';
 import { fileKindOf, mimeTypeOf } from '../files/definitions';
 import { checkDocumentKind, type PickedFileStore, type PickersPlugin } from './definitions';
 
@@ -7,21 +8,25 @@ export interface NativePickerFiles extends PickedFileStore {
   readBytes(options: { path: string }): Promise<Uint8Array>;
 }
 
-/** The camera's "cancelled" codes, and the file picker's cancel message. */
-const CANCELLED_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013']);
+/**
+ * The camera's codes for a picker that ended without a picture: cancelled (photo, edit, gallery),
+ * or camera or gallery access refused. A browser's file chooser knows no refusal, only a cancel.
+ */
+const NO_PICK_CODES = new Set(['OS-PLUG-CAMR-0003', 'OS-PLUG-CAMR-0005', 'OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020']);
 
-function isCancel(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && CANCELLED_CODES.has(code)) return true;
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+function endedWithoutPick(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && NO_PICK_CODES.has(code)) return true;
+  // The file picker rejects a cancel with "pickFiles canceled." and no code of its own.
+  return /cancel/i.test(typeof message === 'string' ? message : String(error));
 }
 
-async function orNullWhenCancelled<T>(pick: () => Promise<T>): Promise<T | null> {
+async function orNullWhenNotPicked<T>(pick: () => Promise<T>): Promise<T | null> {
   try {
     return await pick();
   } catch (error) {
-    if (isCancel(error)) return null;
-    throw error;
+    if (endedWithoutPick(error)) return null;
+    throw asError(error);
   }
 }
 
@@ -37,7 +42,7 @@ function nameOf(uri: string, fallbackKind: string): string {
 export function createNativePickers(files: NativePickerFiles): PickersPlugin {
   return {
     async pickImage({ source, quality }) {
-      const media = await orNullWhenCancelled<MediaResult | undefined>(async () =>
+      const media = await orNullWhenNotPicked<MediaResult | undefined>(async () =>
         source === 'camera'
           ? Camera.takePhoto({ quality })
           : (await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality })).results[0],
@@ -51,7 +56,7 @@ export function createNativePickers(files: NativePickerFiles): PickersPlugin {
       return { path, name, mimeType, size: bytes.length, bytes };
     },
     async pickDocument({ extensions }) {
-      const result = await orNullWhenCancelled(() =>
+      const result = await orNullWhenNotPicked(() =>
         FilePicker.pickFiles({ types: [...new Set(extensions.map((e) => mimeTypeOf(`file.${e}`)))], limit: 1, readData: false }),
       );
       const picked = result?.files[0];

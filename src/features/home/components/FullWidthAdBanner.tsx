@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { adPicture } from '../../../ui/appPictures';
 import { useResponsive } from '../../../ui/responsive';
 import { adIndex, initialPage, pageCount } from '../carousel';
 import type { Ad } from '../tiles';
@@ -26,16 +27,18 @@ function Placeholder() {
   );
 }
 
+/** An app picture shows at once; a network picture over the placeholder until it has loaded. */
 function BannerSlide({ ad }: { ad: Ad }) {
   const { sp } = useResponsive();
-  const network = ad.imagePath.startsWith('http');
+  const { network, src } = adPicture(ad.imagePath);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(network ? 'loading' : 'loaded');
+  const failed = src === null || state === 'failed';
   return (
     <div className="ad-slide-frame" style={{ borderRadius: sp(14) }}>
-      {state !== 'loaded' && <Placeholder />}
-      {state !== 'failed' && (
+      {(failed || state === 'loading') && <Placeholder />}
+      {src !== null && state !== 'failed' && (
         <img
-          src={ad.imagePath}
+          src={src}
           alt=""
           draggable={false}
           style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}

@@ -1,5 +1,5 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
-import { alertCircle, banOutline, personAddOutline, rocketOutline } from 'ionicons/icons';
+import { alertCircle, banOutline, cardOutline, personAddOutline, rocketOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings } from '../../../config/settings';
 import { links, telLink } from '../../../platform';
@@ -134,6 +134,27 @@ export function PendingDialog({ open, onCheckStatus }: { open: boolean; onCheckS
         For Queries call <SupportNumber number={settings.VITE_SUPPORT_PHONE_PENDING} />
       </Text>
       <PrimaryButton onClick={onCheckStatus}>Check status</PrimaryButton>
+    </GateDialog>
+  );
+}
+
+/** In place of the pending dialog while a paid registration's final sync has not finished. */
+export function FinishRegistrationDialog({ open, finishing, onFinish }: { open: boolean; finishing: boolean; onFinish: () => void }) {
+  const { sp } = useResponsive();
+  return (
+    <GateDialog open={open} locked label="Finish your registration">
+      <Badge tone="blue">
+        <IonIcon icon={cardOutline} style={{ fontSize: sp(40), color: '#0072b1' }} />
+      </Badge>
+      <Text strong>
+        Your payment was received but your registration was not completed. Finish now — you will not be charged again.
+      </Text>
+      <Text small>
+        For Queries call <SupportNumber number={settings.VITE_SUPPORT_PHONE_PENDING} />
+      </Text>
+      <PrimaryButton disabled={finishing} onClick={onFinish}>
+        Finish
+      </PrimaryButton>
     </GateDialog>
   );
 }

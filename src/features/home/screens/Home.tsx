@@ -1,14 +1,26 @@
 import { IonPage } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { Register1 } from '../../registration/core';
 import { staffHomeScreen } from '../../../ui/featureScreens';
 import backgroundPicture from '../assets/home_blure.svg';
-import { ApprovedDialog, ErrorDialog, GateLoader, PendingDialog, RegisterDialog, RejectedDialog } from '../components/GateDialogs';
+import {
+  ApprovedDialog,
+  ErrorDialog,
+  FinishRegistrationDialog,
+  GateLoader,
+  PendingDialog,
+  RegisterDialog,
+  RejectedDialog,
+} from '../components/GateDialogs';
 import { entersStaffHome, type GateOutcome } from '../gate';
 import '../home.css';
 import { MainNavigation } from '../index';
 import { useApprovalGate } from '../useApprovalGate';
+
+// Only a member who must finish a paid registration needs the registration form's upload dialog.
+const AdvancedUploadDialog = lazy(() => import('../../registration/form').then((form) => ({ default: form.AdvancedUploadDialog })));
 
 export interface HomeProps {
   config: EnvironmentConfig;
@@ -44,6 +56,12 @@ export function Home({ config }: HomeProps) {
         }}
       />
       <PendingDialog open={shown('pending')} onCheckStatus={gate.checkAgain} />
+      <FinishRegistrationDialog open={shown('finish')} finishing={gate.finishing} onFinish={gate.finishRegistration} />
+      {gate.outcome?.kind === 'finish' && (
+        <Suspense fallback={null}>
+          <AdvancedUploadDialog isOpen={isTop && gate.finishing} />
+        </Suspense>
+      )}
       <RejectedDialog open={shown('rejected')} onCheckStatus={gate.checkAgain} />
       <ApprovedDialog open={shown('approved')} onExplore={explore} />
       <ErrorDialog open={shown('error')} onClose={gate.closeDialog} onRetry={gate.checkAgain} />

@@ -1,3 +1,4 @@
+import { adPicture } from '../../../ui/appPictures';
 import type { AdItem } from '../feed';
 import { FeedPicture } from './FeedPicture';
 
@@ -7,7 +8,7 @@ const learnMore = () => {};
 export function InlineAdCard({ item }: { item: AdItem }) {
   return (
     <article className="inline-ad" aria-label={item.title}>
-      <FeedPicture src={item.imagePath} fit="cover" />
+      <FeedPicture src={adPicture(item.imagePath).src} fit="cover" />
       <div className="inline-ad-panel">
         <h2 className="inline-ad-title">{item.title}</h2>
         <p className="inline-ad-description">{item.description}</p>

@@ -4,10 +4,10 @@ import { useState } from 'react';
 
 /**
  * An advertisement's picture over its placeholder: the placeholder shows while the picture loads
- * and stays when it fails.
+ * and stays when it fails, or when there is no picture (null).
  */
-export function FeedPicture({ src, fit }: { src: string; fit: 'cover' | 'contain' }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+export function FeedPicture({ src, fit }: { src: string | null; fit: 'cover' | 'contain' }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === null ? 'failed' : 'loading');
   return (
     <>
       {state !== 'loaded' && (
@@ -15,7 +15,7 @@ export function FeedPicture({ src, fit }: { src: string; fit: 'cover' | 'contain
           <IonIcon icon={imageOutline} />
         </div>
       )}
-      {state !== 'failed' && (
+      {src !== null && state !== 'failed' && (
         <img
           className="feed-picture"
           src={src}

@@ -3,6 +3,7 @@ import { close, handLeftOutline, imageOutline, person, resizeOutline } from 'ion
 import { useState, type ReactNode } from 'react';
 import { haptics } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
+import { usePictureLoad } from '../pictureLoad';
 import { easeOut, easeOutCubic } from '../zoom';
 import { ZoomView } from './ZoomView';
 
@@ -51,6 +52,74 @@ function ViewerPicture({ url, alt, className, whileLoading, failure }: { url: st
   );
 }
 
+/** The thin ring of the loading picture: the share loaded when it is known, else endless. */
+function LoadingRing({ share }: { share: number | null }) {
+  const { sp } = useResponsive();
+  const size = sp(280);
+  if (share === null) {
+    return (
+      <div className="viewer-loading" style={{ width: size, height: size }}>
+        <IonSpinner name="circular" className="viewer-ring" aria-label="Loading picture" />
+      </div>
+    );
+  }
+  const radius = 18;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <div className="viewer-loading" style={{ width: size, height: size }}>
+      <svg
+        className="viewer-ring"
+        viewBox="0 0 40 40"
+        style={{ width: sp(44), height: sp(44) }}
+        role="progressbar"
+        aria-label="Loading picture"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
+      >
+        <circle cx="20" cy="20" r={radius} fill="none" stroke="currentColor" strokeWidth="2" opacity="0.25" />
+        <circle
+          cx="20"
+          cy="20"
+          r={radius}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - share)}
+          transform="rotate(-90 20 20)"
+        />
+      </svg>
+    </div>
+  );
+}
+
+function NoPhoto() {
+  const { sp } = useResponsive();
+  return (
+    <div className="viewer-no-photo" style={{ width: sp(200), height: sp(200), borderRadius: sp(20) }}>
+      <IonIcon icon={person} style={{ fontSize: sp(64) }} />
+      <span style={{ fontSize: sp(14) }}>No photo</span>
+    </div>
+  );
+}
+
+/** The logo, read with its progress where its host allows, else as a plain image. */
+function ProfilePicture({ imageUrl }: { imageUrl: string }) {
+  const load = usePictureLoad(imageUrl);
+  if (load.kind === 'asking' || load.kind === 'streamed') return <LoadingRing share={load.kind === 'streamed' ? load.share : null} />;
+  return (
+    <ViewerPicture
+      key={load.kind}
+      url={load.kind === 'ready' ? load.src : imageUrl}
+      alt="Profile Photo"
+      className="viewer-picture-profile"
+      whileLoading={<LoadingRing share={null} />}
+      failure={<NoPhoto />}
+    />
+  );
+}
+
 export interface ProfileImageViewerProps {
   imageUrl: string;
   /** True while the viewer goes away: the bars fade out as the picture flies back. */
@@ -74,22 +143,7 @@ export function ProfileImageViewer({ imageUrl, closing, onClose }: ProfileImageV
           onTapBeside={onClose}
           style={{ viewTransitionName: AVATAR_HERO, padding: sp(24) }}
         >
-          <ViewerPicture
-            url={imageUrl}
-            alt="Profile Photo"
-            className="viewer-picture-profile"
-            whileLoading={
-              <div className="viewer-loading" style={{ width: sp(280), height: sp(280) }}>
-                <IonSpinner name="circular" className="viewer-ring" aria-label="Loading picture" />
-              </div>
-            }
-            failure={
-              <div className="viewer-no-photo" style={{ width: sp(200), height: sp(200), borderRadius: sp(20) }}>
-                <IonIcon icon={person} style={{ fontSize: sp(64) }} />
-                <span style={{ fontSize: sp(14) }}>No photo</span>
-              </div>
-            }
-          />
+          <ProfilePicture imageUrl={imageUrl} />
         </ZoomView>
       </div>
       <div className={closing ? 'viewer-bar viewer-fade-out' : 'viewer-bar viewer-fade-in'} style={{ padding: sp(8) }}>

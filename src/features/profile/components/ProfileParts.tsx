@@ -37,6 +37,16 @@ export function NavButton({ icon, label, onClick }: { icon: string; label: strin
   );
 }
 
+/** A magnifier with a plus, the avatar badge's sign that the photo opens larger; decorative. */
+export function ZoomInIcon({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round">
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.4 15.4 21 21M10.5 7.6v5.8M7.6 10.5h5.8" />
+    </svg>
+  );
+}
+
 export function AvatarPlaceholder() {
   const { sp } = useResponsive();
   return (

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import {
-  add,
   alertCircle,
   arrowBack,
   businessOutline,
@@ -29,6 +28,7 @@ import {
   AttachmentCard,
   AvatarImage,
   AvatarPlaceholder,
+  ZoomInIcon,
   Card,
   InfoRows,
   LINK_COLOURS,
@@ -163,7 +163,7 @@ export function FullProfileDetailScreen({ profileMap, config }: FullProfileDetai
                 {view.logo ? <AvatarImage src={view.logo} /> : <AvatarPlaceholder />}
               </span>
               <span className="profile-avatar-badge" style={{ width: sp(22), height: sp(22) }}>
-                <IonIcon icon={add} style={{ fontSize: sp(14) }} />
+                <ZoomInIcon size={sp(14)} />
               </span>
             </button>
             <div className="profile-identity-text">

@@ -9,6 +9,7 @@ export {
   GROUP_STAFF,
   GROUP_VENDOR,
   FINAL_SYNC_MARKER_KEYS,
+  REGISTRATION_FAILED,
   clearPaidRegistration,
   clearStoredRegistration,
   roleOfGroup,
@@ -18,7 +19,7 @@ export {
 
 // Request records.
 export { RegisterDataBody, type RegisterDataFields } from './records/registerDataBody';
-export { MembershipDataBody, type MembershipFields } from './records/membershipDataBody';
+export { MEMBERSHIP_KEYS, MembershipDataBody, type MembershipFields } from './records/membershipDataBody';
 export { UserMasterDataBody, type UserMasterFields } from './records/userMasterDataBody';
 export { RegisterStaffDataBody, type StaffFields } from './records/registerStaffDataBody';
 

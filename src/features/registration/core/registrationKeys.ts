@@ -1,6 +1,9 @@
 import { clearAfterMembershipPayment, clearForSwitchGroup } from '../../../store/clearings';
 import type { KeyValueStore } from '../../../store/secureStore';
 
+/** What a final registration that did not go through tells the member; it may be sent again. */
+export const REGISTRATION_FAILED = 'Registration failed. Please try again.';
+
 /** The three groups a person registers in, as stored under "Group". */
 export const GROUP_VENDOR = 'Service Member';
 export const GROUP_PRINTER = 'Lifetime Member';

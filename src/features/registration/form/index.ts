@@ -17,7 +17,7 @@ export { choiceEntries, EMPLOYEE_RANGES } from './pages/businessTags';
 export { CompliancePage, type CompliancePageProps, type ComplianceValues } from './pages/CompliancePage';
 export { OnlinePresencePage, type OnlinePresencePageProps } from './pages/OnlinePresencePage';
 export type { FailureText } from './pages/failureText';
-export { SummaryPage, REGISTRATION_FAILED, type SummaryEditPages, type SummaryPageProps } from './summary/SummaryPage';
+export { SummaryPage, type SummaryEditPages, type SummaryPageProps } from './summary/SummaryPage';
 export { LifetimePlanBanner, PlanBanner } from './summary/PlanBanner';
 export { AdvancedUploadDialog } from './summary/AdvancedUploadDialog';
 export { discardKeptFile, writeFileKey, type FileKey } from './attachments/keptFiles';

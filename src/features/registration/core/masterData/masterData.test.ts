@@ -51,9 +51,11 @@ describe('loadMasterData', () => {
 
   it('asks for the named tables with "0" and reads each in reply order', async () => {
     let sent: Record<string, unknown> = {};
-    const result = await loadMasterData(config, ['master_tbl_country', 'master_tbl_brand'], '1.0.0', async (body) => {
-      sent = body;
-      return ok({ status: '1', response: { master_tbl_country: [country, { ...country, fld_country_sw_id: 'C2' }], master_tbl_brand: [{ fld_brand_id: 1 }] } });
+    const result = await loadMasterData(config, ['master_tbl_country', 'master_tbl_brand'], '1.0.0', {
+      post: async (body) => {
+        sent = body;
+        return ok({ status: '1', response: { master_tbl_country: [country, { ...country, fld_country_sw_id: 'C2' }], master_tbl_brand: [{ fld_brand_id: 1 }] } });
+      },
     });
     expect(Object.keys(sent)).toEqual(['requesttable', 'synceddatetime', 'formcode', 'appversion', 'apikey', 'apptypeno']);
     expect(sent).toMatchObject({ requesttable: { master_tbl_country: '0', master_tbl_brand: '0' }, formcode: '102', appversion: '1.0.0', apptypeno: '3' });
@@ -73,8 +75,33 @@ describe('loadMasterData', () => {
     ['a missing table', async () => ok({ response: {} })],
     ['one bad row', async () => ok({ response: { master_tbl_country: [country, { ...country, fld_country_id: 7 }] } })],
   ])('gives the failure message on %s', async (_case, post) => {
-    const result = await loadMasterData(config, ['master_tbl_country'], '1.0.0.0', post);
+    const result = await loadMasterData(config, ['master_tbl_country'], '1.0.0.0', { post });
+    expect(result).toMatchObject({ ok: false, message: 'Could not load the lists. Please try again.', data: {} });
+  });
+
+  const PLACES = ['master_tbl_country', 'master_tbl_state', 'master_tbl_district', 'master_tbl_city'] as const;
+  const ASKED = [...PLACES, 'master_tbl_category', 'master_tbl_services_products'] as const;
+  const reply = (tables: Record<string, unknown[]>) => async () =>
+    ok({ response: { master_tbl_country: [country], master_tbl_state: [state], master_tbl_district: [district], master_tbl_city: [city], ...tables } });
+
+  it('reads only the tables the page reads: a bad category row leaves the places whole', async () => {
+    const result = await loadMasterData(config, ASKED, '1.0.0.0', {
+      read: PLACES,
+      post: reply({ master_tbl_category: [{ fld_category_id: '1' }], master_tbl_services_products: 'none' as unknown as unknown[] }),
+    });
+    expect(result.ok).toBe(true);
+    expect(Object.keys(result.data)).toEqual([...PLACES]);
+  });
+
+  it.each([
+    ['a bad state row', { master_tbl_state: [{ ...state, fld_state_id: 7 }] }, ['master_tbl_country']],
+    ['a missing district table', { master_tbl_district: undefined as unknown as unknown[] }, ['master_tbl_country', 'master_tbl_state']],
+    ['a bad city row', { master_tbl_city: [{}] }, ['master_tbl_country', 'master_tbl_state', 'master_tbl_district']],
+  ])('keeps the tables converted before %s', async (_case, tables, kept) => {
+    const result = await loadMasterData(config, ASKED, '1.0.0.0', { read: PLACES, post: reply(tables) });
     expect(result).toMatchObject({ ok: false, message: 'Could not load the lists. Please try again.' });
+    expect(Object.keys(result.data)).toEqual(kept);
+    expect(result.data.master_tbl_country).toEqual([{ id: '1', swId: 'C1', name: 'India' }]);
   });
 
   it('builds the default-form time', () => {

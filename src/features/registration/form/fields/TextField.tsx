@@ -14,8 +14,13 @@ export interface TextFieldProps {
   allowed?: RegExp;
   /** Applied to the whole text on every change (the certifications field upper-cases it). */
   transform?: (value: string) => string;
-  type?: 'text' | 'email' | 'url';
+  /**
+   * No "email": the browser trims an e-mail input's value before anyone reads it, and the e-mail
+   * check must see the blanks the person typed. E-mail fields are text with `inputMode` "email".
+   */
+  type?: 'text' | 'url';
   inputMode?: 'text' | 'numeric' | 'email' | 'url';
+  autocomplete?: 'email';
   autocapitalize?: 'characters' | 'off' | 'sentences';
   /** A multi-line field at least this many lines high that grows with its text. */
   lines?: number;
@@ -68,6 +73,7 @@ export function TextField(props: TextFieldProps) {
       {...common}
       type={props.type ?? 'text'}
       inputmode={props.inputMode}
+      autocomplete={props.autocomplete}
       onIonInput={(e) => change(e.target, String(e.detail.value ?? ''))}
     />
   );

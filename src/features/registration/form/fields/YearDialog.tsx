@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import './fields.css';
 
 /** "Select Year": a grid of the years from 1900 to this year, opened on this year. */
@@ -15,8 +15,19 @@ function YearGrid({ onChoose }: { onChoose(year: number): void }) {
   const current = new Date().getFullYear();
   const years = Array.from({ length: current - 1900 + 1 }, (_, i) => 1900 + i);
   const grid = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    grid.current?.querySelector('[aria-current="true"]')?.scrollIntoView({ block: 'center' });
+  // The grid is laid out only as the dialog is being presented: the marked year is scrolled to the
+  // middle once the grid first has a size.
+  useEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      const marked = element.querySelector<HTMLElement>('[aria-current="true"]');
+      if (!marked || element.clientHeight === 0) return;
+      element.scrollTop = marked.offsetTop - (element.clientHeight - marked.offsetHeight) / 2;
+      observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   return (
     <div className="year-dialog">

@@ -76,20 +76,21 @@ export function BusinessTagsPage(props: BusinessTagsPageProps) {
     setLoadFailure(null);
     const result = await loadMasterData(config, TABLES, '1.0.0.0');
     if (!isLive()) return;
+    // Each list is shown once it has been read whole; a failure keeps those read before it.
+    const lists = {
+      categories: result.data.master_tbl_category ?? [],
+      services: result.data.master_tbl_services_products ?? [],
+      brands: result.data.master_tbl_brand ?? [],
+    };
+    if (result.data.master_tbl_category) setCategories(lists.categories);
+    if (result.data.master_tbl_services_products) setServices(lists.services);
+    if (result.data.master_tbl_brand) setBrands(lists.brands);
     if (!result.ok) {
       debugLog('Error fetching business tags: ', result.error);
       setLoadFailure(result.message);
       setLoading(false);
       return;
     }
-    const lists = {
-      categories: result.data.master_tbl_category,
-      services: result.data.master_tbl_services_products,
-      brands: result.data.master_tbl_brand,
-    };
-    setCategories(lists.categories);
-    setServices(lists.services);
-    setBrands(lists.brands);
     try {
       const stored = await secureStore.readAll();
       if (!isLive()) return;

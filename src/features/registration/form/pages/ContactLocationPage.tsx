@@ -67,6 +67,9 @@ interface FieldMessages {
   email: string | null;
 }
 
+/** The tables this page reads, in this order; the cities are read and used for nothing. */
+const PLACE_TABLES = ['master_tbl_country', 'master_tbl_state', 'master_tbl_district', 'master_tbl_city'] as const;
+
 const NO_MESSAGES: FieldMessages = { address: null, pincode: null, person: null, email: null };
 
 /** Head-office address, country, state and district from the master data, pincode and contact. */
@@ -130,14 +133,14 @@ export function ContactLocationPage(props: ContactLocationPageProps) {
     async () => {
       setLoading(true);
       setLoadFailure(null);
-      const result = await loadMasterData(config, tables, appversion);
+      const result = await loadMasterData(config, tables, appversion, { read: PLACE_TABLES });
       if (!isLive()) return;
-      if (result.ok) {
-        const data = result.data as { master_tbl_country?: Country[]; master_tbl_state?: StateModel[]; master_tbl_district?: District[] };
-        setCountries(data.master_tbl_country ?? []);
-        setStates(data.master_tbl_state ?? []);
-        setDistricts(data.master_tbl_district ?? []);
-      } else {
+      // A table that cannot be read leaves the ones read before it in the pickers.
+      const { master_tbl_country, master_tbl_state, master_tbl_district } = result.data;
+      if (master_tbl_country) setCountries(master_tbl_country);
+      if (master_tbl_state) setStates(master_tbl_state);
+      if (master_tbl_district) setDistricts(master_tbl_district);
+      if (!result.ok) {
         debugLog('Error fetching location data: ', result.error);
         setLoadFailure(result.message);
       }
@@ -268,8 +271,8 @@ export function ContactLocationPage(props: ContactLocationPageProps) {
       <TextField
         label="Contact Email"
         value={email}
-        type="email"
         inputMode="email"
+        autocomplete="email"
         maxLength={100}
         error={messages.email}
         onChange={setEmail}

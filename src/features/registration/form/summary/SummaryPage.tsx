@@ -12,6 +12,7 @@ import {
   CompanyDetailsCard,
   ContactLocationCard,
   OnlinePresenceCard,
+  REGISTRATION_FAILED,
   syncRegistration,
   type Role,
 } from '../../core';
@@ -28,8 +29,6 @@ import { CATEGORY_DUMP_KEYS, cardTexts, DUMP_ONLY_KEYS, SHOWN_KEYS } from './sum
 import { membershipCheckoutOptions } from './membershipCheckout';
 import '../frame/frame.css';
 import './summary.css';
-
-export const REGISTRATION_FAILED = 'Registration failed. Please try again.';
 
 export interface SummaryEditPages {
   basicDetails(): ReactElement;

@@ -36,7 +36,7 @@ export function FormField({
 }: FieldProps & {
   keep?: (typed: string) => string;
   children?: ReactNode;
-} & Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'readonly' | 'maxlength' | 'onClick' | 'onKeyDown'>) {
+} & Pick<ComponentProps<typeof IonInput>, 'type' | 'inputmode' | 'autocomplete' | 'readonly' | 'maxlength' | 'onClick' | 'onKeyDown'>) {
   const ref = useRef<HTMLIonInputElement>(null);
   return (
     <IonInput

@@ -162,7 +162,14 @@ export function StaffDetails({ config }: StaffDetailsProps) {
             }}
           />
           <FormField label="Mobile Number" value={form.mobile} type="tel" inputmode="tel" readonly />
-          <FormField label="Email Address" value={form.email} error={errors.email} onChange={setField('email')} type="email" inputmode="email" />
+          <FormField
+            label="Email Address"
+            value={form.email}
+            error={errors.email}
+            onChange={setField('email')}
+            inputmode="email"
+            autocomplete="email"
+          />
           <FormTextArea label="Address" value={form.address} error={errors.address} onChange={setField('address')} />
           <FormField
             label="Designation / Job Title"
