@@ -2,10 +2,13 @@
 //   npx tsx bench/directory.ts            (BENCH_PAGES=40 pages by default)
 // Lays the server's "directory-10k" seed on an in-memory database, builds the release bundle pointed
 // at it (in dist-bench/), signs in as the seed printer and opens the Directory tab in headless
-// Chromium. It then scrolls the list to its end page after page, scrolls back and forth in steps,
-// switches to the grid and scrolls again, and reports every long task (over 50 ms) the page had.
-import { chromium, type Page } from '@playwright/test';
+// Chromium. It then scrolls the list to its end page after page, flings it up and down, switches to
+// the grid and flings again, and reports the long tasks (over 50 ms) of each phase. BENCH_TRACE=1 adds
+// where the main thread spent its time in each phase. Long tasks are wall time: on a busy machine
+// (see the load average it prints) they come out longer than on a quiet one.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { DatabaseSync } from 'node:sqlite';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveFolder } from '../scripts/serve-static.mjs';
@@ -38,13 +41,9 @@ const app = await serveFolder('dist-bench', APP_PORT);
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
 const page = await context.newPage();
-const pageTimes: number[] = [];
 const pagesSent: string[] = [];
 page.on('requestfinished', (request) => {
-  if (request.method() === 'POST' && request.url().endsWith('/get_aproved_register_data')) {
-    pageTimes.push(request.timing().responseEnd);
-    pagesSent.push(String(request.postDataJSON()?.page));
-  }
+  if (request.method() === 'POST' && request.url().endsWith('/get_aproved_register_data')) pagesSent.push(String(request.postDataJSON()?.page));
 });
 
 await page.goto(`http://127.0.0.1:${APP_PORT}/`);
@@ -55,8 +54,8 @@ await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('bu
 await page.getByRole('button', { name: 'Directory', exact: true }).click();
 await page.locator('.member-card').first().waitFor();
 await page.getByRole('button', { name: 'News', exact: true }).click();
+pagesSent.length = 0;
 
-if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await page.evaluate(() => {
@@ -64,80 +63,72 @@ await page.evaluate(() => {
   w.longTasks = [];
   new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' });
 });
+const longTasks = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
 
-const scroller = page.locator('.directory-scroll');
-const pagesAsked = () => pageTimes.length;
+/** Main-thread time by kind of work (scripting, paint, style, layout…), from a Chromium trace. */
+async function traced(run: () => Promise<void>): Promise<string> {
+  if (!process.env.BENCH_TRACE) {
+    await run();
+    return '';
+  }
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await run();
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; tid: number }[] };
+  const busy = new Map<number, number>();
+  for (const e of trace.traceEvents) if (e.name === 'RunTask' && e.dur) busy.set(e.tid, (busy.get(e.tid) ?? 0) + e.dur);
+  const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const sums = new Map<string, number>();
+  for (const e of trace.traceEvents) if (e.tid === main && e.ph === 'X' && e.dur && e.name !== 'RunTask') sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+  return `; main thread: ${[...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ')}`;
+}
 
-/** A brisk fling: 150 px a frame (9,000 px a second), 200 frames each way. */
-const STEP = Number(process.env.BENCH_STEP ?? 150);
-const STEPS = 200;
-
-async function scrollInSteps(p: Page, steps: number, by: number) {
-  for (let i = 0; i < steps; i++) {
-    await p.mouse.wheel(0, by);
-    await p.waitForTimeout(16);
+/** A brisk fling over the list: 150 px a frame, 200 frames each way. */
+async function fling(): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (const by of [-150, 150]) {
+    for (let i = 0; i < 200; i++) {
+      await page.mouse.wheel(0, by);
+      await page.waitForTimeout(16);
+    }
   }
 }
 
-const started = Date.now();
-await page.getByRole('button', { name: 'Directory', exact: true }).click();
-await page.locator('.member-card').first().waitFor();
-await page.mouse.move(195, 500);
-for (let n = 2; n <= PAGES; n++) {
-  const asked = pagesAsked();
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  while (pagesAsked() <= asked) await page.waitForTimeout(10);
-  await page.waitForTimeout(50);
+const report: string[] = [];
+async function phase(name: string, run: () => Promise<void>): Promise<number> {
+  const started = Date.now();
+  const breakdown = await traced(run);
+  const tasks = await longTasks();
+  report.push(
+    `${name}: ${Date.now() - started} ms, long tasks ${tasks.length}, longest ${tasks.length ? Math.max(...tasks).toFixed(0) : 0} ms${breakdown}`,
+  );
+  return tasks.length;
 }
-const pagedIn = Date.now() - started;
-const tasksSoFar = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
-const phases: string[] = [`paging ${await tasksSoFar()}`];
-if (process.env.BENCH_TRACE) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-if (process.env.BENCH_PROFILE) {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-}
-await scrollInSteps(page, STEPS, -STEP);
-await scrollInSteps(page, STEPS, STEP);
-if (process.env.BENCH_PROFILE) {
-  const { profile } = await cdp.send('Profiler.stop');
-  const self = new Map<string, number>();
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const dt = profile.timeDeltas ?? [];
-  (profile.samples ?? []).forEach((id, i) => {
-    const n = byId.get(id)!;
-    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
-}
-if (process.env.BENCH_TRACE) {
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; tid: number; args?: { data?: { url?: string } } }[] };
-  const threads = new Map<number, number>();
-  for (const e of trace.traceEvents) if (e.name === 'RunTask' && e.dur) threads.set(e.tid, (threads.get(e.tid) ?? 0) + e.dur);
-  const main = [...threads.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const sums = new Map<string, number>();
-  for (const e of trace.traceEvents) if (e.tid === main && e.ph === 'X' && e.dur) sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-  console.log([...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
-}
-phases.push(`list scroll ${await tasksSoFar()}`);
-await page.getByRole('button', { name: 'Grid view' }).click();
-await page.waitForTimeout(300);
-phases.push(`grid switch ${await tasksSoFar()}`);
-await scrollInSteps(page, STEPS, -STEP);
-await scrollInSteps(page, STEPS, STEP);
-await page.waitForTimeout(300);
-phases.push(`grid scroll ${await tasksSoFar()}`);
-if (process.env.BENCH_PHASES) console.log(phases.join(', '), pagesSent.join(' '));
 
-const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-const shown = await page.locator('.member-card').count();
-const over = longTasks.filter((d) => d > 50);
-console.log(`Pages loaded: ${pagesAsked()} (${pagesAsked() * 10} members) in ${pagedIn} ms under 4× CPU throttling; cards in the page at the end: ${shown}`);
-console.log(`Long tasks: ${longTasks.length}, over 50 ms: ${over.length}, longest: ${longTasks.length ? Math.max(...longTasks).toFixed(0) : 0} ms`);
+let over = 0;
+over += await phase(`open and page to page ${PAGES}`, async () => {
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await page.locator('.member-card').first().waitFor();
+  await page.mouse.move(195, 500);
+  // Scrolled down as a member would, 150 px a frame, until the last page asked for has come.
+  while (!pagesSent.includes(String(PAGES))) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+});
+over += await phase('fling the list', fling);
+over += await phase('switch to the grid', async () => {
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  await page.waitForTimeout(300);
+});
+over += await phase('fling the grid', fling);
+
+const pages = new Set(pagesSent).size;
+console.log(`Directory pages loaded: ${pages} (${pages * 10} of ${members} members) under 4× CPU throttling; load average ${loadavg()[0].toFixed(1)} on this machine`);
+for (const line of report) console.log(`  ${line}`);
 
 await browser.close();
 app.close();
 await api.close();
 db.close();
-process.exitCode = over.length > 0 ? 1 : 0;
+process.exitCode = over > 0 ? 1 : 0;

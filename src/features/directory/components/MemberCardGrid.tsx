@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { useResponsive } from '../../../ui/responsive';
 import { cardInfoLines, GRID_TEXT_LIMIT } from '../cards/cardLines';
 import { getRoleDisplayName, type Member } from '../member';
 import { CardHeart, InfoLines, MemberAvatar, MemberName, openProfile, RoleBadge } from './MemberCardParts';
+import { useCardScale } from './cardScale';
 
 export interface MemberCardProps {
   member: Member;
@@ -12,7 +12,7 @@ export interface MemberCardProps {
 
 /** A member in the grid: one centred column; it shrinks a little while pressed. */
 export const MemberCardGrid = memo(function MemberCardGrid({ member, config }: MemberCardProps) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   const sponsored = member.isSponsored;
   return (
     <div

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { useResponsive } from '../../../ui/responsive';
 import { cardInfoLines, LIST_TEXT_LIMIT } from '../cards/cardLines';
 import { getRoleDisplayName } from '../member';
 import type { MemberCardProps } from './MemberCardGrid';
 import { CardHeart, InfoLines, MemberAvatar, MemberName, openProfile, RoleBadge } from './MemberCardParts';
+import { useCardScale } from './cardScale';
 
 /** A member in the list: the avatar on the left, the facts beside it. */
 export const MemberCardList = memo(function MemberCardList({ member, config }: MemberCardProps) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   const sponsored = member.isSponsored;
   return (
     <div

@@ -3,7 +3,6 @@ import { checkmarkCircle, constructOutline, gridOutline, heart, heartOutline, lo
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { screenStack } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { useResponsive } from '../../../ui/responsive';
 import type { InfoIcon, InfoLine } from '../cards/cardLines';
 import { MemberFavoriteService } from '../favorites/memberFavoriteService';
 import { ViewMemberProfile } from '../index';
@@ -11,12 +10,13 @@ import type { Member } from '../member';
 import { useBusyFlag, useMemberFavorite } from './favoriteState';
 import { MaskIcon } from './MaskIcon';
 import { useDirectorySnacks } from './useDirectorySnacks';
+import { useCardScale } from './cardScale';
 
 const INFO_ICONS: Record<InfoIcon, string> = { location: locationOutline, services: constructOutline, category: gridOutline };
 
 /** The logo in a ring; a person outline without one, the plain background when it does not load. */
 export function MemberAvatar({ image, ringClass }: { image: string | null; ringClass: string }) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   const [failed, setFailed] = useState(false);
   const size = sp(56);
   return (
@@ -34,7 +34,7 @@ export function MemberAvatar({ image, ringClass }: { image: string | null; ringC
 
 /** The name, cut after two lines, with the verified mark after it. */
 export function MemberName({ member, className }: { member: Member; className: string }) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   return (
     <span className={className} style={{ fontSize: sp(15) }}>
       {member.title || 'N/A'}
@@ -46,7 +46,7 @@ export function MemberName({ member, className }: { member: Member; className: s
 }
 
 export function RoleBadge({ label }: { label: string }) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   return (
     <span className="member-role-badge" style={{ fontSize: sp(11), padding: `${sp(3)}px ${sp(10)}px` }}>
       {label}
@@ -55,7 +55,7 @@ export function RoleBadge({ label }: { label: string }) {
 }
 
 export function InfoLines({ lines, className }: { lines: InfoLine[]; className: string }) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   return (
     <>
       {lines.map((line) => (
@@ -70,7 +70,7 @@ export function InfoLines({ lines, className }: { lines: InfoLine[]; className: 
 
 /** The favourite heart of a card: a spinner while its request runs, when every tap is ignored. */
 export function CardHeart({ member, config, diameter }: { member: Member; config: EnvironmentConfig; diameter: number }) {
-  const { sp } = useResponsive();
+  const sp = useCardScale();
   const isFavorite = useMemberFavorite(member);
   const [busy, isBusy] = useBusyFlag();
   const snacks = useDirectorySnacks();

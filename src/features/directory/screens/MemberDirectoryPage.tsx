@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { peopleOutline } from 'ionicons/icons';
-import { useState, type UIEvent } from 'react';
+import { memo, useMemo, useState, type UIEvent } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
 import { MemberDirectoryShimmer } from '../../../ui/shimmer';
+import { CardScale } from '../components/cardScale';
 import { MemberCardGrid } from '../components/MemberCardGrid';
 import { MemberCardList } from '../components/MemberCardList';
 import { ActiveFilterChips, SearchFilterBar } from '../components/SearchFilterBar';
@@ -55,25 +56,27 @@ function MemberList({ members, config, scroller, footer }: BodyProps) {
     paddingEnd: sp(12),
   });
   return (
-    <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.index < members.length ? `m${item.index}` : 'footer'}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="directory-row"
-          style={{ transform: `translateY(${item.start}px)`, padding: `0 ${sp(12)}px ${gap}px` }}
-        >
-          {item.index < members.length ? (
-            <MemberCardList key={members[item.index].rfId ?? item.index} member={members[item.index]} config={config} />
-          ) : (
-            <div className="directory-footer">
-              <IonSpinner name="circular" aria-label="Loading more members" style={{ width: sp(20), height: sp(20) }} />
-            </div>
-          )}
-        </div>
-      ))}
-    </div>
+    <CardScale.Provider value={sp}>
+      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.index < members.length ? `m${item.index}` : 'footer'}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="directory-row"
+            style={{ transform: `translateY(${item.start}px)`, padding: `0 ${sp(12)}px ${gap}px` }}
+          >
+            {item.index < members.length ? (
+              <MemberCardList key={members[item.index].rfId ?? item.index} member={members[item.index]} config={config} />
+            ) : (
+              <div className="directory-footer">
+                <IonSpinner name="circular" aria-label="Loading more members" style={{ width: sp(20), height: sp(20) }} />
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </CardScale.Provider>
   );
 }
 
@@ -98,19 +101,39 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     paddingEnd: gap,
   });
   return (
-    <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.index}
-          className="directory-row directory-grid-row"
-          style={{ transform: `translateY(${row.start}px)`, height: rowHeight, gap, padding: `0 ${gap}px`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-        >
-          {members.slice(row.index * columns, row.index * columns + columns).map((member, i) => (
-            <MemberCardGrid key={row.index * columns + i} member={member} config={config} />
-          ))}
-        </div>
-      ))}
-    </div>
+    <CardScale.Provider value={sp}>
+      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.index}
+            className="directory-row directory-grid-row"
+            style={{ transform: `translateY(${row.start}px)`, height: rowHeight, gap, padding: `0 ${gap}px`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          >
+            {members.slice(row.index * columns, row.index * columns + columns).map((member, i) => (
+              <MemberCardGrid key={row.index * columns + i} member={member} config={config} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </CardScale.Provider>
+  );
+}
+
+// Drawn again only when its configuration changes, not with every page of members.
+const AppBar = memo(CustomAppBar);
+const Bar = memo(SearchFilterBar);
+
+/** The bar's actions, made once per controller so that the bar is not drawn again with every page. */
+function useBarActions(controller: DirectoryController | null) {
+  return useMemo(
+    () => ({
+      onFocus: () => controller?.stopHints(),
+      onChange: (text: string) => controller?.onSearchChanged(text),
+      onClear: () => controller?.clearSearch(),
+      onFilter: () => void controller?.openFilter(),
+      onLayout: () => controller?.toggleLayout(),
+    }),
+    [controller],
   );
 }
 
@@ -125,6 +148,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, controller } = useMemberDirectoryPage(config);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [atTop, setAtTop] = useState(true);
+  const actions = useBarActions(controller);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -145,7 +169,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
 
   return (
     <IonPage className="directory-page">
-      <CustomAppBar config={config} />
+      <AppBar config={config} />
       <IonContent scrollY={false} className="directory-content">
         {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
         {atTop && (
@@ -154,16 +178,12 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
           </IonRefresher>
         )}
         <div className="directory-column">
-          <SearchFilterBar
+          <Bar
             text={state.searchText}
             hint={state.currentHint}
             filterCount={activeFilterCount(filters)}
             isGridView={state.isGridView}
-            onFocus={() => controller?.stopHints()}
-            onChange={(text) => controller?.onSearchChanged(text)}
-            onClear={() => controller?.clearSearch()}
-            onFilter={() => void controller?.openFilter()}
-            onLayout={() => controller?.toggleLayout()}
+            {...actions}
           />
           {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
           <div
