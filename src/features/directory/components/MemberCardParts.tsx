@@ -8,7 +8,7 @@ import { MemberFavoriteService } from '../favorites/memberFavoriteService';
 import { ViewMemberProfile } from '../index';
 import type { Member } from '../member';
 import { useBusyFlag, useMemberFavorite } from './favoriteState';
-import { MaskIcon } from './MaskIcon';
+import { CardIcon } from './CardIcon';
 import { useDirectorySnacks } from './useDirectorySnacks';
 import { useCardScale } from './cardScale';
 
@@ -25,7 +25,7 @@ export function MemberAvatar({ image, ringClass }: { image: string | null; ringC
         {image ? (
           !failed && <img src={image} alt="" width={size} height={size} onError={() => setFailed(true)} />
         ) : (
-          <MaskIcon icon={person} size={sp(28)} />
+          <CardIcon icon={person} size={sp(28)} />
         )}
       </span>
     </span>
@@ -39,7 +39,7 @@ export function MemberName({ member, className }: { member: Member; className: s
     <span className={className} style={{ fontSize: sp(15) }}>
       {member.title || 'N/A'}
       {member.isVerified && (
-        <MaskIcon icon={checkmarkCircle} className="member-verified" label="Verified" size={sp(14)} />
+        <CardIcon icon={checkmarkCircle} className="member-verified" label="Verified" size={sp(14)} />
       )}
     </span>
   );
@@ -60,7 +60,7 @@ export function InfoLines({ lines, className }: { lines: InfoLine[]; className: 
     <>
       {lines.map((line) => (
         <span key={line.icon} className={className} style={{ fontSize: sp(12), gap: sp(4) }}>
-          <MaskIcon icon={INFO_ICONS[line.icon]} size={sp(14)} />
+          <CardIcon icon={INFO_ICONS[line.icon]} size={sp(14)} />
           <span className="member-info-text">{line.text}</span>
         </span>
       ))}
@@ -101,7 +101,7 @@ export function CardHeart({ member, config, diameter }: { member: Member; config
       {isBusy ? (
         <IonSpinner name="circular" className="member-heart-spinner" style={{ width: sp(16), height: sp(16) }} />
       ) : (
-        <MaskIcon
+        <CardIcon
           key={isFavorite ? 'on' : 'off'}
           icon={isFavorite ? heart : heartOutline}
           className={isFavorite ? 'member-heart-icon member-heart-on' : 'member-heart-icon'}
