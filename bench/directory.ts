@@ -1,7 +1,7 @@
 // The member directory with 10,000 members: paging and scrolling under 4× CPU throttling.
 //   npx tsx bench/directory.ts            (BENCH_PAGES=40 pages by default)
 // Lays the server's "directory-10k" seed on an in-memory database, builds the release bundle pointed
-// at it (in dist-bench/), signs in as the seed printer and opens the Directory tab in headless
+// at it (in bench/out/directory/), signs in as the seed printer and opens the Directory tab in headless
 // Chromium. It then scrolls the list to its end page after page, flings it up and down, switches to
 // the grid and flings again, and reports the long tasks (over 50 ms) of each phase. BENCH_TRACE=1 adds
 // where the main thread spent its time in each phase. Long tasks are wall time: on a busy machine
@@ -23,7 +23,7 @@ const APP_PORT = 4198;
 const API = `http://127.0.0.1:${API_PORT}`;
 const MEMBER = '919000000003';
 
-execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'dist-bench', '--logLevel', 'warn'], {
+execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/out/directory', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE_URL: `${API}/`, VITE_DEV_API_BASE_URL: `${API}/`, VITE_CONNECTIVITY_HOST: `127.0.0.1:${API_PORT}` },
 });
@@ -36,7 +36,7 @@ resetDatabase(ctx!, 'directory-10k');
 const members = Number(db.prepare("SELECT count(*) AS n FROM registrations WHERE approval = '1' AND kind = 'business'").get()?.n);
 console.log(`Seed "directory-10k": ${members} approved members laid in ${Date.now() - laid} ms`);
 await api.listen({ host: '127.0.0.1', port: API_PORT });
-const app = await serveFolder('dist-bench', APP_PORT);
+const app = await serveFolder('bench/out/directory', APP_PORT);
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });

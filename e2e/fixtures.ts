@@ -39,7 +39,7 @@ interface TestFixtures {
 }
 
 /** Sends the app's API traffic for this context to the worker's own server. */
-async function routeApi(context: BrowserContext, server: ApiServer): Promise<void> {
+export async function routeApi(context: BrowserContext, server: ApiServer): Promise<void> {
   await context.route(`${API_ORIGIN}/**`, async (route) => {
     const request = route.request();
     const url = new URL(request.url());

@@ -8,6 +8,7 @@ const env = {
   VITE_DEV_API_BASE_URL: `${API_ORIGIN}/`,
   VITE_CONNECTIVITY_HOST: new URL(API_ORIGIN).host,
   VITE_PLACEHOLDER_IMAGE_URL: `${API_ORIGIN}/media/placeholder-portrait.svg`,
+  VITE_EVENT_PLACEHOLDER_BANNER_URL: `${API_ORIGIN}/media/events/placeholder.svg`,
 };
 const run = (args) => execFileSync('npx', args, { stdio: 'inherit', env });
 

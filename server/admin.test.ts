@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
-import { decideRegistration } from './admin';
+import { decideProduct, decideRegistration } from './admin';
+import { insertProduct, MARKETPLACE_SCHEMA, productById } from './db/marketplace';
 import { rowForApp } from './db/registrationRows';
 import { insertRegistration, REGISTRATIONS_SCHEMA, registrationById } from './db/registrations';
 
@@ -42,6 +43,29 @@ describe('decideRegistration', () => {
   });
 });
 
+describe('decideProduct', () => {
+  const withProduct = () => {
+    const db = new DatabaseSync(':memory:');
+    db.exec(MARKETPLACE_SCHEMA);
+    const rfId = insertProduct(db, { owner: '919800000001', data: { fld_product_name: 'Folding Machine' } });
+    return { db, rfId };
+  };
+
+  it.each([
+    ['approve', '1'],
+    ['reject', '2'],
+  ] as const)('%s sets the review state and its date', (decision, value) => {
+    const { db, rfId } = withProduct();
+    expect(decideProduct({ db, now: NOW }, String(rfId), decision)).toBe('Folding Machine');
+    expect(productById(db, rfId)).toMatchObject({ approval: value, approvalDate: '2025-01-02 03:04:05' });
+  });
+
+  it.each(['99', '0', '', '1 OR 1=1', '01'])('finds no product for "%s"', (rfId) => {
+    const { db } = withProduct();
+    expect(decideProduct({ db, now: NOW }, rfId, 'approve')).toBeNull();
+  });
+});
+
 describe('npm run server:admin', () => {
   const run = (args: string[]) => {
     try {
@@ -64,5 +88,20 @@ describe('npm run server:admin', () => {
     check.close();
     expect(run(['approve', '919800000099', '--db', file])).toEqual({ code: 1, out: 'No registration for 919800000099.\n' });
     expect(run(['promote', '919800000003', '--db', file]).code).toBe(2);
+  }, 30_000);
+
+  it('approves and rejects a product by its row id', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'presslink-admin-')), 'test.sqlite');
+    const db = new DatabaseSync(file);
+    db.exec(MARKETPLACE_SCHEMA);
+    const rfId = insertProduct(db, { owner: '919800000003', data: { fld_product_name: 'Folding Machine' } });
+    db.close();
+    expect(run(['approve-product', String(rfId), '--db', file])).toEqual({ code: 0, out: `Product ${rfId} (Folding Machine): approved.\n` });
+    expect(run(['reject-product', String(rfId), '--db', file])).toEqual({ code: 0, out: `Product ${rfId} (Folding Machine): rejected.\n` });
+    const check = new DatabaseSync(file);
+    expect(productById(check, rfId)!.approval).toBe('2');
+    check.close();
+    expect(run(['approve-product', '77', '--db', file])).toEqual({ code: 1, out: 'No product 77.\n' });
+    expect(run(['approve-product', '--db', file]).code).toBe(2);
   }, 30_000);
 });

@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
 import { inTransaction, openDatabase } from './db/database';
 import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
+import { decideProductRow, productById } from './db/marketplace';
 import { decideDiscount } from './discountAdmin';
 
 /**
@@ -34,6 +35,19 @@ export function decideRegistration({ db, now }: AdminContext, mobile: string, de
     // The approval value and its name go out from the row's own column (see rowForApp).
     updateRegistration(db, row.rfId, { approval: APPROVAL[decision].value, data: { ...row.data, fld_approval_rejection_date: at }, now: at });
     return row.rfId;
+  });
+}
+
+/**
+ * Approves or rejects a marketplace product under review (or changes an earlier decision), named
+ * by its "fld_rf_id". Returns the product's name, or null when there is no such product.
+ */
+export function decideProduct({ db, now }: AdminContext, rfId: string, decision: Decision): string | null {
+  return inTransaction(db, () => {
+    const product = /^[1-9]\d{0,14}$/.test(rfId) ? productById(db, Number(rfId)) : null;
+    if (!product) return null;
+    decideProductRow(db, product.rfId, decision === 'approve' ? '1' : '2', serverDateTime(now));
+    return product.data.fld_product_name ?? '';
   });
 }
 
@@ -80,12 +94,26 @@ function discountCommand(decision: Decision): AdminCommand {
   };
 }
 
+function productCommand(decision: Decision): AdminCommand {
+  return {
+    args: ['<fld_rf_id>'],
+    table: 'marketplace_products',
+    run(admin, [rfId]) {
+      const name = decideProduct(admin, rfId, decision);
+      if (name === null) return { ok: false, message: `No product ${rfId}.` };
+      return { ok: true, message: `Product ${rfId} (${name}): ${APPROVAL[decision].name.toLowerCase()}.` };
+    },
+  };
+}
+
 /** The commands by name; a new one is a row here over a function of this module. */
 const COMMANDS: Record<string, AdminCommand> = {
   approve: registrationCommand('approve'),
   reject: registrationCommand('reject'),
   'approve-discount': discountCommand('approve'),
   'reject-discount': discountCommand('reject'),
+  'approve-product': productCommand('approve'),
+  'reject-product': productCommand('reject'),
 };
 
 const USAGE = [

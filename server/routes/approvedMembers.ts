@@ -19,14 +19,14 @@ function pageNumber(value: unknown): number {
 export const approvedMembersFeature: ServerFeature = {
   name: 'approved-members',
   register(app, ctx) {
-    apiRoute(app, ctx, '/get_aproved_register_data', (body) => {
+    apiRoute(app, ctx, '/get_aproved_register_data', (body, _ctx, reply) => {
       if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
       const page = pageNumber(body.page);
       return {
         status: '1',
         responsemessage: 'Success',
         ...approvedMemberPage(ctx, body.fld_user_id, page),
-        event_data: approvedEventRows(ctx),
+        event_data: approvedEventRows(ctx, reply.request),
         serverdatetime: serverDateTime(ctx.clock()),
       };
     });

@@ -67,7 +67,7 @@ describe('the catalogue routes', () => {
     const { trn_tbl_user } = new UserMasterDataBody({ roleId: '4', roleName: 'staff', userId: '919000000002' }).toJson();
     const res = await app.inject({ method: 'POST', url: '/user_master', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_user } });
     expect([res.statusCode, res.json().status]).toEqual([200, '1']);
-    const refused = await app.inject({ method: 'POST', url: '/event_registration', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', trn_tbl_event_registration: [{}] } });
+    const refused = await app.inject({ method: 'POST', url: '/event_review', payload: { ...base, appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123' } });
     expect(refused.statusCode).toBe(501);
   });
 
@@ -76,11 +76,13 @@ describe('the catalogue routes', () => {
     [200, '/userid_check', { ...base, fld_user_id: '919000000002', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02', apptypeno: '3' }],
     [200, '/get_master_details', { ...base, formcode: '102', appversion: '1.0.0', synceddatetime: '2024-03-05 09:07:02.123456', requesttable: {} }],
     [200, '/get_master_details', { ...base, formcode: '102', appversion: '1.0.0.0', synceddatetime: '2024-03-05 09:07:02.123', requesttable: {} }],
-    [501, '/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }],
-    [200, '/search_events_data', { ...base, appversion: '1.0.0', synceddatetime: '' }],
-  ])('pass the envelope check (%i) on %s with %j', async (status, url, payload) => {
+    // The envelope passes; what the route then refuses is the missing row.
+    [400, '/marketplace_inquiry', { ...base, formcode: 'register', appversion: '1.0', apptypeno: 1, synceddatetime: '2024-03-05 09:07:02' }, 'trn_tbl_marketplace_inquiry'],
+    [200, '/search_events_data', { ...base, fld_user_id: '919000000002', search_text: 'expo', appversion: '1.0.0', synceddatetime: '' }],
+  ])('pass the envelope check (%i) on %s with %j', async (status, url, payload, key?: string) => {
     const res = await (await server()).inject({ method: 'POST', url, payload });
     expect(res.statusCode).toBe(status);
+    if (key) expect(res.json().key).toBe(key);
   });
 
   it.each([

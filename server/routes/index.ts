@@ -1,8 +1,12 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
+import { charityFeature } from './charity';
 import { directoryFeature } from './directory';
 import { discountsFeature } from './discounts';
+import { donationsFeature } from './donations';
+import { eventsFeature } from './events';
 import type { ServerFeature } from './feature';
+import { marketplaceFeature } from './marketplace';
 import { newsFeature } from './news';
 import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
@@ -25,6 +29,10 @@ export const features: ServerFeature[] = [
   staffRegistrationFeature,
   approvedMembersFeature,
   directoryFeature,
+  charityFeature,
+  donationsFeature,
+  eventsFeature,
   discountsFeature,
+  marketplaceFeature,
   catalogueFeature,
 ];

@@ -10,9 +10,10 @@ import type { TimeForm } from './dateTimeForms';
  * How callers recognise success: `http200` status code 200; `status1` code 200 and "status" "1" as
  * text; `errorLevel0` code 200 and "error_level" "0" (a missing one counts as "0"); `statusCodes`
  * "status" carries a meaning beyond "1" ("2" already booked / already redeemed), the code is not
- * tested; `none` nothing is tested (the reply is only logged, or read into a record).
+ * tested; `statusAbsentOr1` a 2xx code, and "status" missing, "1" or the number 1 (any other
+ * "status" is a refusal); `none` nothing is tested (the reply is only logged, or read into a record).
  */
-export type SuccessTest = 'http200' | 'status1' | 'errorLevel0' | 'statusCodes' | 'none';
+export type SuccessTest = 'http200' | 'status1' | 'errorLevel0' | 'statusCodes' | 'statusAbsentOr1' | 'none';
 
 /** The shape of a reply's data key: a list of rows or a map. */
 export type DataShape = 'list' | 'map';
@@ -77,7 +78,7 @@ export const catalogue = [
   endpoint({ operation: 'eventFilter', path: '/filter_events_data', data: MEMBER_LISTS, success: 'http200', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['default'] }),
   endpoint({ operation: 'eventSearch', path: '/search_events_data', data: MEMBER_LISTS, success: 'http200', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['empty'] }),
   endpoint({ operation: 'EventRegisterCheck', path: '/event_registration_check', data: {}, success: 'statusCodes', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['plain'] }),
-  endpoint({ operation: 'EventBooking', write: true, path: '/event_registration', data: {}, success: 'http200', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['plain'] }),
+  endpoint({ operation: 'EventBooking', write: true, path: '/event_registration', data: {}, success: 'statusAbsentOr1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'MyRegisteredEvent', path: '/get_event_registration', data: { event_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
   endpoint({ operation: 'EventReview', write: true, path: '/event_review', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
   endpoint({ operation: 'GetEventReview', path: '/get_event_review', data: { data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
@@ -86,13 +87,14 @@ export const catalogue = [
   endpoint({ operation: 'EventCheckIN', write: true, path: '/event_check_in_checkout', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
 
   // Charity and donations
-  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
+  endpoint({ operation: 'Getcharity', path: '/get_charity_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
+    order: [...USUAL_ORDER, 'page_size'] }),
   endpoint({ operation: 'CharitySearch', path: '/get_charity_search_data', data: { charity_search_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'CharityTransaction', write: true, path: '/charity_transaction_creation', data: {}, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'],
     order: ['formcode', 'synceddatetime', 'apikey', 'apptypeno', 'appversion', 'trn_tbl_charity_transaction', OTHER_KEYS] }),
   endpoint({ operation: 'MyCharitys', path: '/get_charity_transaction_data', data: { donation_transaction_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0'], apptypeno: ['3'], time: ['plain'] }),
   endpoint({ operation: 'DonationList', path: '/get_master_donation_data', data: { master_donation_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
-  endpoint({ operation: 'SaveDanationTransaction', write: true, path: '/donation_transaction_creation', data: {}, success: 'none', formcode: ['FORM001'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'],
+  endpoint({ operation: 'SaveDanationTransaction', write: true, path: '/donation_transaction_creation', data: {}, success: 'status1', formcode: ['FORM001'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'],
     order: ['apikey', 'apptypeno', 'appversion', 'formcode', 'synceddatetime', 'trn_tbl_donation_transaction', OTHER_KEYS] }),
   endpoint({ operation: 'MyDanationTransaction', path: '/get_donation_transaction_data', data: { donation_transaction_data: 'list' }, success: 'status1', formcode: ['101'], appversion: ['1.0.0.0'], apptypeno: ['3'], time: ['default'] }),
 

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
+import { ENVELOPE_KEYS } from '../../server/envelope';
+import { DONATION_TRANSACTION_KEYS } from './records/paidRecords';
 import { settings } from '../config/settings';
 import { ApiProvider } from './apiProvider';
 import { ApiService } from './apiService';
@@ -15,6 +17,8 @@ import { UserDataBody } from './records/userDataBody';
 // Tuesday 5 March 2024, 09:07:02.123 local time.
 const NOW = new Date(2024, 2, 5, 9, 7, 2, 123);
 const KEY = settings.VITE_API_KEY;
+/** A donation record the local server takes: every key, a seed campaign, the amount. */
+const DONATION = { ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])), fld_donation_id: 'DN001', fld_donated_ammount: '500' };
 
 let app: FastifyInstance;
 let service: ApiService;
@@ -37,9 +41,13 @@ afterAll(() => app.close());
 async function wire(operation: OperationName, body: JsonBody): Promise<string> {
   sent.length = 0;
   const post = service[operation] as (body: JsonBody) => Promise<unknown>;
-  // A write that no server feature serves yet passes the envelope check and is then refused with 501.
+  // A write that no server feature serves yet passes the envelope check and is then refused with 501;
+  // a served one is refused for the bare record these bodies carry, naming a key of the record.
   await post(body).catch((error: unknown) => {
-    if (!(isApiFailure(error) && error.response?.statusCode === 501)) throw error;
+    const reply = isApiFailure(error) ? error.response : undefined;
+    const recordKey = (reply?.data as { key?: string } | undefined)?.key;
+    const refusedRecord = reply?.statusCode === 400 && recordKey !== undefined && !(ENVELOPE_KEYS as readonly string[]).includes(recordKey);
+    if (!(reply?.statusCode === 501 || refusedRecord)) throw error;
   });
   return sent[0];
 }
@@ -67,14 +75,14 @@ describe('request bodies as they go over the wire (and the local server accepts 
     [
       'the event search: the empty time',
       'eventSearch',
-      () => requestBody('eventSearch', { fld_user_id: '919876543210', search_name: 'Print Expo' }, { now: NOW }),
-      `{"fld_user_id":"919876543210","search_name":"Print Expo","synceddatetime":"","formcode":"101","appversion":"1.0.0","apikey":"${KEY}","apptypeno":"3"}`,
+      () => requestBody('eventSearch', { fld_user_id: '919876543210', search_text: 'Print Expo' }, { now: NOW }),
+      `{"fld_user_id":"919876543210","search_text":"Print Expo","synceddatetime":"","formcode":"101","appversion":"1.0.0","apikey":"${KEY}","apptypeno":"3"}`,
     ],
     [
       'the donation record: request key first, the default time',
       'SaveDanationTransaction',
-      () => requestBody('SaveDanationTransaction', { trn_tbl_donation_transaction: [{ fld_amount: '500' }] }, { now: NOW }),
-      `{"apikey":"${KEY}","apptypeno":"3","appversion":"1.0.0.0","formcode":"FORM001","synceddatetime":"2024-03-05 09:07:02.123","trn_tbl_donation_transaction":[{"fld_amount":"500"}]}`,
+      () => requestBody('SaveDanationTransaction', { trn_tbl_donation_transaction: [DONATION] }, { now: NOW }),
+      `{"apikey":"${KEY}","apptypeno":"3","appversion":"1.0.0.0","formcode":"FORM001","synceddatetime":"2024-03-05 09:07:02.123","trn_tbl_donation_transaction":[${JSON.stringify(DONATION)}]}`,
     ],
     [
       'the registration lookup: ISO time, its own order, a missing user as null',

@@ -36,6 +36,14 @@ export function parseWholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
+/** A number written in decimal ("120", "120.50", "1e3", blanks around allowed), else none. */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** A whole number as it stands, or the value's text parsed as one; none for anything else. */
 export function lenientWholeNumber(holder: JsonObject, key: string): number | undefined {
   const value = holder[key];

@@ -1,5 +1,9 @@
+import { CharityListScreen } from '../features/charity';
 import { MemberDirectoryPage } from '../features/directory';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
+import { DonationListScreen } from '../features/donations';
+import { EventDetailPage, EventWidget } from '../features/events';
+import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome } from '../features/staff';
 import { setProfileScreens } from '../ui/appBar';
@@ -16,6 +20,11 @@ export function connectFeatureScreens(): void {
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
+    tiles: {
+      Charity: ({ config }) => <CharityListScreen config={config} />,
+      Donations: ({ config }) => <DonationListScreen config={config} />,
+      'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
+    },
     staffHome: (config) => <StaffHome config={config} />,
     directory: (config) => <MemberDirectoryPage config={config} />,
   });
@@ -25,4 +34,5 @@ export function connectFeatureScreens(): void {
       Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
     },
   });
+  setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
 }

@@ -28,6 +28,7 @@ export const SETTING_RULES = {
   VITE_PAYMENT_PREFILL_CONTACT: { kind: 'text' },
   VITE_PAYMENT_PREFILL_EMAIL: { kind: 'text' },
   VITE_PLACEHOLDER_IMAGE_URL: { kind: 'url' },
+  VITE_EVENT_PLACEHOLDER_BANNER_URL: { kind: 'url' },
   VITE_SAMPLE_NEWS_LINK_1: { kind: 'url' },
   VITE_SAMPLE_NEWS_LINK_2: { kind: 'url' },
   VITE_SAMPLE_AD_LINK_1: { kind: 'url' },

@@ -58,6 +58,15 @@ export const membershipPaymentKeys = {
   keptPaymentId: 'membership_payment_id',
 } as const;
 
+/**
+ * A charity order or a donation that was paid for but not yet taken by the server: its built record
+ * as JSON, kept from the moment the checkout reports the payment until the server has it.
+ */
+export const pendingPaymentKeys = {
+  charityOrder: 'pending_charity_order',
+  donation: 'pending_donation',
+} as const;
+
 /** Keys that are read but never written: they always read as no value, and readers use their defaults. */
 export const neverWrittenKeys = [
   'city', 'city_id', 'city_sw_id', 'balance_doc', 'GSTR_doc',
@@ -85,6 +94,15 @@ export const bookingKeys = {
 /** The booking counter of one event: a decimal text, missing read as "0". */
 export function bookingSeqKey(eventId: string): `booking_seq_${string}` {
   return `booking_seq_${eventId}`;
+}
+
+/**
+ * A paid booking of one event, kept from the moment the checkout reports the payment until the
+ * server has taken the booking (or answers that the member has booked the event), so that a booking
+ * that failed after the payment is retried without a second payment. JSON; it goes at logout.
+ */
+export function pendingBookingKey(eventId: string): `pending_event_booking_${string}` {
+  return `pending_event_booking_${eventId}`;
 }
 
 /** Role selection's "Switch Group" deletes these, in this order. */
@@ -117,8 +135,10 @@ export type StoreKey =
   | Values<typeof registrationChoiceKeys>
   | FormKey
   | Values<typeof membershipPaymentKeys>
+  | Values<typeof pendingPaymentKeys>
   | (typeof neverWrittenKeys)[number]
   | (typeof staffFormKeys)[number]
   | Values<typeof bookingKeys>
   | ReturnType<typeof bookingSeqKey>
+  | ReturnType<typeof pendingBookingKey>
   | (typeof switchGroupKeys)[number];

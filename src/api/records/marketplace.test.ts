@@ -22,6 +22,15 @@ describe('MarketplaceApiResponse', () => {
     expect(reply.marekt_place_data[0].fld_location).toBe('');
   });
 
+  it('reads the listing\'s short description, quantity and review state, "" when absent', () => {
+    expect(item('"fld_product_short_description":"One line","fld_product_qty":"3","fld_is_approval_rejection_name":"Pending"')).toMatchObject({
+      fld_product_short_description: 'One line',
+      fld_product_qty: '3',
+      fld_is_approval_rejection_name: 'Pending',
+    });
+    expect(item('"fld_product_name":"x"')).toMatchObject({ fld_product_short_description: '', fld_product_qty: '', fld_is_approval_rejection_name: '' });
+  });
+
   it.each([
     ['"1499.50"', '"fld_product_price":"1499.50"', 1499.5],
     ['"abc"', '"fld_product_price":"abc"', 0],
@@ -46,6 +55,12 @@ describe('MarketplaceApiResponse', () => {
     ['"status" the number 1', '{"status":1}', 'status'],
     ['a price sent as a number', '{"marekt_place_data":[{"fld_product_price":1499}]}', 'fld_product_price'],
     ['a name sent as a number', '{"marekt_place_data":[{"fld_product_name":7}]}', 'fld_product_name'],
+    ['a price sent as a decimal number', '{"marekt_place_data":[{"fld_product_price":1499.5}]}', 'fld_product_price'],
+    ['a quantity sent as a number', '{"marekt_place_data":[{"fld_product_qty":2}]}', 'fld_product_qty'],
+    ['a short description that is a list', '{"marekt_place_data":[{"fld_product_short_description":[]}]}', 'fld_product_short_description'],
+    ['a review state sent as a number', '{"marekt_place_data":[{"fld_is_approval_rejection_name":0}]}', 'fld_is_approval_rejection_name'],
+    ['a row id sent as a number', '{"marekt_place_data":[{"fld_rf_id":12}]}', 'fld_rf_id'],
+    ['"responsemessage" as true', '{"responsemessage":true}', 'responsemessage'],
     ['a list that is an object', '{"marekt_place_data":{}}', 'marekt_place_data'],
     ['a row that is a list', '{"marekt_place_data":[[]]}', 'marekt_place_data[0]'],
     ['a reply that is a list', '[]', 'body'],

@@ -19,6 +19,9 @@ export class MarketplaceItem {
   readonly fld_product_sw_id: string;
   readonly fld_product_name: string;
   readonly fld_product_description: string;
+  readonly fld_product_short_description: string;
+  /** The quantity offered, as the lister typed it. */
+  readonly fld_product_qty: string;
   /** Rupees: the text parsed as a decimal number, 0 when it is no number; a JSON number here fails. */
   readonly fld_product_price: number;
   readonly fld_product_condation_name: string;
@@ -28,6 +31,8 @@ export class MarketplaceItem {
   readonly fld_image_path: string;
   readonly fld_created_date: string;
   readonly fld_loggedin_user_id: string;
+  /** The review state: "pending", "rejected" or, once approved, another name. */
+  readonly fld_is_approval_rejection_name: string;
   /** The favourite mark: any value's text as a whole number, else 0 (so 1.0 and true give 0). */
   readonly fld_fav: number;
 
@@ -37,6 +42,8 @@ export class MarketplaceItem {
     this.fld_product_sw_id = strictText(row, 'fld_product_sw_id');
     this.fld_product_name = strictText(row, 'fld_product_name');
     this.fld_product_description = strictText(row, 'fld_product_description');
+    this.fld_product_short_description = strictText(row, 'fld_product_short_description');
+    this.fld_product_qty = strictText(row, 'fld_product_qty');
     this.fld_product_price = decimalOrZero(strictText(row, 'fld_product_price', '0'));
     this.fld_product_condation_name = strictText(row, 'fld_product_condation_name');
     this.fld_location = strictText(row, 'fld_location');
@@ -45,6 +52,7 @@ export class MarketplaceItem {
     this.fld_image_path = strictText(row, 'fld_image_path');
     this.fld_created_date = strictText(row, 'fld_created_date');
     this.fld_loggedin_user_id = strictText(row, 'fld_loggedin_user_id');
+    this.fld_is_approval_rejection_name = strictText(row, 'fld_is_approval_rejection_name');
     this.fld_fav = parseWholeNumber(anyText(row, 'fld_fav') ?? '') ?? 0;
   }
 

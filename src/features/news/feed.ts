@@ -72,16 +72,22 @@ export function mapNews(value: unknown, placeholder: string): NewsItem {
   };
 }
 
-export function mapAd(value: unknown, placeholder: string): AdItem {
+/** An advertisement row's four texts as an inline advertisement; a missing or null text reads as "". */
+export function readAd(value: unknown): AdItem {
   const row = asRow(value, 'An advertisement row');
-  requireTextId(row, 'fld_ad_id');
   return {
     type: FeedType.inlineAd,
     title: text(row, 'fld_ad_title'),
     description: text(row, 'fld_ad_description'),
-    imagePath: picture(row, placeholder),
+    imagePath: text(row, 'fld_image_path'),
     ctaTarget: text(row, 'fld_cta_target'),
   };
+}
+
+export function mapAd(value: unknown, placeholder: string): AdItem {
+  requireTextId(asRow(value, 'An advertisement row'), 'fld_ad_id');
+  const ad = readAd(value);
+  return { ...ad, imagePath: ad.imagePath || placeholder };
 }
 
 /** The list under `key` of a reply object; missing or null is an empty list. */

@@ -3,4 +3,4 @@ import { lazyScreen } from '../../app/navigator';
 export const NewsFeedHome = lazyScreen(() => import('./screens/NewsFeedHome'), 'NewsFeedHome');
 export const NewsDetailScreen = lazyScreen(() => import('./screens/NewsDetailScreen'), 'NewsDetailScreen');
 
-export { FeedType, FeedShapeError, isForScreen, rowsOf, type AdItem, type FeedItem, type NewsItem } from './feed';
+export { FeedType, FeedShapeError, isForScreen, readAd, rowsOf, type AdItem, type FeedItem, type NewsItem } from './feed';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { nativeHaptics } from './native';
 
 vi.mock('@capacitor/haptics', () => ({
-  ImpactStyle: { Light: 'LIGHT' },
-  Haptics: { impact: vi.fn(), selectionChanged: vi.fn() },
+  ImpactStyle: { Light: 'LIGHT', Medium: 'MEDIUM', Heavy: 'HEAVY' },
+  Haptics: { impact: vi.fn(), selectionChanged: vi.fn(), vibrate: vi.fn() },
 }));
 
 describe('Android haptics', () => {
@@ -15,6 +15,15 @@ describe('Android haptics', () => {
     await nativeHaptics.selectionClick();
     expect(Haptics.impact).toHaveBeenCalledWith({ style: 'LIGHT' });
     expect(Haptics.selectionChanged).toHaveBeenCalledOnce();
+  });
+
+  it('gives a medium and a heavy impact and the vibration of a refused step, none of them rejecting', async () => {
+    vi.mocked(Haptics.impact).mockResolvedValue();
+    vi.mocked(Haptics.vibrate).mockRejectedValueOnce(new Error('Vibrator not available'));
+    await nativeHaptics.mediumImpact();
+    await nativeHaptics.heavyImpact();
+    await expect(nativeHaptics.vibrate()).resolves.toBeUndefined();
+    expect(vi.mocked(Haptics.impact).mock.calls.slice(-2)).toEqual([[{ style: 'MEDIUM' }], [{ style: 'HEAVY' }]]);
   });
 
   it('has no feel, and no rejection, when the plugin fails or is missing', async () => {

@@ -9,4 +9,7 @@ async function quietly(buzz: () => Promise<void>): Promise<void> {
 export const nativeHaptics: HapticsPlugin = {
   lightImpact: () => quietly(() => Haptics.impact({ style: ImpactStyle.Light })),
   selectionClick: () => quietly(() => Haptics.selectionChanged()),
+  mediumImpact: () => quietly(() => Haptics.impact({ style: ImpactStyle.Medium })),
+  heavyImpact: () => quietly(() => Haptics.impact({ style: ImpactStyle.Heavy })),
+  vibrate: () => quietly(() => Haptics.vibrate()),
 };

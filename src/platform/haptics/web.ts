@@ -8,4 +8,7 @@ function buzz(ms: number): void {
 export const webHaptics: HapticsPlugin = {
   lightImpact: async () => buzz(10),
   selectionClick: async () => buzz(5),
+  mediumImpact: async () => buzz(20),
+  heavyImpact: async () => buzz(35),
+  vibrate: async () => buzz(300),
 };

@@ -1,4 +1,4 @@
 export { CustomAppBar } from './CustomAppBar';
 export { AppBarShimmerAvatar } from './AppBarShimmerAvatar';
 export { setProfileScreens, type ProfileScreenFactory } from './profileScreens';
-export { buildProfileMap, type ProfileMap, type ProfileMapOrEmpty } from './profileMap';
+export { buildProfileMap, profileMapText, type ProfileMap, type ProfileMapOrEmpty } from './profileMap';

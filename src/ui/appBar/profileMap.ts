@@ -59,6 +59,6 @@ export function buildProfileMap(row: RegisteredData, storedPhone: string): Profi
 }
 
 /** The map's plain text form, as cached under "user_data": "{name: …, role: …, …}" (not JSON). */
-export function profileMapText(map: ProfileMap): string {
+export function profileMapText(map: object): string {
   return '{' + Object.entries(map).map(([k, v]) => `${k}: ${String(v)}`).join(', ') + '}';
 }

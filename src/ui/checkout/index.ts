@@ -1,3 +1,4 @@
+export { KeptPaymentRetry, type KeptPaymentRetryProps } from './KeptPaymentRetry';
 export { useKeptCheckout, type KeptCheckout } from './useKeptCheckout';
 export {
   KeptCheckoutFlow,

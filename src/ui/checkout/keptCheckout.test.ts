@@ -103,6 +103,23 @@ describe('a payment that goes through', () => {
     expect(t.payment.shown).toHaveLength(2);
   });
 
+  it('waits for a record that takes a moment to build, and keeps it even when the screen closes meanwhile', async () => {
+    const building = held();
+    const t = await startFlow({
+      handlers: { record: async (paid) => (await building.gate, JSON.stringify({ fld_payment_id: paid.paymentId, fld_booking_id: 'BK-1' })) },
+    });
+    await t.flow.pay(OPTIONS);
+    t.payment.answer('pay');
+    await settle();
+    await t.flow.pay(OPTIONS);
+    expect([t.flow.current.phase, t.payment.shown.length]).toEqual(['paying', 1]);
+    await t.flow.release();
+    building.release();
+    await settle();
+    expect(t.submitted).toEqual([]);
+    expect(JSON.parse(t.memory.entries.get(KEY) ?? '{}')).toMatchObject({ fld_booking_id: 'BK-1' });
+  });
+
   it('is still sent, and offered again, when the store cannot keep it', async () => {
     const memory = memoryStore();
     const failing: KeyValueStore = { ...memory, write: () => Promise.reject(new Error('keystore locked')) };

@@ -20,8 +20,11 @@ export interface KeptCheckoutState {
 }
 
 export interface KeptCheckoutHandlers {
-  /** The text kept for a payment that went through: its id, or the whole record it pays for as JSON. */
-  record(paid: PaymentSuccess): string;
+  /**
+   * The text kept for a payment that went through: its id, or the whole record it pays for as JSON.
+   * It may take a moment to build (a counter read from the store); nothing else starts meanwhile.
+   */
+  record(paid: PaymentSuccess): string | Promise<string>;
   /**
    * Hands the kept record to the server, right after it was kept and again on each retry; it calls
    * the checkout's `clear` once the server has taken the record. A rejection leaves the record kept.
@@ -115,7 +118,7 @@ export class KeptCheckoutFlow {
     }
     let record: string;
     try {
-      record = this.setup.handlers().record(event);
+      record = await this.setup.handlers().record(event);
     } catch (error) {
       debugLog('Payment record not built: ', error);
       this.update({ phase: 'idle' });

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { storedKeys } from './appStore';
+import { localCheckout } from './checkoutSteps';
+import { expect, test, type ApiServer } from './fixtures';
+import { signInAsSeedMember } from './homeSteps';
+
+const PAPER = 'A4 copier paper, 500-sheet reams';
+const PRINTER = '919000000003';
+
+async function openCharity(page: Page, api: ApiServer): Promise<void> {
+  await signInAsSeedMember(page, api, PRINTER);
+  await openCharityTile(page);
+}
+
+async function openCharityTile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Charity', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Charity Items' })).toBeVisible();
+}
+
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy' });
+
+async function openItem(page: Page, title: string): Promise<void> {
+  await card(page, title).getByRole('button', { name: 'View and Buy' }).click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+function ordersOf(api: ApiServer, mobile = PRINTER) {
+  return api.db
+    .prepare('SELECT fld_charity_id, fld_quantity_bought, fld_amount_paid, fld_payment_id, fld_user_id FROM charity_orders WHERE fld_loggedin_user_id = ?')
+    .all(mobile);
+}
+
+const claimedOf = (api: ApiServer, id: string) => api.db.prepare('SELECT total_donors FROM charity_items WHERE fld_charity_id = ?').get(id)?.total_donors;
+
+test('a purchase is charged in paise after a failed and a cancelled checkout, recorded once, and listed in My Orders', async ({ page, api }) => {
+  await openCharity(page, api);
+  await openItem(page, PAPER);
+  await expect(page.getByRole('main').getByText('28 of 40 left')).toBeVisible();
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await expect(sheet(page).getByText('Total payable')).toBeVisible();
+  await expect(sheet(page).getByText('₹249.50', { exact: true })).toBeVisible();
+  const pay = sheet(page).getByRole('button', { name: 'Pay ₹249.50 Securely' });
+
+  await pay.click();
+  await localCheckout(page).fail.click();
+  await expect(page.getByText('Payment declined')).toBeVisible();
+  await pay.click();
+  await localCheckout(page).cancel.click();
+  await expect(pay).toBeVisible();
+  expect(ordersOf(api)).toEqual([]);
+
+  await pay.click();
+  await expect(localCheckout(page).sheet).toContainText('₹249.50');
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  const order = page.getByRole('region', { name: 'Your order' });
+  await expect(order.getByText('₹249.50')).toBeVisible();
+  await expect(order.getByText('1 unit', { exact: true })).toBeVisible();
+  await expect(order.getByText('✓ Done')).toBeVisible();
+
+  const [row] = ordersOf(api);
+  expect(row).toMatchObject({ fld_charity_id: 'CH001', fld_quantity_bought: '1', fld_amount_paid: '249', fld_user_id: PRINTER });
+  await expect(order.getByText(`···${String(row.fld_payment_id).slice(-12)}`)).toBeVisible();
+  expect(claimedOf(api, 'CH001')).toBe(13);
+  expect(await storedKeys(page)).not.toHaveProperty('pending_charity_order');
+
+  // "Back" leaves the detail screen below; the list is as it was.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: PAPER, level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByText('1 Orders')).toBeVisible();
+  const mine = page.getByRole('article', { name: PAPER });
+  await expect(mine.getByText('₹249', { exact: true })).toBeVisible();
+  await expect(mine.getByText('₹151')).toBeVisible();
+  await mine.getByRole('button', { name: 'Contact Donor' }).click();
+  const donor = page.getByRole('dialog', { name: 'Donor contact' });
+  await expect(donor.getByText('Sunrise Offset Printers')).toBeVisible();
+  await expect(donor.getByRole('button', { name: 'EMAIL' })).toContainText('donations@sunrise.example');
+});
+
+test('a paid order whose save fails is kept, and after a reload "Retry" saves it without a second checkout', async ({ page, api }) => {
+  await openCharity(page, api);
+  let refused = 0;
+  await page.route('**/charity_transaction_creation', (route) => {
+    refused++;
+    return route.fulfill({ status: 500, json: { status: '0', responsemessage: 'Database unavailable' } });
+  });
+  await openItem(page, PAPER);
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await sheet(page).getByRole('button', { name: 'Pay ₹499 Securely' }).click();
+  await localCheckout(page).pay.click();
+
+  await expect(page.getByText(/^Payment done \(ID: \.\.\.[0-9a-f]{8}\) but order save failed\. Contact support\.$/).first()).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: /^Pay / })).toHaveCount(0);
+  const kept = JSON.parse((await storedKeys(page)).pending_charity_order) as { row: Record<string, string>; quantity: number; paise: number };
+  expect(kept).toMatchObject({ quantity: 2, paise: 49900, row: { fld_charity_id: 'CH001', fld_amount_paid: '499', fld_transaction_status: 'SUCCESS' } });
+  expect(refused).toBe(1);
+  expect(ordersOf(api)).toEqual([]);
+
+  await page.unroute('**/charity_transaction_creation');
+  await page.reload();
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await openCharityTile(page);
+  await openItem(page, PAPER);
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await expect(sheet(page).getByText(/^Payment done \(ID: \.\.\./)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Retry' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Your order' }).getByText('2 units')).toBeVisible();
+  await expect(localCheckout(page).sheet).toHaveCount(0);
+  expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_payment_id: kept.row.fld_payment_id, fld_quantity_bought: '2', fld_amount_paid: '499' })]);
+  expect(claimedOf(api, 'CH001')).toBe(14);
+  expect(await storedKeys(page)).not.toHaveProperty('pending_charity_order');
+});
+
+test('the list pages on, a failed next page waits for "Tap to retry", the search narrows it, and a sold-out item cannot be bought', async ({ page, api }) => {
+  await openCharity(page, api);
+  await expect(page.getByRole('article')).toHaveCount(10);
+  let failNext = true;
+  await page.route('**/get_charity_data', (route) => {
+    const body = route.request().postDataJSON() as { page: number };
+    return failNext && body.page === 2 ? route.fulfill({ status: 500, body: 'down' }) : route.fallback();
+  });
+  await card(page, 'Diaries for NGOs and schools').scrollIntoViewIfNeeded();
+  const retry = page.getByRole('button', { name: "Couldn't load more — Tap to retry" });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(10);
+
+  failNext = false;
+  await retry.click();
+  await expect(card(page, 'Cutting mats and steel rulers')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(12);
+  await expect(retry).toHaveCount(0);
+
+  await page.getByRole('searchbox', { name: 'Search items' }).fill('KRAFT');
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(card(page, 'Kraft paper rolls for packaging')).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search items' }).fill('no such thing');
+  await expect(page.getByText('No results for "no such thing"')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(page.getByRole('article')).toHaveCount(12);
+
+  await openItem(page, 'Poster paper offcuts');
+  await expect(page.getByRole('main').getByText('0 of 30 left')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sold out' })).toBeDisabled();
+});

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { storedKeys } from './appStore';
+import { localCheckout } from './checkoutSteps';
+import { expect, test, type ApiServer } from './fixtures';
+import { signInAsSeedMember } from './homeSteps';
+
+const EYE_CARE = 'Eye-care camp for press operators';
+
+async function openDonations(page: Page, api: ApiServer, mobile: string): Promise<void> {
+  await signInAsSeedMember(page, api, mobile);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Donations', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Donation' })).toBeVisible();
+}
+
+const campaign = (page: Page, title: string) => page.getByRole('article', { name: title });
+
+function donationsOf(api: ApiServer, mobile: string) {
+  return api.db
+    .prepare('SELECT fld_donation_id, fld_transaction_status, fld_donated_ammount, fld_payment_id, fld_donating_user_name FROM donations WHERE fld_donating_user_id = ? ORDER BY fld_slno')
+    .all(mobile);
+}
+
+test('a donation is recorded for a cancelled checkout and for a payment, which ends on the thank-you sheet and counts on the campaign', async ({ page, api }) => {
+  await openDonations(page, api, '919000000003');
+  await expect(campaign(page, EYE_CARE).getByText('2 donors')).toBeVisible();
+  await expect(campaign(page, EYE_CARE).getByText('75% funded')).toBeVisible();
+  await campaign(page, EYE_CARE).getByRole('button', { name: 'Donate Now' }).click();
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { name: EYE_CARE })).toBeVisible();
+  await expect(main.getByText('₹25K to go')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Donate Now' }).click();
+  await expect(localCheckout(page).sheet).toContainText('₹500.00');
+  await localCheckout(page).cancel.click();
+  await expect(page.getByText('Payment Failed: Payment cancelled by user')).toBeVisible();
+  await expect.poll(() => donationsOf(api, '919000000003')).toEqual([
+    { fld_donation_id: 'DN002', fld_transaction_status: 'Failed', fld_donated_ammount: '500', fld_payment_id: '', fld_donating_user_name: 'Rahul Kulkarni' },
+  ]);
+
+  await page.getByRole('button', { name: 'Donate Now' }).click();
+  await localCheckout(page).pay.click();
+  const thanks = page.getByRole('dialog', { name: 'Thank You!' });
+  await expect(thanks.getByText('₹500 donated to')).toBeVisible();
+  await expect(thanks.getByText(EYE_CARE)).toBeVisible();
+  const paid = donationsOf(api, '919000000003')[1];
+  expect(paid).toMatchObject({ fld_transaction_status: 'Success', fld_payment_id: expect.stringMatching(/^pay_local/) });
+  expect(await storedKeys(page)).not.toHaveProperty('pending_donation');
+
+  // "Back to Donation" closes the sheet and the campaign; the list is loaded again.
+  await thanks.getByRole('button', { name: 'Back to Donation' }).click();
+  await expect(campaign(page, EYE_CARE).getByText('3 donors')).toBeVisible();
+  await expect(campaign(page, EYE_CARE).getByText('₹76K raised')).toBeVisible();
+});
+
+test('a paid donation the server refuses is kept and sent again with "Retry", not paid twice', async ({ page, api }) => {
+  await openDonations(page, api, '919000000003');
+  await page.route('**/donation_transaction_creation', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Try later' } }));
+  await campaign(page, EYE_CARE).click();
+  await page.getByRole('button', { name: 'Donate Now' }).click();
+  await localCheckout(page).pay.click();
+  await expect(page.getByText(/^Payment done \(ID: \.\.\.[0-9a-f]{8}\) but the donation was not saved/).first()).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Thank You!' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Donate Now' })).toHaveCount(0);
+  const kept = JSON.parse((await storedKeys(page)).pending_donation) as Record<string, string>;
+  expect(kept).toMatchObject({ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_donated_ammount: '500' });
+
+  await page.unroute('**/donation_transaction_creation');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog', { name: 'Thank You!' }).getByText(EYE_CARE)).toBeVisible();
+  await expect(localCheckout(page).sheet).toHaveCount(0);
+  expect(donationsOf(api, '919000000003')).toEqual([expect.objectContaining({ fld_transaction_status: 'Success', fld_payment_id: kept.fld_payment_id })]);
+  expect(await storedKeys(page)).not.toHaveProperty('pending_donation');
+});
+
+test('the history counts completed donations in the total, failed ones in neither count, and filters by status', async ({ page, api }) => {
+  await openDonations(page, api, '919000000002');
+  await page.getByRole('button', { name: 'My Donations' }).click();
+  await expect(page.getByText('3 Causes')).toBeVisible();
+  const stat = (name: string) => page.getByRole('group', { name });
+  await expect(stat('Total Donated').getByText('₹500')).toBeVisible();
+  await expect(stat('Completed').getByText('1', { exact: true })).toBeVisible();
+  await expect(stat('In Progress').getByText('1', { exact: true })).toBeVisible();
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByRole('article', { name: 'Eye-care camp for press operators' }).getByText('Failed')).toBeVisible();
+
+  const filter = (name: string) => page.getByRole('tab', { name });
+  await filter('Completed').click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.getByText('Paid')).toBeVisible();
+  await filter('Processing').click();
+  await expect(page.getByText('No donations here yet')).toBeVisible();
+  await expect(page.getByText('3 Causes')).toBeVisible();
+  await filter('Pending').click();
+  await expect(cards).toHaveCount(1);
+  await expect(page.getByRole('article', { name: 'Flood relief for printing units' }).getByText('Pending')).toBeVisible();
+  await filter('All').click();
+  await expect(cards).toHaveCount(3);
+
+  await page.getByRole('article', { name: 'Education kits for children of press workers' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Education kits for children of press workers' });
+  await expect(sheet.getByText('Amount Donated')).toBeVisible();
+  await expect(sheet.getByText('pay_seed000000006')).toHaveCount(2);
+  await expect(sheet.getByText('education@orva.example')).toBeVisible();
+});

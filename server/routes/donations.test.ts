@@ -1,0 +1,93 @@
+import { DatabaseSync } from 'node:sqlite';
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DONATION_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
+
+const KEY = 'AB12c';
+const NOW = new Date('2025-03-07T14:05:09+05:30');
+const READ = { synceddatetime: '2025-03-07 14:05:09.123', formcode: '101', appversion: '1.0.0.0', apikey: KEY, apptypeno: '3' };
+
+async function server() {
+  const db = new DatabaseSync(':memory:');
+  const app = await buildServer({ db, apiKey: KEY, clock: () => NOW, print: () => {} });
+  const post = async (url: string, payload: object) => {
+    const res = await app.inject({ method: 'POST', url, payload });
+    return { code: res.statusCode, json: res.json() };
+  };
+  return { db, post };
+}
+
+function donation(change: Record<string, string> = {}): Record<string, string> {
+  return {
+    ...Object.fromEntries(DONATION_TRANSACTION_KEYS.map((key) => [key, ''])),
+    fld_donation_id: 'DN002',
+    fld_donation_title: 'Eye-care camp for press operators',
+    fld_donating_user_id: '919000000003',
+    fld_donating_user_name: 'Rahul Kulkarni',
+    fld_donated_ammount: '500',
+    fld_donation_date: '2025-03-07',
+    fld_transaction_status: 'Success',
+    fld_payment_id: 'pay_test0000000009',
+    fld_transaction_id: 'pay_test0000000009',
+    ...change,
+  };
+}
+
+const donate = (row: Record<string, string>) => ({
+  apikey: KEY, apptypeno: '3', appversion: '1.0.0.0', formcode: 'FORM001', synceddatetime: '2025-03-07 14:05:09.123', trn_tbl_donation_transaction: [row],
+});
+
+async function campaigns(post: Awaited<ReturnType<typeof server>>['post']) {
+  const rows = (await post('/get_master_donation_data', { fld_user_id: '919000000003', ...READ, page: '1' })).json.master_donation_data as Record<string, unknown>[];
+  return Object.fromEntries(rows.map((r) => [r.fld_donation_id as string, r]));
+}
+
+describe('the donation campaigns', () => {
+  it('count successful donations only, with days left from the server clock', async () => {
+    const { post } = await server();
+    const all = await campaigns(post);
+    expect(Object.keys(all)).toEqual(['DN001', 'DN002', 'DN003', 'DN004']);
+    // DN001: two seed donations and the vendor's one went through, one failed.
+    expect(all.DN001).toMatchObject({ total_donated_amount: 35500, total_donors: 3, fld_goal_ammount: '250000', days_left: 40, fld_slno: 1, fld_rn: 1 });
+    // DN002: the vendor's failed one does not count; DN004's pending one neither.
+    expect(all.DN002).toMatchObject({ total_donated_amount: 75000, total_donors: 2, days_left: 7 });
+    expect(all.DN004).toMatchObject({ total_donated_amount: 0, total_donors: 0, fld_goal_ammount: '0' });
+    expect(all.DN001.fld_image_path).toMatch(/\/media\/donation\/DN001\.svg$/);
+  });
+
+  it('gain a paid donation once, however often it is sent; failed and pending ones are kept but not counted', async () => {
+    const { post } = await server();
+    for (let i = 0; i < 2; i++) expect((await post('/donation_transaction_creation', donate(donation()))).json.status).toBe('1');
+    for (const status of ['Failed', 'PENDING']) {
+      const res = await post('/donation_transaction_creation', donate(donation({ fld_transaction_status: status, fld_payment_id: '', fld_transaction_id: '' })));
+      expect(res.json.status).toBe('1');
+    }
+    expect((await campaigns(post)).DN002).toMatchObject({ total_donated_amount: 75500, total_donors: 3 });
+    const history = (await post('/get_donation_transaction_data', { fld_user_id: '919000000003', ...READ })).json.donation_transaction_data as Record<string, unknown>[];
+    expect(history.map((r) => r.fld_transaction_status)).toEqual(['PENDING', 'Failed', 'Success']);
+    expect(history[2]).toMatchObject({
+      fld_donation_title: 'Eye-care camp for press operators',
+      fld_donation_description: expect.stringContaining('Free eye tests'),
+      fld_system_inserted_datetime: '2025-03-07 14:05:09',
+      fld_payment_id: 'pay_test0000000009',
+    });
+    expect(history[2].fld_image_path).toMatch(/\/media\/donation\/DN002\.svg$/);
+  });
+
+  it('refuse a donation to an unknown campaign with "status" "0" and a malformed amount with 400', async () => {
+    const { post } = await server();
+    expect((await post('/donation_transaction_creation', donate(donation({ fld_donation_id: 'DN999' })))).json.status).toBe('0');
+    const bad = await post('/donation_transaction_creation', donate(donation({ fld_donated_ammount: 'five hundred' })));
+    expect([bad.code, bad.json.key]).toEqual([400, 'fld_donated_ammount']);
+  });
+
+  it('give a member only their own history', async () => {
+    const { post } = await server();
+    const history = (await post('/get_donation_transaction_data', { fld_user_id: '919000000002', ...READ })).json.donation_transaction_data as Record<string, unknown>[];
+    expect(history.map((r) => [r.fld_donation_id, r.fld_transaction_status, r.fld_donation_date])).toEqual([
+      ['DN003', 'PENDING', '2025-03-04'],
+      ['DN002', 'Failed', '2025-03-03'],
+      ['DN001', 'Success', '2025-03-02'],
+    ]);
+  });
+});

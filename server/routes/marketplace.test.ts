@@ -1,0 +1,278 @@
+import { DatabaseSync } from 'node:sqlite';
+import { describe, expect, it } from 'vitest';
+import { MarketplaceApiResponse, MarketplaceInquiryResponse } from '../../src/api/records/marketplace';
+import { decideProduct } from '../admin';
+import { buildServer } from '../app';
+
+const KEY = 'AB12c';
+const NOW = new Date('2025-03-10T11:00:00+05:30');
+const VENDOR = '919000000002';
+const PRINTER = '919000000003';
+
+const envelope = (time = '2025-03-10 11:00:00') => ({ synceddatetime: time, formcode: '101', appversion: '1.0.0', apikey: KEY, apptypeno: '3' });
+
+function productRecord(change: Record<string, string> = {}): Record<string, string> {
+  return {
+    fld_rf_id: '', fld_product_sw_id: '', fld_product_id: '', fld_product_name: 'Binding Machine',
+    fld_product_description: 'Perfect binder, 2019', fld_product_short_description: 'Hot-melt binder', fld_product_qty: '2',
+    fld_product_price: '120000', fld_product_condation_id: '1', fld_product_condation_name: 'Used', fld_location: 'Pune, MH',
+    fld_contact_email: 'rahul@sunrise.example', fld_contact_mobile: PRINTER, fld_created_date: '2025-03-09',
+    fld_image_path: 'iVBORw0KGgo=', fld_is_approval_rejection: '1', fld_is_approval_rejection_name: 'approved',
+    fld_approval_rejection_date: '', fld_reason_for_rejection: '', fld_geo_x: '', fld_geo_y: '',
+    fld_is_full_form_completed_form: '1', fld_q_id: '', fld_form_start_time: '2025-03-10 11:00:00',
+    fld_form_end_time: '2025-03-10 11:00:00', fld_loggedin_user_id: PRINTER, fld_data_source: 'm', fld_app_version: '1.0.0',
+    fld_sent_to_server: '1', fld_is_deleted: '0', fld_is_deleted_datetime: '', fld_reason_for_deletion: '', fld_db_version: '1',
+    ...change,
+  };
+}
+
+async function server(db = new DatabaseSync(':memory:'), now = NOW) {
+  const app = await buildServer({ db, apiKey: KEY, clock: () => now, print: () => {} });
+  const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: { host: 'market.test' } });
+  const page = async (user: string, pageNo: string) => {
+    const res = await post('/get_marketplace_data', { fld_user_id: user, ...envelope('2025-03-10 11:00:00.123'), page: pageNo });
+    expect(res.statusCode).toBe(200);
+    return res.json().marekt_place_data as Record<string, unknown>[];
+  };
+  /** Every page of what a member sees, until the empty one. */
+  const everything = async (user: string) => {
+    const rows: Record<string, unknown>[] = [];
+    for (let n = 1; ; n++) {
+      const next = await page(user, String(n));
+      if (next.length === 0) return rows;
+      rows.push(...next);
+    }
+  };
+  const create = (record: Record<string, string>) =>
+    post('/marketplace_creation', { trn_tbl_marketplace: [record], ...envelope(), appversion: '1.0.0.0' });
+  const remove = (rfId: string, user: string) => post('/market_place_delete', { fld_rf_id: rfId, fld_user_id: user, ...envelope(), page: '1' });
+  const favourite = (productId: string, user: string, on: boolean) =>
+    post('/marketplace_favorite', {
+      fld_rf_id: '', fld_product_id: productId, fld_product_name: 'x', fld_user_id: user,
+      fld_favorite_date_time: on ? '2025-03-10 11:00:00' : '', fld_un_favorite_date_time: on ? '' : '2025-03-10 11:00:00',
+      fld_geo_x: '', fld_geo_y: '', fld_is_full_form_completed_form: '1', ...envelope(),
+      form_start_time: '2025-03-10 11:00:00', form_end_time: '2025-03-10 11:00:00', fld_loggedin_user_id: user, fld_data_source: 'mobile',
+    });
+  const inquiries = (productId: string, user: string) =>
+    post('/get_marketplace_inquiry_data', { fld_product_id: productId, fld_user_id: user, ...envelope(), page: '1' });
+  return { app, db, post, page, everything, create, remove, favourite, inquiries };
+}
+
+const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.fld_product_name);
+
+describe('/get_marketplace_data', () => {
+  it('pages by ten, newest first, then answers an empty page', async () => {
+    const s = await server();
+    const first = await s.page(PRINTER, '1');
+    const second = await s.page(PRINTER, '2');
+    expect(first).toHaveLength(10);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(10);
+    expect(await s.page(PRINTER, '3')).toEqual([]);
+    const ids = [...first, ...second].map((r) => Number(r.fld_rf_id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+
+  it('shows other members only approved products, and the member their own in every state', async () => {
+    const s = await server();
+    const printerSees = await s.everything(PRINTER);
+    const vendorSees = await s.everything(VENDOR);
+    const own = (rows: Record<string, unknown>[], seller: string) => rows.filter((r) => r.fld_loggedin_user_id === seller);
+    expect(new Set(own(printerSees, PRINTER).map((r) => r.fld_is_approval_rejection_name))).toEqual(new Set(['pending', 'approved', 'rejected']));
+    expect(own(vendorSees, PRINTER).every((r) => r.fld_is_approval_rejection === '1')).toBe(true);
+    expect(own(vendorSees, PRINTER).length).toBeLessThan(own(printerSees, PRINTER).length);
+    // Without a user only the approved ones.
+    expect((await s.everything('')).every((r) => r.fld_is_approval_rejection === '1')).toBe(true);
+  });
+
+  it('writes every value as text, reads as the app reads it, and addresses seed pictures on the host asked', async () => {
+    const s = await server();
+    const res = await s.post('/get_marketplace_data', { fld_user_id: PRINTER, ...envelope('2025-03-10 11:00:00.123'), page: '1' });
+    const rows = res.json().marekt_place_data as Record<string, unknown>[];
+    expect(typeof res.json().status).toBe('string');
+    for (const row of rows) for (const value of Object.values(row)) expect(typeof value).toBe('string');
+    expect(rows.some((r) => String(r.fld_image_path).startsWith('http://market.test/media/market/'))).toBe(true);
+    expect(MarketplaceApiResponse.fromJson(res.json()).marekt_place_data).toHaveLength(10);
+    const picture = await s.app.inject({ method: 'GET', url: new URL(String(rows.find((r) => r.fld_image_path)!.fld_image_path)).pathname });
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+  });
+
+  it.each([
+    ['no page', { fld_user_id: PRINTER }, 'page'],
+    ['page 0', { fld_user_id: PRINTER, page: '0' }, 'page'],
+    ['a page number', { fld_user_id: PRINTER, page: 1 }, 'page'],
+    ['no user', { page: '1' }, 'fld_user_id'],
+  ])('answers 400 for %s', async (_name, fields, key) => {
+    const s = await server();
+    const res = await s.post('/get_marketplace_data', { ...envelope('2025-03-10 11:00:00.123'), ...fields });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().key).toBe(key);
+  });
+});
+
+describe('/marketplace_creation', () => {
+  it('stores a new product as pending whatever the record says, shown to its lister only', async () => {
+    const s = await server();
+    const res = await s.create(productRecord({ fld_loggedin_user_id: '+91 90000-00003' }));
+    expect(res.statusCode).toBe(200);
+    const { fld_rf_id: rfId } = res.json().marekt_place_data;
+    const [mine] = await s.page(PRINTER, '1');
+    expect(mine).toMatchObject({
+      fld_rf_id: rfId,
+      fld_product_name: 'Binding Machine',
+      fld_product_short_description: 'Hot-melt binder',
+      fld_product_qty: '2',
+      fld_product_price: '120000',
+      fld_is_approval_rejection: '0',
+      fld_is_approval_rejection_name: 'pending',
+      fld_created_date: '2025-03-10',
+      fld_image_path: 'iVBORw0KGgo=',
+    });
+    expect(names(await s.everything(VENDOR))).not.toContain('Binding Machine');
+    expect(decideProduct({ db: s.db, now: NOW }, rfId, 'approve')).toBe('Binding Machine');
+    expect((await s.page(VENDOR, '1'))[0]).toMatchObject({ fld_rf_id: rfId, fld_is_approval_rejection_name: 'approved' });
+  });
+
+  it('takes a change of the own product back to review, and refuses another member’s', async () => {
+    const s = await server();
+    const rfId = (await s.create(productRecord())).json().marekt_place_data.fld_rf_id as string;
+    decideProduct({ db: s.db, now: NOW }, rfId, 'approve');
+    const [listed] = await s.page(PRINTER, '1');
+    // The app sends the picture back as it received it.
+    const seedPicture = (await s.everything(PRINTER)).find((r) => String(r.fld_image_path).startsWith('http'))!.fld_image_path as string;
+    const edit = productRecord({ fld_rf_id: rfId, fld_product_id: String(listed.fld_product_id), fld_product_price: '99000', fld_image_path: seedPicture });
+    expect((await s.create(edit)).statusCode).toBe(200);
+    const [changed] = await s.page(PRINTER, '1');
+    expect(changed).toMatchObject({ fld_rf_id: rfId, fld_product_price: '99000', fld_is_approval_rejection_name: 'pending', fld_image_path: seedPicture });
+    expect(names(await s.everything(VENDOR))).not.toContain('Binding Machine');
+
+    const foreign = await s.create(productRecord({ fld_rf_id: rfId, fld_loggedin_user_id: VENDOR, fld_contact_mobile: VENDOR }));
+    expect(foreign.statusCode).toBe(403);
+    expect((await s.create(productRecord({ fld_rf_id: '9999' }))).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a price that is no number', { fld_product_price: 'abc' }, 'fld_product_price'],
+    ['a negative price', { fld_product_price: '-5' }, 'fld_product_price'],
+    ['an empty price', { fld_product_price: '' }, 'fld_product_price'],
+    ['a blank name', { fld_product_name: '   ' }, 'fld_product_name'],
+    ['a quantity that is no whole number', { fld_product_qty: '1.5' }, 'fld_product_qty'],
+    ['no member', { fld_loggedin_user_id: '' }, 'fld_loggedin_user_id'],
+    ['a row id that is no number', { fld_rf_id: '1 OR 1=1' }, 'fld_rf_id'],
+  ])('answers 400 for %s', async (_name, change, key) => {
+    const s = await server();
+    const res = await s.create(productRecord(change));
+    expect(res.statusCode).toBe(400);
+    expect(res.json().key).toBe(key);
+  });
+
+  it('keeps an empty quantity as 1 and a price of 0', async () => {
+    const s = await server();
+    await s.create(productRecord({ fld_product_qty: '', fld_product_price: ' 0 ' }));
+    expect((await s.page(PRINTER, '1'))[0]).toMatchObject({ fld_product_qty: '1', fld_product_price: '0' });
+  });
+});
+
+describe('/marketplace_favorite', () => {
+  it('keeps the mark per member', async () => {
+    const s = await server();
+    const product = (await s.page(PRINTER, '1')).find((r) => r.fld_is_approval_rejection === '1')!;
+    const productId = String(product.fld_product_id);
+    expect((await s.favourite(productId, '919000000003', true)).statusCode).toBe(200);
+    const fav = async (user: string) => (await s.everything(user)).find((r) => r.fld_product_id === productId)?.fld_fav;
+    expect(await fav(PRINTER)).toBe('1');
+    expect(await fav(VENDOR)).toBe('0');
+    await s.favourite(productId, PRINTER, false);
+    expect(await fav(PRINTER)).toBe('0');
+    expect((await s.favourite('MP9999', PRINTER, true)).statusCode).toBe(404);
+  });
+});
+
+describe('/market_place_delete', () => {
+  it('deletes only for the lister, named by the digits of the user id', async () => {
+    const s = await server();
+    const rfId = (await s.create(productRecord())).json().marekt_place_data.fld_rf_id as string;
+    expect((await s.remove(rfId, VENDOR)).statusCode).toBe(403);
+    expect((await s.remove(rfId, '')).statusCode).toBe(403);
+    expect(names(await s.everything(PRINTER))).toContain('Binding Machine');
+    const res = await s.remove(rfId, '+91 90000 00003');
+    expect(res.statusCode).toBe(200);
+    expect(res.json().status).toBe('1');
+    expect(names(await s.everything(PRINTER))).not.toContain('Binding Machine');
+    expect((await s.remove(rfId, PRINTER)).statusCode).toBe(404);
+  });
+});
+
+describe('inquiries', () => {
+  const visit = (product: Record<string, unknown>, visitor: string) => ({
+    synceddatetime: '2025-03-10 11:00:00', formcode: 'register', apikey: KEY, apptypeno: 1, appversion: '1.0',
+    trn_tbl_marketplace_inquiry: [{
+      fld_rf_id: product.fld_rf_id, fld_product_sw_id: product.fld_product_sw_id, fld_product_id: product.fld_product_id,
+      fld_product_name: product.fld_product_name, fld_product_user_id: product.fld_contact_mobile, fld_product_user_name: '',
+      fld_contact_email: product.fld_contact_email, fld_contact_mobile: product.fld_contact_mobile, fld_inquiry_user_id: visitor,
+      fld_inquiry_user_name: '', fld_inquiry_email: visitor, fld_inquiry_mobile: visitor, fld_inquiry_date_time: '2025-03-10 11:00:00',
+      fld_inquiry_text: 'product visit', fld_geo_x: 0, fld_geo_y: 0, fld_is_full_form_completed_form: '0', fld_q_id: '',
+      fld_form_start_time: '2025-03-10 11:00:00', fld_form_end_time: '2025-03-10 11:00:00', fld_loggedin_user_id: product.fld_contact_mobile,
+      fld_data_source: 'mobile', fld_app_version: '1.0',
+    }],
+  });
+
+  it('keeps a visit for the seller, with the visitor’s name and e-mail from the registration', async () => {
+    const s = await server();
+    const product = (await s.page(VENDOR, '1')).find((r) => r.fld_loggedin_user_id === PRINTER)!;
+    const before = MarketplaceInquiryResponse.fromJson((await s.inquiries(String(product.fld_product_id), PRINTER)).json()).marketplace_data.length;
+    expect((await s.post('/marketplace_inquiry', visit(product, VENDOR))).statusCode).toBe(200);
+
+    const res = await s.inquiries(String(product.fld_product_id), PRINTER);
+    const reply = MarketplaceInquiryResponse.fromJson(res.json());
+    expect(reply.marketplace_data).toHaveLength(before + 1);
+    expect({ ...reply.marketplace_data[0] }).toEqual({
+      fld_inquiry_user_name: 'Asha Verma',
+      fld_inquiry_email: 'asha@inkwell.example',
+      fld_inquiry_mobile: VENDOR,
+      fld_inquiry_date_time: '2025-03-10 11:00:00',
+      fld_inquiry_text: 'product visit',
+    });
+    expect(res.json()).toMatchObject({ total_views: before + 1, page: 1 });
+    // Nobody else reads the seller's visits.
+    expect((await s.inquiries(String(product.fld_product_id), VENDOR)).json().marketplace_data).toEqual([]);
+  });
+
+  it('refuses a visit of a product that is not there, and one of the wrong shape', async () => {
+    const s = await server();
+    const [product] = await s.page(VENDOR, '1');
+    expect((await s.post('/marketplace_inquiry', visit({ ...product, fld_rf_id: '9999' }, PRINTER))).statusCode).toBe(404);
+    const wrong = visit(product, PRINTER);
+    (wrong.trn_tbl_marketplace_inquiry[0] as Record<string, unknown>).fld_geo_x = '0';
+    const res = await s.post('/marketplace_inquiry', wrong);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().key).toBe('fld_geo_x');
+  });
+
+  it('seeds visits on some products', async () => {
+    const s = await server();
+    const mine = (await s.everything(PRINTER)).filter((r) => r.fld_loggedin_user_id === PRINTER);
+    const counts = await Promise.all(mine.map(async (r) => (await s.inquiries(String(r.fld_product_id), PRINTER)).json().total_views as number));
+    expect(counts.some((n) => n > 0)).toBe(true);
+    expect(counts.some((n) => n === 0)).toBe(true);
+  });
+});
+
+describe('seed dates', () => {
+  it('move with the clock on a kept database; a member’s own product keeps its date', async () => {
+    const db = new DatabaseSync(':memory:');
+    const s = await server(db);
+    await s.create(productRecord({ fld_product_name: 'Own product' }));
+    const dated = async (at: Date) => {
+      const later = await server(db, at);
+      const rows = await later.everything(PRINTER);
+      const product = rows.find((r) => r.fld_product_name === 'Heidelberg SM 52 Offset Press')!;
+      const visits = (await later.inquiries(String(product.fld_product_id), PRINTER)).json().marketplace_data as Record<string, unknown>[];
+      return { listed: product.fld_created_date, own: rows.find((r) => r.fld_product_name === 'Own product')!.fld_created_date, visit: visits.at(-1)!.fld_inquiry_date_time };
+    };
+    const first = await dated(NOW);
+    expect(first).toEqual({ listed: '2025-03-06', own: '2025-03-10', visit: '2025-03-08 09:00:00' });
+    const later = new Date(NOW.getTime() + 3 * 86_400_000);
+    expect(await dated(later)).toEqual({ listed: '2025-03-09', own: '2025-03-10', visit: '2025-03-11 09:00:00' });
+  });
+});

@@ -1,0 +1,212 @@
+import { alertCircleOutline } from 'ionicons/icons';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ApiProvider } from '../../../api/apiProvider';
+import { ApiService } from '../../../api/apiService';
+import { screenStack } from '../../../app/navigator';
+import { debugLog } from '../../../config/debugLog';
+import type { EnvironmentConfig } from '../../../config/environment';
+import { bookingKeys, pendingBookingKey, signInKeys } from '../../../store/keys';
+import { secureStore } from '../../../store/secureStore';
+import { useKeptCheckout } from '../../../ui/checkout';
+import { NetworkConnection } from '../../../ui/network/NetworkConnection';
+import {
+  bookingDates,
+  bookingValues,
+  decodePendingBooking,
+  encodePendingBooking,
+  pendingPaymentId,
+  ticketDataOf,
+  type BookingPayment,
+  type PendingBooking,
+} from '../booking/bookingRecord';
+import { prepareBooking, sendBooking } from '../booking/makeBooking';
+import { _scheduleEventNotifications } from '../booking/reminders';
+import { EventTicketGenerate } from '../index';
+import type { PopularEventModel } from '../records/popularEvent';
+import { isFreeTier, pricePaise } from '../ticket/price';
+import { useEventSnack } from '../ui/eventSnack';
+import { useLive } from '../../../ui/useLive';
+import { loadParticipantProfile, type ParticipantProfile } from './participantProfile';
+import { eventCheckoutOptions, paymentErrorMessage, retryNotice } from './paymentOutcome';
+
+export const PARTICIPANT_BAR_ID = 'ev-participant-bar';
+export const DATES_REFUSED = 'This event cannot be booked: its dates are not valid.';
+
+export type ActionButton = 'Register' | 'Pay Now' | 'Retry booking';
+
+export interface ParticipantDetailsPageState {
+  isLoading: boolean;
+  profileData: Partial<ParticipantProfile>;
+  logoUrl: string;
+  action: ActionButton;
+  /** The booking's progress dialog. */
+  isBooking: boolean;
+  /** Shown while a paid booking waits for its retry. */
+  notice: string | null;
+  paymentError: string | null;
+  closePaymentError(): void;
+  /** The booking success dialog is shown. */
+  isSuccessShown: boolean;
+  /** Its progress bar is full: it closes, and then opens the ticket. */
+  successFinished(): void;
+  /** It has gone: after it finished the ticket opens; closed any other way, nothing follows. */
+  successDismissed(): void;
+  act(): void;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The participant page: the member's profile, and both booking roads. A free event is booked at
+ * once; a paid one after the checkout, whose booking is kept from the moment the payment goes
+ * through until the server has it, so a failed save is retried without paying again.
+ */
+export function useParticipantDetailsPage(config: EnvironmentConfig, event: PopularEventModel): ParticipantDetailsPageState {
+  const row = event.eventData;
+  const eventId = row.fld_event_id ?? '';
+  const live = useLive();
+  const snack = useEventSnack();
+  const [isLoading, setLoading] = useState(false);
+  const [profileData, setProfile] = useState<Partial<ParticipantProfile>>({});
+  const [logoUrl, setLogoUrl] = useState('');
+  const [freeBooking, setFreeBooking] = useState(false);
+  const [preparingPaid, setPreparingPaid] = useState(false);
+  const [paymentError, setPaymentError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<{ onComplete: () => void; finished: boolean } | null>(null);
+  const profile = useRef(profileData);
+  profile.current = profileData;
+  const freeBusy = useRef(false);
+
+  const loadProfileDataFromAPI = useCallback(async (): Promise<void> => {
+    setLoading(true);
+    await loadParticipantProfile({
+      store: secureStore,
+      isOnline: () => NetworkConnection.instance.checkNetworkWithPopup(() => loadProfileDataFromAPI()),
+      userIdCheck: (body) => new ApiService(new ApiProvider(config.baseUrl).client).userIdCheck(body),
+      now: () => new Date(),
+      log: debugLog,
+      isLive: live,
+      loaded: (loaded, logo) => {
+        setProfile(loaded);
+        setLogoUrl(logo);
+      },
+      cachedLogo: setLogoUrl,
+    });
+    if (live()) setLoading(false);
+  }, [config, live]);
+
+  useEffect(() => {
+    void loadProfileDataFromAPI();
+  }, [loadProfileDataFromAPI]);
+
+  const values = async (payment: BookingPayment) => {
+    const userId = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
+    return bookingValues(row, profile.current, userId, payment, new Date());
+  };
+
+  /** Sends a booking and, once the server has it, opens its confirmation; a failure is shown and passed on. */
+  async function insertEventRegistration(pending: PendingBooking, onTaken: () => Promise<void>): Promise<void> {
+    try {
+      const ids = await sendBooking(pending, (body) => new ApiService(new ApiProvider(config.baseUrl).client).EventBooking(body), debugLog);
+      await onTaken();
+      if (!live()) return;
+      const record = pending.record;
+      await secureStore
+        .write(bookingKeys.lastBookingId, String(record.fld_event_booking_id))
+        .then(() => secureStore.write(bookingKeys.lastQrValue, String(record.fld_qr_code_value)))
+        .catch((error: unknown) => debugLog('Last booking not stored: ', error));
+      if (!live()) return;
+      const ticketData = ticketDataOf(pending, row, ids);
+      _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
+      void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
+    } catch (error) {
+      debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+      if (live()) snack('Registration failed: ' + errorText(error), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+      throw error;
+    }
+  }
+
+  /** Opens the booking success dialog, which runs `onComplete` once it has closed itself. */
+  function _showPaymentSuccessPopup(onComplete: () => void): void {
+    setSuccess({ onComplete, finished: false });
+  }
+
+  const checkout = useKeptCheckout(pendingBookingKey(eventId), {
+    record: async (paid) => {
+      setPreparingPaid(true);
+      try {
+        const paidValues = await values({ kind: 'paid', paymentId: paid.paymentId });
+        if (!paidValues) throw new Error('The event has no readable dates');
+        return encodePendingBooking(await prepareBooking(paidValues, secureStore));
+      } finally {
+        if (live()) setPreparingPaid(false);
+      }
+    },
+    submit: async (kept) => {
+      try {
+        const pending = decodePendingBooking(kept);
+        if (!pending) throw new Error('The kept booking cannot be read');
+        await insertEventRegistration(pending, () => checkout.clear());
+      } catch (error) {
+        debugLog('Failed to save registration: ' + String(error));
+      }
+    },
+    notPaid: (outcome) => {
+      if (outcome.kind === 'error') setPaymentError(paymentErrorMessage(outcome));
+      else snack('External wallet: ' + outcome.walletName);
+    },
+    notOpened: (error) => debugLog('Razorpay Error: ' + String(error)),
+  });
+
+  const refuseDates = () => snack(DATES_REFUSED, { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+
+  async function openTicketPageForFreeEvent(): Promise<void> {
+    if (freeBusy.current || checkout.busy) return;
+    freeBusy.current = true;
+    setFreeBooking(true);
+    try {
+      const freeValues = await values({ kind: 'free' });
+      if (!freeValues) return refuseDates();
+      await insertEventRegistration(await prepareBooking(freeValues, secureStore), async () => {});
+    } catch (error) {
+      debugLog('Failed to register free event: ' + String(error));
+    } finally {
+      freeBusy.current = false;
+      if (live()) setFreeBooking(false);
+    }
+  }
+
+  async function startRazorpayPayment(): Promise<void> {
+    if (checkout.busy || checkout.kept !== null || freeBusy.current) return;
+    if (!(await NetworkConnection.instance.checkNetworkWithPopup(() => startRazorpayPayment()))) return;
+    // A payment whose booking could not be made must never be taken.
+    if (!bookingDates(row)) return refuseDates();
+    const paise = pricePaise(row.fld_tier_pricing_name ?? '0');
+    if (paise <= 0) return openTicketPageForFreeEvent();
+    checkout.pay(eventCheckoutOptions(paise, profile.current));
+  }
+
+  const pending = checkout.kept === null ? null : decodePendingBooking(checkout.kept);
+  const action: ActionButton = checkout.kept !== null ? 'Retry booking' : isFreeTier(row.fld_tier_pricing_name) ? 'Register' : 'Pay Now';
+  return {
+    isLoading,
+    profileData,
+    logoUrl,
+    action,
+    isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
+    notice: checkout.kept !== null && !checkout.busy ? retryNotice(pending ? pendingPaymentId(pending) : '') : null,
+    paymentError,
+    closePaymentError: () => setPaymentError(null),
+    isSuccessShown: success !== null && !success.finished,
+    successFinished: () => setSuccess((shown) => shown && { ...shown, finished: true }),
+    successDismissed() {
+      if (success?.finished) success.onComplete();
+      setSuccess(null);
+    },
+    act() {
+      if (action === 'Retry booking') checkout.retry();
+      else if (action === 'Register') void openTicketPageForFreeEvent();
+      else void startRazorpayPayment();
+    },
+  };
+}
