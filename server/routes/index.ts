@@ -1,6 +1,7 @@
 import { approvedMembersFeature } from './approvedMembers';
 import { catalogueFeature } from './catalogue';
 import { charityFeature } from './charity';
+import { directoryFeature } from './directory';
 import { discountsFeature } from './discounts';
 import { donationsFeature } from './donations';
 import { eventsFeature } from './events';
@@ -28,6 +29,7 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  directoryFeature,
   charityFeature,
   donationsFeature,
   eventsFeature,

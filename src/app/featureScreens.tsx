@@ -1,4 +1,5 @@
 import { CharityListScreen } from '../features/charity';
+import { MemberDirectoryPage } from '../features/directory';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { DonationListScreen } from '../features/donations';
 import { EventDetailPage, EventWidget } from '../features/events';
@@ -26,6 +27,7 @@ export function connectFeatureScreens(): void {
       'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
     },
     staffHome: (config) => <StaffHome config={config} />,
+    directory: (config) => <MemberDirectoryPage config={config} />,
   });
   setFeatureScreens({
     tiles: {

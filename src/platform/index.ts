@@ -69,7 +69,7 @@ export { fileKindOf, fileNameOf, mimeTypeOf } from './files/definitions';
 export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './haptics/definitions';
 export type * from './links/definitions';
-export { LINK_REFUSED_MESSAGE, mailtoLink, telLink } from './links/policy';
+export { allowedLink, LINK_REFUSED_MESSAGE, mailtoLink, telLink } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';
