@@ -59,7 +59,7 @@ test('the staff profile shows the staff member, and its logout leaves the sign-i
   await expect(page.getByRole('heading', { name: 'Staff Profile' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Email' })).toContainText('meera@orva.example');
   await expect(page.getByRole('group', { name: 'Phone' })).toContainText('9000000004');
-  await expect(page.getByRole('group', { name: 'Address' })).toContainText('14 Mill Compound, Lower Parel, Mumbai, Maharashtra, 400013');
+  await expect(page.getByRole('group', { name: 'Address' })).toContainText('14 Mill Compound, Lower Parel, Dadar, Maharashtra, 400013');
   await expect(page.getByText('staff', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Logout' }).click();

@@ -10,6 +10,8 @@ const ENVELOPE = { formcode: '101', appversion: '1.0.0.0', apikey: KEY, apptypen
 const DEFAULT_TIME = '2024-07-09 10:15:30.123';
 const PRINTER = '919000000003';
 const VENDOR = '919000000002';
+/** The directory's 64 members, the seed vendor and printer, and the two printers booked for the seed's events. */
+const APPROVED = 68;
 
 async function server() {
   const db = new DatabaseSync(':memory:');
@@ -49,20 +51,20 @@ describe('/get_aproved_register_data', () => {
     const first = await s.page(PRINTER, 1);
     expect(first.code).toBe(200);
     const reply = MemberDetailsResponse.fromJson(first.json);
-    expect([reply.total_items, reply.total_pages, reply.current_page, reply.has_next, reply.has_previous]).toEqual([66, 7, 1, true, false]);
+    expect([reply.total_items, reply.total_pages, reply.current_page, reply.has_next, reply.has_previous]).toEqual([APPROVED, 7, 1, true, false]);
     expect(reply.printer_data.length + reply.vendor_data.length).toBe(10);
     expect(reply.printer_data.every((r) => r.fld_role_id === '3') && reply.vendor_data.every((r) => r.fld_role_id === '2')).toBe(true);
     expect(reply.vendor_data[0]).toMatchObject({ fld_company_press_name: 'Inkwell Supplies', fld_favorite_status: 0, fld_fav_rf_id: null, fld_verified_id: '1' });
     expect(typeof reply.printer_data[0].fld_slno).toBe('number');
 
     const last = MemberDetailsResponse.fromJson((await s.page(PRINTER, 7)).json);
-    expect([last.printer_data.length + last.vendor_data.length, last.has_next, last.has_previous]).toEqual([6, false, true]);
+    expect([last.printer_data.length + last.vendor_data.length, last.has_next, last.has_previous]).toEqual([APPROVED - 60, false, true]);
     const beyond = (await s.page(PRINTER, 8)).json;
     expect(rows(beyond)).toEqual([]);
 
     const seen = new Set<unknown>();
     for (let n = 1; n <= 7; n++) for (const r of rows((await s.page(PRINTER, n)).json)) seen.add(r.fld_registred_mobile_number);
-    expect(seen.size).toBe(66);
+    expect(seen.size).toBe(APPROVED);
     for (const other of ['919000000010', '919000000020', '919000000030', '919000000004', '919000000050']) expect(seen.has(other)).toBe(false);
   });
 
@@ -175,9 +177,9 @@ describe('/filter_registred_data', () => {
   it('combines conditions, matches ids as plain data and keeps the requester\u2019s own row', async () => {
     const s = await server();
     const all = rows((await s.filter({})).json).length;
-    expect(all).toBe(66);
+    expect(all).toBe(APPROVED);
     const both = (await s.filter({ fld_printer_role_id: '3', fld_vendor_role_id: '2' })).json;
-    expect(rows(both).length).toBe(66);
+    expect(rows(both).length).toBe(APPROVED);
     const narrow = (await s.filter({ fld_printer_role_id: '3', fld_state_id: '12', fld_verified_id: '1' })).json;
     expect(every(narrow, (r) => r.fld_role_id === '3' && r.fld_state_id === '12' && r.fld_verified_id === '1')).toBe(true);
     expect(mobiles(narrow)).toContain(PRINTER);
@@ -186,7 +188,7 @@ describe('/filter_registred_data', () => {
       expect(rows((await s.filter({ fld_sub_category_id: sneaky })).json), sneaky).toEqual([]);
     }
     // A list of nothing but separators names no id: no restriction.
-    expect(rows((await s.filter({ fld_sub_category_id: '$ $' })).json).length).toBe(66);
+    expect(rows((await s.filter({ fld_sub_category_id: '$ $' })).json).length).toBe(APPROVED);
   });
 
   it('keeps the favourites of "my_fav_my_user_id" with their row ids', async () => {
