@@ -90,7 +90,7 @@ test('a role id with "4" enters the staff home, whatever the role name', async (
   await answerUserIdCheck(page, () => reply('1', { fld_role_id: '4', fld_role_name: 'vendor' }));
   await openSignedIn(page, '919000000004');
   await page.getByRole('button', { name: 'Explore Now' }).click();
-  await expect(page.getByRole('heading', { name: 'StaffHome' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search events' })).toBeVisible();
 });
 
 test('a check that fails shows the sheet that fits, and each "Retry" asks again', async ({ page, api, context }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdScripts } from './heldScripts';
 import { pressBack } from './signInSteps';
 
 /** A screen that was opened appears once its code has loaded and React's reveal timer has run on the paused clock. */
@@ -10,19 +11,27 @@ async function tickUntilVisible(page: Page, locator: Locator): Promise<void> {
 
 const T0 = new Date('2024-03-05T09:00:00+05:30');
 
-test('the splash holds 2 s after its first frame; the slides advance every 2 s and stop on the last', async ({ page, api }) => {
+test('the splash holds 2 s after the static splash\'s first frame; the slides advance every 2 s and stop on the last', async ({ page, api }) => {
   void api;
   await page.clock.install({ time: T0 });
-  await page.goto('/');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+  const scripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const splash = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(splash).toBeVisible();
+  await expect(page.locator('#static-splash')).toHaveAttribute('data-shown-at', /^\d/);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // How long the static splash has been on screen when the app's scripts arrive.
+  const shownFor = await page.evaluate(() => performance.now() - Number(document.getElementById('static-splash')!.dataset.shownAt));
+  await scripts.release();
+  await expect(page.locator('.screen-slot').getByRole('progressbar', { name: 'Loading' })).toBeAttached();
   const dots = (n: number) => page.getByRole('img', { name: `Slide ${n} of 3` });
 
-  await page.clock.runFor(1200);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.clock.runFor(800);
+  await page.clock.runFor(2000 - shownFor - 100);
+  await expect(splash).toBeVisible();
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await page.clock.runFor(100);
   await tickUntilVisible(page, dots(1));
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(splash).toHaveCount(0);
   await expect(page.getByRole('heading', { name: "Printing Industry's Most Powerful Network" })).toBeInViewport();
 
   await page.clock.runFor(2000);
@@ -35,13 +44,20 @@ test('the splash holds 2 s after its first frame; the slides advance every 2 s a
   await expect(dots(3)).toBeVisible();
 });
 
-test('the splash dots pulse in the release build, each on a running 1200 ms cycle', async ({ page, api }) => {
+test('the splash screen\'s own dots pulse in the release build, each on a running 1200 ms cycle', async ({ page, api }) => {
   void api;
-  // The fake clock holds the splash on screen; CSS animations run on the real clock all the same.
+  // The fake clock, paused, holds the splash on screen; CSS animations run on the real clock all the same.
   await page.clock.install({ time: T0 });
-  await page.goto('/');
+  const scripts = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await scripts.release();
+  const screenSplash = page.locator('.screen-slot').getByRole('progressbar', { name: 'Loading' });
+  await expect(screenSplash).toBeAttached();
+  for (let i = 0; i < 40 && (await page.locator('#static-splash').count()) > 0; i++) await page.clock.runFor(16);
   const dots = page.getByRole('progressbar', { name: 'Loading' }).locator('span');
   await expect(dots).toHaveCount(3);
+  await expect(screenSplash).toBeVisible();
   const timings = await dots.evaluateAll((elements) =>
     elements.map((element) =>
       element.getAnimations().map((animation) => {

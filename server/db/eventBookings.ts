@@ -4,7 +4,9 @@ import { bannerPath, originOf, sponsorLogo, type ReachedAt, type StoredEvent } f
 /**
  * Event bookings, one row per "/event_registration" the server took. The record the app sent is
  * kept whole as JSON; the columns beside it are what the booking check, the booked-events list and
- * the check-in look a booking up by. The booking id is the server's own: "BK-" and the row id.
+ * the check-in look a booking up by. The booking id is the server's own: "BK-" and the row id. The
+ * check-in state is the server's too: "IN" and the time once the staff scanned the ticket, whatever
+ * the record the app sent says.
  */
 export const EVENT_BOOKINGS_SCHEMA = `
 CREATE TABLE event_bookings (
@@ -13,12 +15,20 @@ CREATE TABLE event_bookings (
   user_id TEXT NOT NULL,
   payment_id TEXT NOT NULL DEFAULT '',
   booking_id TEXT NOT NULL DEFAULT '',
+  qr_code_value TEXT NOT NULL DEFAULT '',
+  checkin_status TEXT NOT NULL DEFAULT '',
+  checkin_at TEXT NOT NULL DEFAULT '',
   record TEXT NOT NULL DEFAULT '{}',
-  inserted_at TEXT NOT NULL
+  inserted_at TEXT NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX event_bookings_user_event ON event_bookings (user_id, event_id);
 CREATE INDEX event_bookings_payment ON event_bookings (payment_id);
+CREATE INDEX event_bookings_qr ON event_bookings (qr_code_value);
 `;
+
+/** The check-in state of a booking whose ticket the staff scanned. */
+export const CHECKED_IN = 'IN';
 
 /** The booking record as the app sends it: texts, but for the event's start and end in milliseconds. */
 export type BookingRecord = Record<string, string | number>;
@@ -29,8 +39,15 @@ export interface StoredBooking {
   userId: string;
   paymentId: string;
   bookingId: string;
+  /** The ticket's QR text as the booking sent it. */
+  qrCodeValue: string;
+  /** "IN" once checked in, else empty; `checkinAt` the server's wall time of the check-in. */
+  checkinStatus: string;
+  checkinAt: string;
   record: BookingRecord;
   insertedAt: string;
+  /** Laid by the seed (and moved with its clock), not booked through the app. */
+  seeded: boolean;
 }
 
 function toBooking(r: Record<string, unknown>): StoredBooking {
@@ -46,8 +63,12 @@ function toBooking(r: Record<string, unknown>): StoredBooking {
     userId: String(r.user_id),
     paymentId: String(r.payment_id),
     bookingId: String(r.booking_id),
+    qrCodeValue: String(r.qr_code_value),
+    checkinStatus: String(r.checkin_status),
+    checkinAt: String(r.checkin_at),
     record,
     insertedAt: String(r.inserted_at),
+    seeded: Number(r.seeded) === 1,
   };
 }
 
@@ -56,19 +77,21 @@ export function knownPaymentId(id: string): boolean {
   return id.trim() !== '' && id !== '—';
 }
 
-/** Stores a booking; its row id and booking id are the server's own. */
-export function insertBooking(db: DatabaseSync, record: BookingRecord, insertedAt: string): StoredBooking {
+/** Stores a booking, not checked in; its row id and booking id are the server's own. */
+export function insertBooking(db: DatabaseSync, record: BookingRecord, insertedAt: string, options: { seeded?: boolean } = {}): StoredBooking {
   const eventId = String(record.fld_event_id ?? '');
   const userId = String(record.fld_reg_user_id ?? '');
   const paymentId = String(record.fld_payment_gateway_txn_id ?? '');
+  const qrCodeValue = String(record.fld_qr_code_value ?? '');
+  const seeded = options.seeded === true;
   const result = db
-    .prepare('INSERT INTO event_bookings (event_id, user_id, payment_id, record, inserted_at) VALUES (?, ?, ?, ?, ?)')
-    .run(eventId, userId, paymentId, '{}', insertedAt);
+    .prepare('INSERT INTO event_bookings (event_id, user_id, payment_id, qr_code_value, record, inserted_at, seeded) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(eventId, userId, paymentId, qrCodeValue, '{}', insertedAt, seeded ? 1 : 0);
   const rfId = Number(result.lastInsertRowid);
   const bookingId = `BK-${rfId}`;
   const stored = { ...record, fld_rf_id: String(rfId), fld_event_booking_id: bookingId };
   db.prepare('UPDATE event_bookings SET booking_id = ?, record = ? WHERE rf_id = ?').run(bookingId, JSON.stringify(stored), rfId);
-  return { rfId, eventId, userId, paymentId, bookingId, record: stored, insertedAt };
+  return { rfId, eventId, userId, paymentId, bookingId, qrCodeValue, checkinStatus: '', checkinAt: '', record: stored, insertedAt, seeded };
 }
 
 /** The booking a payment paid for, if the server has it. */
@@ -95,6 +118,50 @@ export function bookingsOfEvent(db: DatabaseSync, eventId: string): StoredBookin
   return db
     .prepare('SELECT * FROM event_bookings WHERE event_id = ? ORDER BY rf_id')
     .all(eventId)
+    .map((r) => toBooking(r as Record<string, unknown>));
+}
+
+/** The booking whose ticket carries exactly this QR text; an empty text names none. */
+export function bookingByQrCode(db: DatabaseSync, qrCodeValue: string): StoredBooking | null {
+  if (qrCodeValue === '') return null;
+  const r = db.prepare('SELECT * FROM event_bookings WHERE qr_code_value = ? ORDER BY rf_id LIMIT 1').get(qrCodeValue);
+  return r ? toBooking(r as Record<string, unknown>) : null;
+}
+
+/**
+ * Checks a booking in at the wall time `at`; answers false, changing nothing, when it is in
+ * already (so of two scans of one ticket only the first checks it in).
+ */
+export function checkInBooking(db: DatabaseSync, rfId: number, at: string): boolean {
+  const result = db
+    .prepare('UPDATE event_bookings SET checkin_status = ?, checkin_at = ? WHERE rf_id = ? AND checkin_status <> ?')
+    .run(CHECKED_IN, at, rfId, CHECKED_IN);
+  return Number(result.changes) > 0;
+}
+
+/** The bookings of an event, and how many of them are checked in. */
+export function bookingCounts(db: DatabaseSync, eventId: string): { registered: number; attended: number } {
+  const r = db
+    .prepare('SELECT count(*) AS registered, count(CASE WHEN checkin_status = ? THEN 1 END) AS attended FROM event_bookings WHERE event_id = ?')
+    .get(CHECKED_IN, eventId);
+  return { registered: Number(r?.registered ?? 0), attended: Number(r?.attended ?? 0) };
+}
+
+/** Writes a seed booking's moved dates back (see seed/seedClock.ts). */
+export function updateSeedBooking(db: DatabaseSync, booking: StoredBooking): void {
+  db.prepare('UPDATE event_bookings SET checkin_at = ?, record = ?, inserted_at = ? WHERE rf_id = ? AND seeded = 1').run(
+    booking.checkinAt,
+    JSON.stringify(booking.record),
+    booking.insertedAt,
+    booking.rfId,
+  );
+}
+
+/** Every booking the seed laid. */
+export function seedBookings(db: DatabaseSync): StoredBooking[] {
+  return db
+    .prepare('SELECT * FROM event_bookings WHERE seeded = 1 ORDER BY rf_id')
+    .all()
     .map((r) => toBooking(r as Record<string, unknown>));
 }
 
@@ -144,8 +211,8 @@ export function bookingRowForApp(booking: StoredBooking, event: StoredEvent | nu
     fld_ticket_pdf_path: field('fld_ticket_pdf_path'),
     fld_calendar_added: field('fld_calendar_added'),
     fld_ticket_status: field('fld_ticket_status'),
-    fld_checkin_status: field('fld_checkin_status'),
-    fld_checkin_datetime: field('fld_checkin_datetime'),
+    fld_checkin_status: booking.checkinStatus,
+    fld_checkin_datetime: booking.checkinAt,
     fld_feedback_status: field('fld_feedback_status'),
     fld_feedback_rating: field('fld_feedback_rating'),
     fld_feedback_comment: field('fld_feedback_comment'),

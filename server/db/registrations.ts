@@ -42,7 +42,7 @@ function parseData(text: unknown): RowData {
   }
 }
 
-function toRow(r: Record<string, unknown>): RegistrationRow {
+export function toRow(r: Record<string, unknown>): RegistrationRow {
   return {
     rfId: Number(r.rf_id),
     mobile: String(r.mobile),

@@ -8,7 +8,7 @@ import { EVENT_REVIEWS_SCHEMA, insertReview, reviewPicture, reviewsOfEvent, type
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
-import { BOOKED_EVENTS_SEED_SCHEMA, redateBookedEvents, seedBookedEvents } from '../seed/bookedEvents';
+import { redateBookedEvents, seedBookedEvents } from '../seed/bookedEvents';
 import type { ServerFeature } from './feature';
 
 const REVIEW_TABLE = 'trn_tbl_event_review';
@@ -70,7 +70,7 @@ function reviewRowForApp(ctx: ServerContext, review: StoredReview, at: ReachedAt
 /** A member's booked events, the reviews of an event, and writing a review. */
 export const bookedEventsFeature: ServerFeature = {
   name: 'booked events',
-  schema: EVENT_REVIEWS_SCHEMA + BOOKED_EVENTS_SEED_SCHEMA,
+  schema: EVENT_REVIEWS_SCHEMA,
   seed: seedBookedEvents,
   redate: redateBookedEvents,
   register(app, ctx) {

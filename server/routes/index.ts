@@ -2,6 +2,7 @@ import { approvedMembersFeature } from './approvedMembers';
 import { bookedEventsFeature } from './bookedEvents';
 import { catalogueFeature } from './catalogue';
 import { charityFeature } from './charity';
+import { directoryFeature } from './directory';
 import { discountsFeature } from './discounts';
 import { donationsFeature } from './donations';
 import { eventsFeature } from './events';
@@ -12,6 +13,7 @@ import { otpFeature } from './otp';
 import { registrationFeature } from './registration';
 import { registrationsFeature } from './registrations';
 import { signInFeature } from './signIn';
+import { staffCheckInFeature } from './staffCheckIn';
 import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
 
@@ -28,9 +30,11 @@ export const features: ServerFeature[] = [
   registrationFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
+  directoryFeature,
   charityFeature,
   donationsFeature,
   eventsFeature,
+  staffCheckInFeature,
   bookedEventsFeature,
   discountsFeature,
   marketplaceFeature,

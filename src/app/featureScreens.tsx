@@ -1,10 +1,11 @@
 import { CharityListScreen } from '../features/charity';
+import { MemberDirectoryPage } from '../features/directory';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
 import { DonationListScreen } from '../features/donations';
 import { bookingFromReminder, EventDetailPage, EventWidget, MyRegisteredEvent, ReviewPage } from '../features/events';
 import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
-import { StaffHome } from '../features/staff';
+import { StaffHome, StaffProfileDetailScreen } from '../features/staff';
 import { setReviewScreen } from '../notifications/reviewScreen';
 import { setProfileScreens } from '../ui/appBar';
 import { setFeatureScreens } from '../ui/featureScreens';
@@ -18,6 +19,7 @@ import { setFeatureScreens } from '../ui/featureScreens';
 export function connectFeatureScreens(): void {
   setProfileScreens({
     member: (profileMap, config) => <FullProfileDetailScreen profileMap={profileMap} config={config} />,
+    staff: (profileMap, config) => <StaffProfileDetailScreen profileMap={profileMap} config={config} />,
   });
   setFeatureScreens({
     tiles: {
@@ -26,6 +28,7 @@ export function connectFeatureScreens(): void {
       'All Events': ({ config, open }) => <EventWidget config={config} onEventTap={(event) => open(<EventDetailPage config={config} event={event} />)} />,
     },
     staffHome: (config) => <StaffHome config={config} />,
+    directory: (config) => <MemberDirectoryPage config={config} />,
   });
   setFeatureScreens({
     tiles: {

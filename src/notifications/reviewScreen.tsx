@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
+import { lazyScreen } from '../app/navigator';
 import type { EnvironmentConfig } from '../config/environment';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { ReviewBookingRow } from './reviewBookingRow';
 
 /** Builds the page that a tapped review reminder opens. */
 export type ReviewScreenFactory = (row: ReviewBookingRow, config: EnvironmentConfig) => ReactElement;
+
+// Loaded when shown: the reminder service is part of start-up's first script, the screens are not.
+const PlaceholderScreen = lazyScreen(() => import('../ui/PlaceholderScreen'), 'PlaceholderScreen');
 
 let factory: ReviewScreenFactory = (row) => (
   <PlaceholderScreen title="ReviewPage" text={`Write a review of "${row.fld_event_title}".`} />

@@ -1,8 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config/settings';
-import type { AppPlugin } from './app/definitions';
-import { nativeApp } from './app/native';
-import { webApp } from './app/web';
 import type { ClipboardPlugin } from './clipboard/definitions';
 import { nativeClipboard } from './clipboard/native';
 import { webClipboard } from './clipboard/web';
@@ -21,21 +18,12 @@ import { webHaptics } from './haptics/web';
 import type { LinksPlugin } from './links/definitions';
 import { nativeLinks } from './links/native';
 import { webLinks } from './links/web';
-import type { NotificationsPlugin } from './notifications/definitions';
-import { nativeNotifications } from './notifications/native';
-import { createWebNotifications } from './notifications/web';
-import type { OrientationPlugin } from './orientation/definitions';
-import { nativeOrientation } from './orientation/native';
-import { webOrientation } from './orientation/web';
 import type { OtpPlugin } from './otp/definitions';
 import { localOtp } from './otp/local';
 import { msg91Otp } from './otp/msg91';
 import type { PaymentPlugin } from './payment/definitions';
 import { createLocalPayment } from './payment/local';
 import { createRazorpayPayment } from './payment/razorpay';
-import type { PermissionsPlugin } from './permissions/definitions';
-import { nativePermissions } from './permissions/native';
-import { webPermissions, webPermissionsReadOnly } from './permissions/web';
 import type { PickersPlugin } from './pickers/definitions';
 import { createNativePickers } from './pickers/native';
 import { createWebPickers } from './pickers/web';
@@ -49,24 +37,20 @@ import { createWebShare } from './share/web';
 /** Chosen once: the Capacitor implementations inside the Android app, the web ones elsewhere. */
 export const isNative = Capacitor.isNativePlatform();
 
-export const appPlatform: AppPlugin = isNative ? nativeApp : webApp;
+// Start-up's facilities are chosen in their own modules, which its first script imports alone.
+export { appPlatform } from './app';
+export { notifications, startupNotifications } from './notifications';
+export { orientation } from './orientation';
+export { permissions, startupPermissions } from './permissions';
+
 export const clipboard: ClipboardPlugin = isNative ? nativeClipboard : webClipboard;
 export const connectivity: ConnectivityPlugin = isNative ? nativeConnectivity : webConnectivity;
 export const device: DevicePlugin = isNative ? nativeDevice : webDevice;
 export const files: FilesPlugin = isNative ? nativeFiles : webFiles;
-export const notifications: NotificationsPlugin = isNative ? nativeNotifications : createWebNotifications();
-/** What start-up asks with: on the web a request only reads the state, so no browser dialog holds the first screen. */
-export const startupNotifications: NotificationsPlugin = isNative
-  ? nativeNotifications
-  : { ...notifications, requestPermission: () => notifications.areAllowed() };
-export const orientation: OrientationPlugin = isNative ? nativeOrientation : webOrientation;
 /** The one-time-password service: MSG91, or the local server's stand-in (a setting). */
 export const otp: OtpPlugin = settings.VITE_OTP_PROVIDER === 'local' ? localOtp : msg91Otp;
-export const permissions: PermissionsPlugin = isNative ? nativePermissions : webPermissions;
 export const links: LinksPlugin = isNative ? nativeLinks : webLinks;
 export const haptics: HapticsPlugin = isNative ? nativeHaptics : webHaptics;
-/** What start-up asks with: on the web it only reads the state, so nothing holds the first screen. */
-export const startupPermissions: PermissionsPlugin = isNative ? nativePermissions : webPermissionsReadOnly;
 export const pickers: PickersPlugin = isNative ? createNativePickers(files) : createWebPickers(files);
 /** Shares pictures written through `files` (its temporary folder). */
 export const share: SharePlugin = isNative ? nativeShare : createWebShare(files);
@@ -85,7 +69,7 @@ export { fileKindOf, fileNameOf, mimeTypeOf, UPLOAD_LIMIT_BYTES, UPLOAD_TOO_LARG
 export { base64ToBytes, bytesToBase64 } from './files/base64';
 export type * from './haptics/definitions';
 export type * from './links/definitions';
-export { LINK_REFUSED_MESSAGE, mailtoLink, telLink } from './links/policy';
+export { allowedLink, LINK_REFUSED_MESSAGE, mailtoLink, telLink } from './links/policy';
 export type * from './notifications/definitions';
 export type * from './orientation/definitions';
 export type * from './otp/definitions';

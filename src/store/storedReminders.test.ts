@@ -24,6 +24,8 @@ describe('the stored reminder list', () => {
       { title: 'Review', scheduledTime: '1709613600000' },
       { title: null, body: 'b', scheduledTime: 'soon', payload: null },
       { title: 7, body: 'wrong title' },
+      { title: 'Wrong payload', payload: 5 },
+      ['Expo', 'Hall 2'],
       'not a record',
     ]);
     expect(await readStoredReminders(storeWith(stored).store)).toEqual([

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { reminderKeys } from './keys';
 import { secureStore, type KeyValueStore } from './secureStore';
 
@@ -11,18 +10,31 @@ export interface StoredReminder {
   payload: string | null;
 }
 
-const text = z.string().nullish().transform((v) => v ?? '');
+// Read by hand rather than through a schema library: this reader is part of start-up's first script.
+const UNREADABLE = Symbol('unreadable');
 
-const reminderSchema = z.object({
-  title: text,
-  body: text,
-  scheduledTime: z.unknown().transform((v) => {
-    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number(v);
-    return 0;
-  }),
-  payload: z.string().nullish().transform((v) => v ?? null),
-});
+/** A text, with no value (missing or null) read as `none`; any other type makes the record unreadable. */
+function readText<T extends string | null>(value: unknown, none: T): string | T | typeof UNREADABLE {
+  if (value === undefined || value === null) return none;
+  return typeof value === 'string' ? value : UNREADABLE;
+}
+
+/** A whole number of milliseconds, as a number or a text of digits; anything else reads as 0. */
+function readTime(value: unknown): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+function readReminder(element: unknown): StoredReminder | null {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
+  const record = element as Record<string, unknown>;
+  const title = readText(record.title, '');
+  const body = readText(record.body, '');
+  const payload = readText(record.payload, null);
+  if (title === UNREADABLE || body === UNREADABLE || payload === UNREADABLE) return null;
+  return { title, body, scheduledTime: readTime(record.scheduledTime), payload };
+}
 
 /**
  * The stored reminder list. A value that is not a JSON list reads as an empty list, and a record
@@ -39,10 +51,7 @@ export async function readStoredReminders(store: KeyValueStore = secureStore): P
     return [];
   }
   if (!Array.isArray(list)) return [];
-  return list.flatMap((element) => {
-    const parsed = reminderSchema.safeParse(element);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return list.flatMap((element) => readReminder(element) ?? []);
 }
 
 /** Rewrites the whole list, each record's keys in the order title, body, scheduledTime, payload. */

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 
 /** The device class, by the window's shortest side. */
 export type DeviceType = 'mobile' | 'tablet' | 'desktop';
@@ -117,4 +117,13 @@ export function bindResponsive(m: WindowMetrics): ResponsiveHelpers {
 export function useResponsive(): ResponsiveHelpers {
   const metrics = useSyncExternalStore(subscribe, () => current, () => current);
   return useMemo(() => bindResponsive(metrics), [metrics]);
+}
+
+/**
+ * The screen-width factor of design sizes as the CSS variable --sp, for a screen's (or a sheet's)
+ * root, so that its style sheet writes each size as calc(n * var(--sp) * 1px).
+ */
+export function useScaleStyle(): CSSProperties {
+  const factor = useResponsive().sp(1);
+  return useMemo(() => ({ ['--sp' as string]: String(factor) }), [factor]);
 }

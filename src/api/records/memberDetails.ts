@@ -3,7 +3,9 @@ import { ParseFailure } from '../failure';
 import type { JsonBody, JsonObject, JsonValue } from '../json';
 import { expectObject, objectList, strictInteger, strictText, strictTextOrNull } from '../readers';
 import { EVENT_DATA_KEYS } from './eventDataKeys';
-import { REGISTERED_DATA_KEYS } from './registeredData';
+import { PRINTER_DATA_KEYS, PRINTER_INTEGER_KEYS } from './printerDataKeys';
+
+export { PRINTER_DATA_KEYS };
 
 /*
  * The approved-members reply: printer and vendor rows, event rows with their sponsors and the paging
@@ -41,15 +43,6 @@ function writeRow(fields: Readonly<Record<string, Field>>, keys: readonly string
   return json;
 }
 
-const DIRECTORY_KEYS = [
-  'fld_membership_type_name', 'fld_favorite_user_id', 'fld_fav_rf_id', 'fld_favorite_status', 'fld_verified_id',
-  'fld_verified_name', 'fld_is_sponsored_id',
-] as const;
-
-/** A member row: the registration row's keys (without its verified mark), then the directory's own. */
-export const PRINTER_DATA_KEYS = [...REGISTERED_DATA_KEYS.filter((key) => key !== 'fld_verified_id'), ...DIRECTORY_KEYS];
-
-const PRINTER_INTEGER_KEYS = ['fld_slno', 'fld_rn', 'fld_modified_no', 'fld_favorite_status'] as const;
 type PrinterKey = (typeof PRINTER_DATA_KEYS)[number];
 type PrinterIntegerKey = (typeof PRINTER_INTEGER_KEYS)[number];
 

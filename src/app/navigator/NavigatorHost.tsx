@@ -1,10 +1,13 @@
 import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { screenStack, type BackGuard } from './screenStack';
-import './navigator.css';
 
 const ScreenIdContext = createContext<number>(0);
 
-/** Renders every screen of the stack; covered ones stay mounted but hidden. */
+/**
+ * Renders every screen of the stack; covered ones stay mounted but hidden. Its style sheet,
+ * navigator.css, comes with the root view: the reminder service reaches the stack from start-up's
+ * first script, which carries no style sheet.
+ */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(screenStack.subscribe, screenStack.getEntries);
   const last = entries.length - 1;
@@ -13,7 +16,7 @@ export function NavigatorHost() {
       {entries.map((entry, index) => (
         <ScreenIdContext.Provider key={entry.id} value={entry.id}>
           <div
-            className={index === last ? 'screen-slot screen-slot-top' : 'screen-slot'}
+            className={slotClass(index === last, entry.enters)}
             hidden={index !== last}
             inert={index !== last}
           >
@@ -23,6 +26,11 @@ export function NavigatorHost() {
       ))}
     </>
   );
+}
+
+function slotClass(top: boolean, enters: boolean): string {
+  if (!top) return 'screen-slot';
+  return enters ? 'screen-slot screen-slot-top screen-slot-enters' : 'screen-slot screen-slot-top';
 }
 
 export interface ScreenHandle {

@@ -24,6 +24,19 @@ describe('the screen stack', () => {
     expect(names(stack)).toEqual(['home']);
   });
 
+  it('lets only the very first screen appear in place; every later one rises over what was there', () => {
+    const stack = new ScreenStack();
+    void stack.reset(screen('landing'));
+    void stack.replace(screen('onboarding'));
+    void stack.push(screen('sign-in'));
+    void stack.reset(screen('home'));
+    expect(stack.getEntries().map((e) => e.enters)).toEqual([true]);
+    const fresh = new ScreenStack();
+    void fresh.push(screen('landing'));
+    void fresh.push(screen('picker'));
+    expect(fresh.getEntries().map((e) => e.enters)).toEqual([false, true]);
+  });
+
   it('never pops the last screen; the back key there leaves the app', async () => {
     const stack = new ScreenStack();
     const exit = vi.fn();

@@ -7,6 +7,8 @@ export interface ScreenEntry {
   readonly id: number;
   readonly element: ReactElement;
   readonly resolve: (result: unknown) => void;
+  /** Whether it rises over a screen when shown; the first screen of all appears in place (over the static splash). */
+  readonly enters: boolean;
 }
 
 type Listener = () => void;
@@ -117,7 +119,8 @@ export class ScreenStack {
   }
 
   private entry(element: ReactElement, resolve: (r: unknown) => void): ScreenEntry {
-    return { id: this.nextId++, element, resolve };
+    const id = this.nextId++;
+    return { id, element, resolve, enters: id > 1 };
   }
 
   private dropAll(dropped: readonly ScreenEntry[]): void {

@@ -1,7 +1,8 @@
 import { lazyScreen } from '../../app/navigator';
 import { signInScreens } from './signInScreens';
 
-export const LandingPage = lazyScreen(() => import('./screens/LandingPage'), 'LandingPage');
+// The splash is the first screen of all and comes with the root view; every other screen loads lazily.
+export { LandingPage } from './screens/LandingPage';
 export const Landing2 = lazyScreen(() => import('./screens/Landing2'), 'Landing2');
 export const OTPExample = lazyScreen(() => import('./screens/OTPExample'), 'OTPExample');
 export const OtpScreen = lazyScreen(() => import('./screens/OtpScreen'), 'OtpScreen');

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { LazyScreen } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
 
 export interface ConfigProps {
@@ -13,10 +13,10 @@ export interface OtpScreenProps extends ConfigProps {
 }
 
 interface SignInScreens {
-  Landing2: ComponentType<ConfigProps>;
-  OTPExample: ComponentType<ConfigProps>;
-  OtpScreen: ComponentType<OtpScreenProps>;
-  VerifySuccess: ComponentType<ConfigProps>;
+  Landing2: LazyScreen<ConfigProps>;
+  OTPExample: LazyScreen<ConfigProps>;
+  OtpScreen: LazyScreen<OtpScreenProps>;
+  VerifySuccess: LazyScreen<ConfigProps>;
 }
 
 /**

@@ -1,3 +1,8 @@
 import { lazyScreen } from '../../app/navigator';
 
-export const StaffHome = lazyScreen(() => import('./screens/StaffHome'), 'StaffHome');
+/** What "Explore Now" opens for the event staff. */
+export const StaffHome = lazyScreen(() => import('./home/StaffHome'), 'StaffHome');
+export const StaffEventDetailPage = lazyScreen(() => import('./detail/StaffEventDetailPage'), 'StaffEventDetailPage');
+export const QRScannerScreen = lazyScreen(() => import('./scanner/QRScannerScreen'), 'QRScannerScreen');
+/** What the app bar's avatar opens for the role id "4". */
+export const StaffProfileDetailScreen = lazyScreen(() => import('./profile/StaffProfileDetailScreen'), 'StaffProfileDetailScreen');

@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type ApiServer } from './fixtures';
+import { directoryMemberRow, directoryMobile } from '../server/seed/directoryMembers';
+import { openSignedIn } from './homeSteps';
+
+const PRINTER = '919000000003';
+
+/** Signs in as the seed printer, passes the approval gate with the local server and opens the Directory tab. */
+async function openDirectory(page: Page): Promise<void> {
+  await openSignedIn(page, PRINTER);
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+}
+
+const card = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+const scroller = (page: Page) => page.locator('.directory-scroll');
+const requested = (api: ApiServer, path: string) => api.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, string>);
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test('pages through the directory as the list reaches its end, then asks for nothing more', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  for (let next = 2; next <= 7; next++) {
+    await scrollToEnd(page);
+    await expect.poll(() => requested(api, '/get_aproved_register_data').map((b) => b.page)).toContain(String(next));
+    await expect(page.getByLabel('Loading more members')).toHaveCount(0);
+  }
+  // Page 7 holds the last six members and says there is no next page: the spinner goes, nothing more is asked.
+  await scrollToEnd(page);
+  await expect(page.getByLabel('Loading more members')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(requested(api, '/get_aproved_register_data').map((b) => b.page)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  await expect(card(page, String(directoryMemberRow(63, directoryMobile(63)).fld_company_press_name))).toBeVisible();
+
+  // The grid shows the same members anew, without asking the server.
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  expect(requested(api, '/get_aproved_register_data')).toHaveLength(7);
+});
+
+test('searches on the server after a pause of 500 ms and goes back to the pages when cleared', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  const field = page.getByRole('searchbox', { name: 'Search members' });
+  await expect(field).toHaveAttribute('placeholder', 'Search for company');
+  await page.clock.install();
+
+  await field.fill('in');
+  await page.clock.runFor(1000);
+  expect(requested(api, '/search_registred_data')).toHaveLength(0);
+  await field.fill('inkw');
+  await page.clock.runFor(499);
+  expect(requested(api, '/search_registred_data')).toHaveLength(0);
+  await page.clock.runFor(1);
+  await expect.poll(() => requested(api, '/search_registred_data').map((b) => b.search_text)).toEqual(['inkw']);
+  await expect(card(page, 'Inkwell Supplies')).toBeVisible();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeHidden();
+  // No paging while results are shown.
+  await scrollToEnd(page);
+  expect(requested(api, '/get_aproved_register_data')).toHaveLength(1);
+
+  await field.fill('zzzz');
+  await page.clock.runFor(500);
+  await expect(page.getByText('No members found')).toBeVisible();
+  await expect(page.getByText('Try adjusting your filters or search')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', 'Search for company');
+  await page.clock.runFor(3000);
+  await expect(field).toHaveAttribute('placeholder', 'Search for vendor ');
+});
+
+test('filters by state with its chips, and "Clear all" brings the directory back', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('heading', { name: 'Directory Filters' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show Results' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Location' }).click();
+  await page.getByLabel('State').selectOption('Karnataka');
+  await page.getByLabel('District').selectOption('Bengaluru Urban');
+  await page.getByRole('button', { name: 'Roles' }).click();
+  await page.getByRole('button', { name: 'Vendor' }).click();
+  await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+  await page.getByRole('button', { name: 'Apply 3 filters' }).click();
+
+  const chips = page.getByRole('group', { name: 'Active filters' });
+  await expect(chips).toContainText('Karnataka');
+  await expect(chips).toContainText('Bengaluru Urban');
+  await expect(chips).toContainText('Vendor');
+  await expect(page.getByRole('button', { name: 'Filter' })).toContainText('3');
+  const [sent] = requested(api, '/filter_registred_data');
+  expect(sent).toMatchObject({ fld_state_id: '13', fld_district_id: '131', fld_printer_role_id: '', fld_vendor_role_id: '2', fld_user_id: '' });
+  const shown = page.locator('.member-card');
+  await expect(shown.first()).toBeVisible();
+  for (const text of await shown.allInnerTexts()) expect(text).toContain('Service Member');
+  await expect(card(page, 'Sunrise Offset Printers')).toBeHidden();
+
+  await chips.getByRole('button', { name: 'Clear all' }).click();
+  await expect(chips).toBeHidden();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  expect(requested(api, '/get_aproved_register_data').map((b) => b.page)).toEqual(['1', '1']);
+});
+
+test('a favourite set on a card shows on the profile, and comes off again', async ({ page, api }) => {
+  await openDirectory(page);
+  const kaveri = card(page, 'Kaveri Offset Printers');
+  const heart = kaveri.getByRole('button', { name: 'Favourite' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const favorites = () => api.db.prepare('SELECT user_id, favorite_user_id FROM favorites').all();
+  expect(favorites()).toEqual([{ user_id: PRINTER, favorite_user_id: '919800000100' }]);
+
+  await kaveri.click();
+  const profileHeart = page.locator('.member-profile').getByRole('button', { name: 'Favourite' });
+  await expect(profileHeart).toHaveAttribute('aria-pressed', 'true');
+  await profileHeart.click();
+  await expect(profileHeart).toHaveAttribute('aria-pressed', 'false');
+  expect(favorites()).toEqual([]);
+  await page.locator('.member-profile').getByRole('button', { name: 'Back' }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  const removal = requested(api, '/un_fav')[0];
+  expect(removal.fld_fav_rf_id).toMatch(/^\d+$/);
+});
+
+test('reports a profile and thanks the member', async ({ page, api }) => {
+  await openDirectory(page);
+  await card(page, 'Kaveri Offset Printers').click();
+  const profile = page.locator('.member-profile');
+  await expect(profile.getByRole('heading', { name: 'Kaveri Offset Printers' })).toBeVisible();
+  await expect(profile.getByText('Binding$Lamination')).toBeVisible();
+  await expect(profile.getByText('Ahmedabad, Gujarat')).toBeVisible();
+  await expect(profile.getByRole('region', { name: 'Certifications' })).toContainText('Not Provided');
+
+  await profile.getByRole('button', { name: 'Report profile' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Report Profile' });
+  await sheet.getByRole('button', { name: 'Submit Report' }).click();
+  await expect(page.getByText('Please select a reason or describe the issue')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Spam' }).click();
+  await sheet.getByRole('button', { name: 'Fake Profile' }).click();
+  await sheet.getByLabel('Describe the issue').fill('  Copies another press  ');
+  await sheet.getByRole('button', { name: 'Submit Report' }).click();
+
+  const thanks = page.getByRole('dialog', { name: 'Report Submitted' });
+  await expect(thanks.getByText('Thank you for reporting this profile.')).toBeVisible();
+  await expect(thanks.getByText('Our admin team will review it soon.')).toBeVisible();
+  expect(api.db.prepare('SELECT reporter, reported FROM reports').all()).toEqual([{ reporter: PRINTER, reported: '919800000100' }]);
+  const [report] = requested(api, '/report_user');
+  expect((report as unknown as { trn_tbl_user_report: Record<string, string>[] }).trn_tbl_user_report[0].fld_reason_text).toBe('Spam$Fake Profile$Copies another press');
+  await thanks.getByRole('button', { name: 'Done' }).click();
+  await expect(thanks).toBeHidden();
+  await expect(profile.getByRole('heading', { name: 'Kaveri Offset Printers' })).toBeVisible();
+});
+
+test('offline at the first load shows the empty view under the sheet, and "Retry" loads the members', async ({ page, context, api }) => {
+  void api;
+  await openSignedIn(page, PRINTER);
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  // The page's code is loaded once online (an installed app carries it); the page itself opens offline.
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  await expect(offline).toBeVisible();
+  await expect(page.getByText('No members found')).toBeVisible();
+  await context.setOffline(false);
+  await offline.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+});

@@ -1,0 +1,98 @@
+import { serverDateTime } from '../clock';
+import type { ServerContext } from '../context';
+import {
+  addFavorite,
+  DIRECTORY_SCHEMA,
+  dollarList,
+  filterMembers,
+  isApprovedMember,
+  removeFavorite,
+  saveReport,
+  searchMembers,
+  type MemberPage,
+} from '../db/directoryMembers';
+import { apiRoute, BadRequest, type Body } from '../envelope';
+import { readInsertRow, textKeys } from '../insertRow';
+import { directoryMobile, seedDirectoryMembers } from '../seed/directoryMembers';
+import type { ServerFeature } from './feature';
+
+/** How many members each named seed lays for the directory. */
+const SEED_MEMBERS: Record<string, { count: number; mobileOf?: (i: number) => string }> = {
+  default: { count: 64 },
+  /** The bench's directory: 10,000 approved members. */
+  'directory-10k': { count: 10_000, mobileOf: (i) => `91${9_700_000_000 + i}` },
+};
+
+/** A key every directory request carries as a text. */
+function textOf(body: Body, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadRequest(key, `Expected "${key}" as a text`);
+  return value;
+}
+
+const FAVORITE_KEYS = textKeys(['fld_user_id', 'fld_favorite_user_id']);
+const REPORT_KEYS = textKeys(['fld_user_report_id', 'fld_reported_by_user_id', 'fld_reason_text']);
+
+/** The approved-members reply shape; the directory's own reads carry no events. */
+function memberReply(ctx: ServerContext, page: MemberPage) {
+  return { status: '1', responsemessage: 'Success', ...page, event_data: [], serverdatetime: serverDateTime(ctx.clock()) };
+}
+
+function answer(ctx: ServerContext, status: '0' | '1', message: string, extra: Record<string, unknown> = {}) {
+  return { status, responsemessage: message, ...extra, serverdatetime: serverDateTime(ctx.clock()) };
+}
+
+/** The member directory's search, filter, favourites and reports (the page read is approved-members'). */
+export const directoryFeature: ServerFeature = {
+  name: 'directory',
+  schema: DIRECTORY_SCHEMA,
+  seed(db, { name, now }) {
+    const seed = SEED_MEMBERS[name] ?? SEED_MEMBERS.default;
+    seedDirectoryMembers(db, serverDateTime(now), seed.count, seed.mobileOf ?? directoryMobile);
+  },
+  register(app, ctx) {
+    apiRoute(app, ctx, '/search_registred_data', (body) =>
+      memberReply(ctx, searchMembers(ctx, textOf(body, 'fld_user_id'), textOf(body, 'search_text'))),
+    );
+
+    apiRoute(app, ctx, '/filter_registred_data', (body) => {
+      const roleIds = [textOf(body, 'fld_printer_role_id'), textOf(body, 'fld_vendor_role_id')].filter((id) => id !== '');
+      const filter = {
+        roleIds,
+        categoryId: textOf(body, 'fld_company_category_id'),
+        stateId: textOf(body, 'fld_state_id'),
+        districtId: textOf(body, 'fld_district_id'),
+        favoritesOf: textOf(body, 'my_fav_my_user_id'),
+        verifiedId: textOf(body, 'fld_verified_id'),
+        subCategoryIds: dollarList(textOf(body, 'fld_sub_category_id')),
+        serviceIds: dollarList(textOf(body, 'fld_servces_products_id')),
+        brandIds: dollarList(textOf(body, 'fld_brand_repersented_id')),
+      };
+      return memberReply(ctx, filterMembers(ctx, textOf(body, 'fld_user_id'), filter));
+    });
+
+    apiRoute(app, ctx, '/fav_add', (body) => {
+      const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, 'text');
+      if (row.fld_user_id === '') throw new BadRequest('fld_user_id', 'Expected "fld_user_id" to name the member');
+      if (!isApprovedMember(ctx, row.fld_favorite_user_id)) return answer(ctx, '0', 'No such member in the directory');
+      const id = addFavorite(ctx, row.fld_user_id, row.fld_favorite_user_id, row, serverDateTime(ctx.clock()));
+      return answer(ctx, '1', 'Added to favourites', { fld_fav_rf_id: String(id) });
+    });
+
+    apiRoute(app, ctx, '/un_fav', (body) =>
+      removeFavorite(ctx, textOf(body, 'fld_fav_rf_id').trim())
+        ? answer(ctx, '1', 'Removed from favourites')
+        : answer(ctx, '0', 'No such favourite'),
+    );
+
+    apiRoute(app, ctx, '/report_user', (body) => {
+      const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, 'text');
+      for (const key of ['fld_user_report_id', 'fld_reported_by_user_id'] as const) {
+        if (row[key].trim() === '') throw new BadRequest(key, `Expected "${key}" to name a member`);
+      }
+      saveReport(ctx, row.fld_user_report_id, row.fld_reported_by_user_id, row, serverDateTime(ctx.clock()));
+      return answer(ctx, '1', 'Report received');
+    });
+  },
+};
+

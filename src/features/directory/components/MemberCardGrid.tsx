@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import type { EnvironmentConfig } from '../../../config/environment';
+import { cardInfoLines, GRID_TEXT_LIMIT } from '../cards/cardLines';
+import { getRoleDisplayName, type Member } from '../member';
+import { CardHeart, InfoLines, MemberAvatar, MemberName, openProfile, RoleBadge } from './MemberCardParts';
+import { useCardScale } from './cardScale';
+
+export interface MemberCardProps {
+  member: Member;
+  config: EnvironmentConfig;
+}
+
+/** A member in the grid: one centred column; it shrinks a little while pressed. */
+export const MemberCardGrid = memo(function MemberCardGrid({ member, config }: MemberCardProps) {
+  const sp = useCardScale();
+  const sponsored = member.isSponsored;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={member.title}
+      className={sponsored ? 'member-card member-card-grid member-card-sponsored' : 'member-card member-card-grid'}
+      style={{ borderRadius: sp(18), padding: sp(12), gap: sp(6) }}
+      onClick={() => openProfile(member, config)}
+      onKeyDown={(e) => e.key === 'Enter' && openProfile(member, config)}
+    >
+      {sponsored && (
+        <span className="member-sponsored-label member-sponsored-corner" style={{ fontSize: sp(9) }}>
+          Orva choice
+        </span>
+      )}
+      <span className="member-card-heart-slot" style={{ top: sp(8), right: sp(8) }}>
+        <CardHeart member={member} config={config} diameter={30} />
+      </span>
+      <MemberAvatar image={member.image} ringClass={sponsored ? 'member-ring-sponsored' : ''} />
+      <MemberName member={member} className="member-name member-name-grid" />
+      <RoleBadge label={getRoleDisplayName(member.roleName)} />
+      <InfoLines lines={cardInfoLines(member, GRID_TEXT_LIMIT)} className="member-info member-info-grid" />
+    </div>
+  );
+});

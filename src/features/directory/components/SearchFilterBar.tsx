@@ -1,0 +1,86 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, funnelOutline, gridOutline, listOutline, search } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useResponsive } from '../../../ui/responsive';
+
+function TopBarButton({ label, onTap, active = false, badge, children }: { label: string; onTap(): void; active?: boolean; badge?: string; children: ReactNode }) {
+  const { sp } = useResponsive();
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={active ? 'directory-top-button directory-top-button-active' : 'directory-top-button'}
+      onClick={onTap}
+      style={{ width: sp(42), height: sp(42), borderRadius: sp(12) }}
+    >
+      {children}
+      {badge !== undefined && (
+        <span className="directory-top-badge" aria-hidden="true" style={{ fontSize: sp(10), minWidth: sp(18), height: sp(18) }}>
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export interface SearchFilterBarProps {
+  text: string;
+  hint: string;
+  filterCount: number;
+  isGridView: boolean;
+  onFocus(): void;
+  onChange(text: string): void;
+  onClear(): void;
+  onFilter(): void;
+  onLayout(): void;
+}
+
+/** The search field with its rotating hint, the filter button with its count, and the layout switch. */
+export function SearchFilterBar(props: SearchFilterBarProps) {
+  const { sp } = useResponsive();
+  const active = props.filterCount > 0;
+  return (
+    <div className="directory-bar" style={{ gap: sp(10), padding: `${sp(12)}px ${sp(12)}px ${sp(8)}px` }}>
+      <label className="directory-search" style={{ height: sp(42), borderRadius: sp(12), padding: `0 ${sp(10)}px`, gap: sp(6) }}>
+        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: sp(18) }} />
+        <input
+          type="search"
+          aria-label="Search members"
+          placeholder={props.hint}
+          value={props.text}
+          onFocus={props.onFocus}
+          onChange={(e) => props.onChange(e.target.value)}
+          style={{ fontSize: sp(14) }}
+        />
+        {props.text !== '' && (
+          <button type="button" className="directory-search-clear" aria-label="Clear search" onClick={props.onClear}>
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: sp(18) }} />
+          </button>
+        )}
+      </label>
+      <TopBarButton label="Filter" onTap={props.onFilter} active={active} badge={active ? String(props.filterCount) : undefined}>
+        <IonIcon icon={funnelOutline} aria-hidden="true" className={active ? 'directory-filter-icon-active' : 'directory-filter-icon'} style={{ fontSize: sp(20) }} />
+      </TopBarButton>
+      <TopBarButton label={props.isGridView ? 'List view' : 'Grid view'} onTap={props.onLayout}>
+        <IonIcon icon={props.isGridView ? listOutline : gridOutline} aria-hidden="true" style={{ fontSize: sp(20) }} />
+      </TopBarButton>
+    </div>
+  );
+}
+
+/** The active filters as labels, and "Clear all". */
+export function ActiveFilterChips({ chips, onClearAll }: { chips: string[]; onClearAll(): void }) {
+  const { sp } = useResponsive();
+  return (
+    <div className="directory-chips" role="group" aria-label="Active filters" style={{ height: sp(28), gap: sp(8), padding: `0 ${sp(12)}px`, marginBottom: sp(6) }}>
+      {chips.map((chip, i) => (
+        <span key={`${i}-${chip}`} className="directory-chip" style={{ fontSize: sp(12), padding: `0 ${sp(10)}px` }}>
+          {chip}
+        </span>
+      ))}
+      <button type="button" className="directory-chip directory-chip-clear" onClick={onClearAll} style={{ fontSize: sp(12), padding: `0 ${sp(10)}px` }}>
+        Clear all
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { ban, checkmark, handLeftOutline, personRemoveOutline, shieldHalf, warningOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useResponsive } from '../../../ui/responsive';
+import { hasReportContent, REPORT_REASONS, toggledReason } from './reportReasons';
+
+const REASON_ICONS: Record<(typeof REPORT_REASONS)[number], string> = {
+  Spam: ban,
+  'Fake Profile': personRemoveOutline,
+  Inappropriate: warningOutline,
+  Harassment: handLeftOutline,
+};
+
+export interface ReportSheetProps {
+  isOpen: boolean;
+  onClose(): void;
+  /** Nothing chosen and nothing written: the sheet stays and says so. */
+  onNothingToSend(): void;
+  onSubmit(description: string, reasons: readonly string[]): void;
+}
+
+/** The report sheet: four reasons and a description; it starts empty each time it opens. */
+export function ReportSheet({ isOpen, onClose, onNothingToSend, onSubmit }: ReportSheetProps) {
+  const { sp } = useResponsive();
+  const [reasons, setReasons] = useState<string[]>([]);
+  const [description, setDescription] = useState('');
+
+  const submit = () => {
+    if (!hasReportContent(reasons, description)) return onNothingToSend();
+    onClose();
+    onSubmit(description, reasons);
+  };
+
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="report-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onWillPresent={() => {
+        setReasons([]);
+        setDescription('');
+      }}
+      onDidDismiss={onClose}
+    >
+      <div className="report-panel" role="dialog" aria-label="Report Profile" style={{ padding: `${sp(10)}px ${sp(20)}px ${sp(20)}px` }}>
+        <span className="report-handle" aria-hidden="true" />
+        <div className="report-heading" style={{ gap: sp(12), margin: `${sp(12)}px 0 ${sp(18)}px` }}>
+          <span className="report-shield" style={{ width: sp(44), height: sp(44), borderRadius: sp(12) }}>
+            <IonIcon icon={shieldHalf} aria-hidden="true" style={{ fontSize: sp(24) }} />
+          </span>
+          <span>
+            <h2 style={{ fontSize: sp(18) }}>Report Profile</h2>
+            <p style={{ fontSize: sp(13) }}>Help us understand the issue</p>
+          </span>
+        </div>
+        <h3 className="report-label" style={{ fontSize: sp(12) }}>
+          COMMON ISSUES
+        </h3>
+        <div className="report-reasons" style={{ gap: sp(8), marginBottom: sp(18) }}>
+          {REPORT_REASONS.map((reason) => {
+            const chosen = reasons.includes(reason);
+            return (
+              <button
+                key={reason}
+                type="button"
+                aria-pressed={chosen}
+                className={chosen ? 'report-reason report-reason-chosen' : 'report-reason'}
+                onClick={() => setReasons((r) => toggledReason(r, reason))}
+                style={{ fontSize: sp(13), padding: `${sp(8)}px ${sp(12)}px`, borderRadius: sp(20), gap: sp(6) }}
+              >
+                <IonIcon icon={chosen ? checkmark : REASON_ICONS[reason]} aria-hidden="true" style={{ fontSize: sp(16) }} />
+                {reason}
+              </button>
+            );
+          })}
+        </div>
+        <h3 className="report-label" style={{ fontSize: sp(12) }}>
+          Describe the issue
+        </h3>
+        <textarea
+          aria-label="Describe the issue"
+          className="report-text"
+          placeholder="Provide more details about the issue..."
+          rows={4}
+          value={description}
+          onChange={(e) => setDescription(e.target.value)}
+          style={{ fontSize: sp(14), borderRadius: sp(12), padding: sp(12) }}
+        />
+        <button type="button" className="report-submit" onClick={submit} style={{ fontSize: sp(15), height: sp(50), borderRadius: sp(14), marginTop: sp(18) }}>
+          Submit Report
+        </button>
+      </div>
+    </IonModal>
+  );
+}
+
+/** The thank-you dialog; only "Done" closes it. */
+export function ReportSubmittedDialog({ isOpen, onDone }: { isOpen: boolean; onDone(): void }) {
+  const { sp } = useResponsive();
+  return (
+    <IonModal isOpen={isOpen} className="report-dialog" backdropDismiss={false} onDidDismiss={onDone}>
+      <div className="report-dialog-body" role="dialog" aria-label="Report Submitted" style={{ padding: sp(24), gap: sp(12) }}>
+        <span className="report-tick" style={{ width: sp(64), height: sp(64) }}>
+          <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: sp(36) }} />
+        </span>
+        <h2 style={{ fontSize: sp(20) }}>Report Submitted</h2>
+        <p style={{ fontSize: sp(14) }}>
+          Thank you for reporting this profile.
+          <br />
+          Our admin team will review it soon.
+        </p>
+        <button type="button" className="report-done" onClick={onDone} style={{ fontSize: sp(15), height: sp(46), borderRadius: sp(12) }}>
+          Done
+        </button>
+      </div>
+    </IonModal>
+  );
+}

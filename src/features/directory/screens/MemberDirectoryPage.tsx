@@ -1,0 +1,200 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { peopleOutline } from 'ionicons/icons';
+import { memo, useMemo, useState, type UIEvent } from 'react';
+import type { EnvironmentConfig } from '../../../config/environment';
+import { CustomAppBar } from '../../../ui/appBar';
+import { useResponsive } from '../../../ui/responsive';
+import { MemberDirectoryShimmer } from '../../../ui/shimmer';
+import { CardScale } from '../components/cardScale';
+import { MemberCardGrid } from '../components/MemberCardGrid';
+import { MemberCardList } from '../components/MemberCardList';
+import { ActiveFilterChips, SearchFilterBar } from '../components/SearchFilterBar';
+import { activeFilterChips, activeFilterCount, hasActiveFilters } from '../filter/directoryFilters';
+import type { Member } from '../member';
+import type { DirectoryController } from '../page/directoryController';
+import { useMemberDirectoryPage } from '../page/useMemberDirectoryPage';
+import '../directory.css';
+
+export interface MemberDirectoryPageProps {
+  config: EnvironmentConfig;
+}
+
+function EmptyView() {
+  const { sp } = useResponsive();
+  return (
+    <div className="directory-empty">
+      <IonIcon icon={peopleOutline} aria-hidden="true" style={{ fontSize: sp(64) }} />
+      <p className="directory-empty-title" style={{ fontSize: sp(16) }}>
+        No members found
+      </p>
+      <p className="directory-empty-text" style={{ fontSize: sp(13) }}>
+        Try adjusting your filters or search
+      </p>
+    </div>
+  );
+}
+
+interface BodyProps {
+  members: readonly Member[];
+  config: EnvironmentConfig;
+  scroller: HTMLDivElement | null;
+  footer: boolean;
+}
+
+/** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
+function MemberList({ members, config, scroller, footer }: BodyProps) {
+  const { sp } = useResponsive();
+  const gap = sp(10);
+  const virtualizer = useVirtualizer({
+    count: members.length + (footer ? 1 : 0),
+    getScrollElement: () => scroller,
+    estimateSize: () => sp(130) + gap,
+    overscan: 4,
+    useFlushSync: false,
+    paddingStart: sp(12),
+    paddingEnd: sp(12),
+  });
+  return (
+    <CardScale.Provider value={sp}>
+      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.index < members.length ? `m${item.index}` : 'footer'}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className="directory-row"
+            style={{ transform: `translateY(${item.start}px)`, padding: `0 ${sp(12)}px ${gap}px` }}
+          >
+            {item.index < members.length ? (
+              <MemberCardList key={members[item.index].rfId ?? item.index} member={members[item.index]} config={config} />
+            ) : (
+              <div className="directory-footer">
+                <IonSpinner name="circular" aria-label="Loading more members" style={{ width: sp(20), height: sp(20) }} />
+              </div>
+            )}
+          </div>
+        ))}
+      </div>
+    </CardScale.Provider>
+  );
+}
+
+/** The grid: 3 columns beyond 600 logical pixels, else 2; rows are built as they come on screen. */
+function MemberGrid({ members, config, scroller }: BodyProps) {
+  const { sp, screenWidth } = useResponsive();
+  const wide = screenWidth > 600;
+  const columns = wide ? 3 : 2;
+  const ratio = wide ? 0.8 : 0.78;
+  const gap = sp(12);
+  const width = scroller?.clientWidth ?? screenWidth;
+  const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
+  const rowHeight = cellWidth / ratio;
+  const rows = Math.ceil(members.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight + gap,
+    overscan: 2,
+    useFlushSync: false,
+    paddingStart: gap,
+    paddingEnd: gap,
+  });
+  return (
+    <CardScale.Provider value={sp}>
+      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.index}
+            className="directory-row directory-grid-row"
+            style={{ transform: `translateY(${row.start}px)`, height: rowHeight, gap, padding: `0 ${gap}px`, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          >
+            {members.slice(row.index * columns, row.index * columns + columns).map((member, i) => (
+              <MemberCardGrid key={row.index * columns + i} member={member} config={config} />
+            ))}
+          </div>
+        ))}
+      </div>
+    </CardScale.Provider>
+  );
+}
+
+// Drawn again only when its configuration changes, not with every page of members.
+const AppBar = memo(CustomAppBar);
+const Bar = memo(SearchFilterBar);
+
+/** The bar's actions, made once per controller so that the bar is not drawn again with every page. */
+function useBarActions(controller: DirectoryController | null) {
+  return useMemo(
+    () => ({
+      onFocus: () => controller?.stopHints(),
+      onChange: (text: string) => controller?.onSearchChanged(text),
+      onClear: () => controller?.clearSearch(),
+      onFilter: () => void controller?.openFilter(),
+      onLayout: () => controller?.toggleLayout(),
+    }),
+    [controller],
+  );
+}
+
+function refreshWith(controller: DirectoryController | null) {
+  return (event: CustomEvent<{ complete(): void }>) => {
+    void (controller?.refresh() ?? Promise.resolve()).finally(() => event.detail.complete());
+  };
+}
+
+/** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
+export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
+  const { state, controller } = useMemberDirectoryPage(config);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [atTop, setAtTop] = useState(true);
+  const actions = useBarActions(controller);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    setAtTop(el.scrollTop <= 0);
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void controller?.onScrolledToEnd();
+  };
+
+  const filters = state.filters;
+  const active = hasActiveFilters(filters);
+  const empty = !state.isLoading && state.members.length === 0;
+  const footer = state.hasNext && state.listSource === 'directory';
+
+  let body;
+  if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
+  else if (empty) body = <EmptyView />;
+  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} footer={false} />;
+  else body = <MemberList members={state.members} config={config} scroller={scroller} footer={footer} />;
+
+  return (
+    <IonPage className="directory-page">
+      <AppBar config={config} />
+      <IonContent scrollY={false} className="directory-content">
+        {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
+        {atTop && (
+          <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="directory-column">
+          <Bar
+            text={state.searchText}
+            hint={state.currentHint}
+            filterCount={activeFilterCount(filters)}
+            isGridView={state.isGridView}
+            {...actions}
+          />
+          {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
+          <div
+            ref={setScroller}
+            className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
+            onScroll={onScroll}
+          >
+            {body}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
