@@ -55,6 +55,7 @@ export interface NotificationsPlugin {
   schedule(options: { notifications: ScheduledNotification[] }): Promise<void>;
   /** Cancels the notifications of these ids; an id that is not scheduled is passed over. */
   cancel(options: { ids: readonly number[] }): Promise<void>;
+  /** Cancels every scheduled notification of the app, and takes those shown off the screen where the platform can. */
   cancelAll(): Promise<void>;
   listPending(): Promise<PendingNotification[]>;
   /**

@@ -6,6 +6,7 @@ vi.mock('@capacitor/local-notifications', () => ({
   LocalNotifications: {
     cancel: vi.fn(),
     getPending: vi.fn(),
+    removeAllDeliveredNotifications: vi.fn(),
     addListener: vi.fn(),
     checkPermissions: vi.fn(),
     requestPermissions: vi.fn(),
@@ -29,6 +30,17 @@ describe('cancelling Android notifications by id', () => {
   it("passes the plugin's failure on to the caller", async () => {
     vi.mocked(LocalNotifications.cancel).mockRejectedValue(new Error('Notifications are not enabled'));
     await expect(nativeNotifications.cancel({ ids: [1] })).rejects.toThrow('Notifications are not enabled');
+  });
+});
+
+describe('cancelling every Android notification', () => {
+  it('cancels the scheduled ones and removes those shown', async () => {
+    vi.mocked(LocalNotifications.cancel).mockReset().mockResolvedValue();
+    vi.mocked(LocalNotifications.getPending).mockResolvedValueOnce({ notifications: [{ id: 7, title: 'a', body: 'b' }] });
+    vi.mocked(LocalNotifications.removeAllDeliveredNotifications).mockResolvedValueOnce();
+    await nativeNotifications.cancelAll();
+    expect(LocalNotifications.cancel).toHaveBeenCalledWith({ notifications: [{ id: 7 }] });
+    expect(LocalNotifications.removeAllDeliveredNotifications).toHaveBeenCalledOnce();
   });
 });
 

@@ -89,6 +89,7 @@ export const nativeNotifications: NotificationsPlugin = {
     if (notifications.length > 0) {
       await LocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
     }
+    await LocalNotifications.removeAllDeliveredNotifications();
   },
   async listPending() {
     const { notifications } = await LocalNotifications.getPending();

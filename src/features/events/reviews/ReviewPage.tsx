@@ -9,6 +9,7 @@ import { EventsHeader } from '../ui/EventsHeader';
 import { useScaleStyle } from '../ui/scale';
 import { useReviewPage, type ReviewPageState } from './useReviewPage';
 import '../events.css';
+import '../booked/booked.css';
 import './reviews.css';
 
 export interface ReviewPageProps {
@@ -19,15 +20,15 @@ export interface ReviewPageProps {
 function TopCard({ booking }: { booking: RegisteredEventModel }) {
   const banner = booking.fld_event_banner_path === settings.VITE_EVENT_PLACEHOLDER_BANNER_URL ? '' : booking.fld_event_banner_path;
   return (
-    <div className="evr-top-card">
-      <EventPicture src={banner} className="evr-top-picture" iconClassName="evr-top-icon" />
-      <div className="evr-top-info">
-        <span className="evr-chip">
+    <div className="evb-card-top">
+      <EventPicture src={banner} className="evb-picture" iconClassName="evb-picture-icon" />
+      <div className="evb-card-info">
+        <span className="evb-chip evb-chip-filled">
           <IonIcon icon={wifiOutline} aria-hidden="true" />
           {booking.fld_event_type_name}
         </span>
-        <h2 className="evr-top-title evd-clamp-2">{booking.fld_event_title}</h2>
-        <p className="evr-top-date">
+        <h2 className="evb-title evd-clamp-2">{booking.fld_event_title}</h2>
+        <p className="evb-line">
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className="ev-one-line">
             {`${formatTimestampToDateTime(booking.fld_form_start_time)} - ${formatTimestampToDateTime(booking.fld_form_end_time)}`}
