@@ -21,7 +21,7 @@ const PLACES = (() => {
   });
 })();
 
-const PRINTER_WORDS = ['Kaveri', 'Lotus', 'Pixel', 'Ganga', 'Saffron', 'Everest', 'Harbour', 'Monsoon', 'Sapphire', 'Banyan', 'Coral', 'Indigo'];
+const PRINTER_WORDS = ['Kaveri', 'Tulsi', 'Pixel', 'Ganga', 'Saffron', 'Everest', 'Harbour', 'Monsoon', 'Sapphire', 'Banyan', 'Coral', 'Indigo'];
 const PRINTER_KINDS = ['Offset Printers', 'Print House', 'Graphics', 'Press', 'Packaging Works', 'Digital Prints'];
 const VENDOR_WORDS = ['Apex', 'Vista', 'Crest', 'Orbit', 'Zenith', 'Summit', 'Delta', 'Nova', 'Prime', 'Unity', 'Vertex', 'Atlas'];
 const VENDOR_KINDS = ['Supplies', 'Paper Mart', 'Inks', 'Machinery', 'Traders', 'Plates'];
