@@ -77,6 +77,19 @@ describe('PagedList', () => {
     expect(list.getState().items).toEqual(['x']);
   });
 
+  it('loads page 1 again when opened after a close, and the load begun before the close changes nothing', async () => {
+    const { list, asked, settle } = pages();
+    void list.open();
+    list.close();
+    void list.open();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    asked[1].answer({ rows: ['fresh'] });
+    await settle();
+    asked[0].answer({ rows: ['stale'] });
+    await settle();
+    expect(list.getState()).toMatchObject({ items: ['fresh'], loading: false });
+  });
+
   it('commits what comes with the rows, and holds the loading flag until the work after them ends', async () => {
     const { list, asked, settle } = pages();
     let committed = false;

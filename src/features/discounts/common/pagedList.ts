@@ -96,7 +96,15 @@ export class PagedList<T> {
     if (!this.closed) this.set({ items: rows });
   }
 
+  /** Opens the list and loads page 1; a screen mounted again (as React's strict mode does) opens it anew. */
+  open(): Promise<void> {
+    this.closed = false;
+    return this.load(true);
+  }
+
+  /** Makes every load under way stale; nothing changes until the list is opened again. */
   close(): void {
     this.closed = true;
+    this.generation += 1;
   }
 }

@@ -172,7 +172,7 @@ export function PrinterMyCouponsScreen({ config }: { config: EnvironmentConfig }
   const swiper = useRef<SwiperInstance | null>(null);
 
   useEffect(() => {
-    void list.load(true);
+    void list.open();
     return () => list.close();
   }, [list]);
 

@@ -60,7 +60,7 @@ export function usePrinterBrowse(config: EnvironmentConfig) {
 
   useEffect(() => {
     live.current = true;
-    void list.load(true);
+    void list.open();
     return () => {
       live.current = false;
       clearTimeout(debounce.current);

@@ -62,7 +62,7 @@ export function useVendorDiscountList(config: EnvironmentConfig) {
 
   useEffect(() => {
     live.current = true;
-    void list.load(true);
+    void list.open();
     return () => {
       live.current = false;
       clearTimeout(debounce.current);
