@@ -18,8 +18,10 @@ import type { ServerContext } from '../server/context';
 import { envSetting } from '../server/settings';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 40);
-const API_PORT = 4197;
-const APP_PORT = 4198;
+// Beside other runs on the machine: the server and app take the port base's +5 and +6, as a local pair does.
+const PORT_BASE = Number(process.env.PRESSLINK_E2E_PORT ?? 4192);
+const API_PORT = PORT_BASE + 5;
+const APP_PORT = PORT_BASE + 6;
 const API = `http://127.0.0.1:${API_PORT}`;
 const MEMBER = '919000000003';
 
