@@ -75,13 +75,37 @@ async function traced(run: () => Promise<void>): Promise<string> {
   }
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await run();
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; tid: number }[] };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const busy = new Map<number, number>();
   for (const e of trace.traceEvents) if (e.name === 'RunTask' && e.dur) busy.set(e.tid, (busy.get(e.tid) ?? 0) + e.dur);
   const main = [...busy.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const events = trace.traceEvents.filter((e) => e.tid === main && e.ph === 'X' && e.dur);
+  const work = events.filter((e) => e.name !== 'RunTask');
+  const summary = (within: TraceEvent[]) =>
+    [...sumByName(within).entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ');
+  // The longest tasks, each with what ran inside it.
+  const longest = events.filter((e) => e.name === 'RunTask' && e.dur! > 50_000).sort((a, b) => b.dur! - a.dur!).slice(0, 5);
+  const tasks = longest.map((t) => `\n      task ${(t.dur! / 1000).toFixed(0)} ms: ${summary(work.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur!))}`);
+  return `; main thread: ${summary(work)}${tasks.join('')}`;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { type?: string; functionName?: string } };
+}
+
+/** Milliseconds by kind of work; an event dispatch is named by its event's type. */
+function sumByName(events: TraceEvent[]): Map<string, number> {
   const sums = new Map<string, number>();
-  for (const e of trace.traceEvents) if (e.tid === main && e.ph === 'X' && e.dur && e.name !== 'RunTask') sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-  return `; main thread: ${[...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ')}`;
+  for (const e of events) {
+    const name = e.name === 'EventDispatch' ? `EventDispatch(${e.args?.data?.type ?? '?'})` : e.name;
+    sums.set(name, (sums.get(name) ?? 0) + e.dur! / 1000);
+  }
+  return sums;
 }
 
 /** A brisk fling over the list: 150 px a frame, 200 frames each way. */
