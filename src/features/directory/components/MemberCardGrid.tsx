@@ -29,13 +29,11 @@ export const MemberCardGrid = memo(function MemberCardGrid({ member, config }: M
           Orva choice
         </span>
       )}
-      <span className="member-card-heart-slot" style={{ top: sp(8), right: sp(8) }}>
-        <CardHeart member={member} config={config} diameter={30} />
-      </span>
-      <MemberAvatar image={member.image} ringClass={sponsored ? 'member-ring-sponsored' : ''} />
+      <CardHeart member={member} config={config} diameter={30} inset={8} />
+      <MemberAvatar image={member.image} ring={sponsored ? 'light' : 'plain'} />
       <MemberName member={member} className="member-name member-name-grid" />
       <RoleBadge label={getRoleDisplayName(member.roleName)} />
-      <InfoLines lines={cardInfoLines(member, GRID_TEXT_LIMIT)} className="member-info member-info-grid" />
+      <InfoLines lines={cardInfoLines(member, GRID_TEXT_LIMIT)} className="member-info" />
     </div>
   );
 });

@@ -19,7 +19,7 @@ export const MemberCardList = memo(function MemberCardList({ member, config }: M
       onClick={() => openProfile(member, config)}
       onKeyDown={(e) => e.key === 'Enter' && openProfile(member, config)}
     >
-      <MemberAvatar image={member.image} ringClass={sponsored ? 'member-ring-sponsored-gradient' : ''} />
+      <MemberAvatar image={member.image} ring={sponsored ? 'gradient' : 'plain'} />
       <span className="member-card-facts" style={{ gap: sp(5), paddingRight: sp(34) }}>
         {sponsored && (
           <span className="member-sponsored-label" style={{ fontSize: sp(10) }}>
@@ -30,9 +30,7 @@ export const MemberCardList = memo(function MemberCardList({ member, config }: M
         <RoleBadge label={getRoleDisplayName(member.roleName)} />
         <InfoLines lines={cardInfoLines(member, LIST_TEXT_LIMIT)} className="member-info" />
       </span>
-      <span className="member-card-heart-slot" style={{ top: sp(10), right: sp(10) }}>
-        <CardHeart member={member} config={config} diameter={34} />
-      </span>
+      <CardHeart member={member} config={config} diameter={34} inset={10} />
     </div>
   );
 });

@@ -1,33 +1,29 @@
 import { IonSpinner } from '@ionic/react';
-import { checkmarkCircle, constructOutline, gridOutline, heart, heartOutline, locationOutline, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { screenStack } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
-import type { InfoIcon, InfoLine } from '../cards/cardLines';
+import type { InfoLine } from '../cards/cardLines';
 import { MemberFavoriteService } from '../favorites/memberFavoriteService';
 import { ViewMemberProfile } from '../index';
 import type { Member } from '../member';
+import { installCardGlyphs } from './cardGlyphs';
 import { useBusyFlag, useMemberFavorite } from './favoriteState';
-import { CardIcon } from './CardIcon';
 import { useDirectorySnacks } from './useDirectorySnacks';
 import { useCardScale } from './cardScale';
 
-const INFO_ICONS: Record<InfoIcon, string> = { location: locationOutline, services: constructOutline, category: gridOutline };
+installCardGlyphs();
+
+export type AvatarRing = 'plain' | 'light' | 'gradient';
 
 /** The logo in a ring; a person outline without one, the plain background when it does not load. */
-export function MemberAvatar({ image, ringClass }: { image: string | null; ringClass: string }) {
+export function MemberAvatar({ image, ring }: { image: string | null; ring: AvatarRing }) {
   const sp = useCardScale();
   const [failed, setFailed] = useState(false);
   const size = sp(56);
+  const className = `member-avatar${ring === 'plain' ? '' : ` member-avatar-${ring}`}${image ? ' member-avatar-photo' : ''}`;
   return (
-    <span className={`member-avatar-ring ${ringClass}`} style={{ padding: sp(2) }}>
-      <span className="member-avatar" style={{ width: size, height: size }}>
-        {image ? (
-          !failed && <img src={image} alt="" width={size} height={size} onError={() => setFailed(true)} />
-        ) : (
-          <CardIcon icon={person} size={sp(28)} />
-        )}
-      </span>
+    <span className={className} style={{ width: size, height: size, padding: sp(2), ['--avatar-glyph' as string]: `${sp(28)}px` }}>
+      {image && !failed && <img src={image} alt="" width={size} height={size} decoding="async" onError={() => setFailed(true)} />}
     </span>
   );
 }
@@ -38,9 +34,7 @@ export function MemberName({ member, className }: { member: Member; className: s
   return (
     <span className={className} style={{ fontSize: sp(15) }}>
       {member.title || 'N/A'}
-      {member.isVerified && (
-        <CardIcon icon={checkmarkCircle} className="member-verified" label="Verified" size={sp(14)} />
-      )}
+      {member.isVerified && <span className="member-verified" role="img" aria-label="Verified" style={{ width: sp(14), height: sp(14) }} />}
     </span>
   );
 }
@@ -54,26 +48,41 @@ export function RoleBadge({ label }: { label: string }) {
   );
 }
 
+/** Each line its icon (the line's background picture) and its text, cut with an ellipsis. */
 export function InfoLines({ lines, className }: { lines: InfoLine[]; className: string }) {
   const sp = useCardScale();
+  const style = { fontSize: sp(12), paddingLeft: sp(18), minHeight: sp(14), backgroundSize: `${sp(14)}px` };
   return (
     <>
       {lines.map((line) => (
-        <span key={line.icon} className={className} style={{ fontSize: sp(12), gap: sp(4) }}>
-          <CardIcon icon={INFO_ICONS[line.icon]} size={sp(14)} />
-          <span className="member-info-text">{line.text}</span>
+        <span key={line.icon} className={`${className} member-info-${line.icon}`} style={style}>
+          {line.text}
         </span>
       ))}
     </>
   );
 }
 
-/** The favourite heart of a card: a spinner while its request runs, when every tap is ignored. */
-export function CardHeart({ member, config, diameter }: { member: Member; config: EnvironmentConfig; diameter: number }) {
+type HeartIcon = 'busy' | 'on' | 'off';
+
+/** Counts the changes of the heart's icon: each change grows the new icon in (none when the card comes on screen). */
+function useIconChanges(icon: HeartIcon): number {
+  const [seen, setSeen] = useState({ icon, changes: 0 });
+  if (seen.icon !== icon) {
+    const next = { icon, changes: seen.changes + 1 };
+    setSeen(next);
+    return next.changes;
+  }
+  return seen.changes;
+}
+
+/** The favourite heart of a card, in its top right corner: a spinner while its request runs, when every tap is ignored. */
+export function CardHeart({ member, config, diameter, inset }: { member: Member; config: EnvironmentConfig; diameter: number; inset: number }) {
   const sp = useCardScale();
   const isFavorite = useMemberFavorite(member);
   const [busy, isBusy] = useBusyFlag();
   const snacks = useDirectorySnacks();
+  const changes = useIconChanges(isBusy ? 'busy' : isFavorite ? 'on' : 'off');
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -88,26 +97,23 @@ export function CardHeart({ member, config, diameter }: { member: Member; config
     void MemberFavoriteService.toggleFavorite(member, config, { isShown: () => shown.current, snack: (m) => snacks.show('plain', m) }, busy);
   };
 
+  let className = 'member-heart';
+  if (isBusy) className += ' member-heart-busy';
+  else if (isFavorite) className += ' member-heart-on';
+  // Two names of the same animation, so that every change starts it again.
+  if (changes > 0) className += changes % 2 ? ' member-heart-grow' : ' member-heart-grow-again';
+
   return (
     <button
       type="button"
-      className="member-heart"
+      className={className}
       aria-label="Favourite"
       aria-pressed={isFavorite}
       aria-busy={isBusy}
       onClick={onTap}
-      style={{ width: sp(diameter), height: sp(diameter) }}
+      style={{ top: sp(inset), right: sp(inset), width: sp(diameter), height: sp(diameter), ['--heart-glyph' as string]: `${sp(diameter * 0.55)}px` }}
     >
-      {isBusy ? (
-        <IonSpinner name="circular" className="member-heart-spinner" style={{ width: sp(16), height: sp(16) }} />
-      ) : (
-        <CardIcon
-          key={isFavorite ? 'on' : 'off'}
-          icon={isFavorite ? heart : heartOutline}
-          className={isFavorite ? 'member-heart-icon member-heart-on' : 'member-heart-icon'}
-          size={sp(diameter * 0.55)}
-        />
-      )}
+      {isBusy && <IonSpinner name="circular" className="member-heart-spinner" style={{ width: sp(16), height: sp(16) }} />}
     </button>
   );
 }
