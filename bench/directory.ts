@@ -4,7 +4,7 @@
 // at it (in bench/out/directory/), signs in as the seed printer and opens the Directory tab in headless
 // Chromium. It then scrolls the list to its end page after page, flings it up and down, switches to
 // the grid and flings again, and reports the long tasks (over 50 ms) of each phase. BENCH_TRACE=1 adds
-// where the main thread spent its time in each phase. Long tasks are wall time: on a busy machine
+// where the main thread spent its time in each phase and in its longest tasks (BENCH_TASKS, 5 by default). Long tasks are wall time: on a busy machine
 // (see the load average it prints) they come out longer than on a quiet one.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -83,8 +83,11 @@ async function traced(run: () => Promise<void>): Promise<string> {
   const work = events.filter((e) => e.name !== 'RunTask');
   const summary = (within: TraceEvent[]) =>
     [...sumByName(within).entries()].sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${v.toFixed(0)} ms`).join(', ');
-  // The longest tasks, each with what ran inside it.
-  const longest = events.filter((e) => e.name === 'RunTask' && e.dur! > 50_000).sort((a, b) => b.dur! - a.dur!).slice(0, 5);
+  // The longest tasks (BENCH_TASKS of them, 5 by default), each with what ran inside it.
+  const longest = events
+    .filter((e) => e.name === 'RunTask' && e.dur! > 50_000)
+    .sort((a, b) => b.dur! - a.dur!)
+    .slice(0, Number(process.env.BENCH_TASKS ?? 5));
   const tasks = longest.map((t) => `\n      task ${(t.dur! / 1000).toFixed(0)} ms: ${summary(work.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur!))}`);
   return `; main thread: ${summary(work)}${tasks.join('')}`;
 }

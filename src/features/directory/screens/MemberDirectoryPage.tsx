@@ -9,6 +9,7 @@ import { MemberDirectoryShimmer } from '../../../ui/shimmer';
 import { CardScale } from '../components/cardScale';
 import { MemberCardGrid } from '../components/MemberCardGrid';
 import { MemberCardList } from '../components/MemberCardList';
+import { useRowBudget } from '../components/rowBudget';
 import { ActiveFilterChips, SearchFilterBar } from '../components/SearchFilterBar';
 import { activeFilterChips, activeFilterCount, hasActiveFilters } from '../filter/directoryFilters';
 import type { Member } from '../member';
@@ -42,6 +43,10 @@ interface BodyProps {
   footer: boolean;
 }
 
+// New cards built in one frame: the rest of a page, or of the screen after a switch, follow frame by frame.
+const LIST_ROWS_PER_FRAME = 2;
+const GRID_ROWS_PER_FRAME = 1;
+
 /** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
 function MemberList({ members, config, scroller, footer }: BodyProps) {
   const { sp } = useResponsive();
@@ -55,10 +60,12 @@ function MemberList({ members, config, scroller, footer }: BodyProps) {
     paddingStart: sp(12),
     paddingEnd: sp(12),
   });
+  const items = virtualizer.getVirtualItems();
+  const built = new Set(useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME));
   return (
     <CardScale.Provider value={sp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.filter((item) => built.has(item.index)).map((item) => (
           <div
             key={item.index < members.length ? `m${item.index}` : 'footer'}
             ref={virtualizer.measureElement}
@@ -100,10 +107,12 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     paddingStart: gap,
     paddingEnd: gap,
   });
+  const items = virtualizer.getVirtualItems();
+  const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME));
   return (
     <CardScale.Provider value={sp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {items.filter((row) => built.has(row.index)).map((row) => (
           <div
             key={row.index}
             className="directory-row directory-grid-row"
