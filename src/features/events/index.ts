@@ -16,6 +16,10 @@ export const MyRegisteredEvent = lazyScreen(() => import('./booked/MyRegisteredE
 export const ReviewPage = lazyScreen(() => import('./reviews/ReviewPage'), 'ReviewPage');
 export const ViewReviewPage = lazyScreen(() => import('./reviews/ViewReviewPage'), 'ViewReviewPage');
 
+// The search field of an event list, shared with the staff home.
+export { useEventSearchField } from './list/useEventSearchField';
+export { SEARCH_MIN_LENGTH } from './list/eventList';
+
 // Records of events and bookings, also read by the staff screens.
 export { PopularEventModel, popularEventOf, isOnlineEvent } from './records/popularEvent';
 export { SearchEventsBody, FilterEventsBody, type EventFilterValues } from './records/eventRequests';

@@ -14,9 +14,8 @@ import { calculateActiveFilters, filterValuesOf, isClearAll, type FilterResult, 
 import { EventFilterScreen } from '../index';
 import { FilterEventsBody, SearchEventsBody, type EventFilterValues } from '../records/eventRequests';
 import type { PopularEventModel } from '../records/popularEvent';
-import { eventCardsOf, SEARCH_DEBOUNCE_MS, SEARCH_HINTS, SEARCH_MIN_LENGTH } from './eventList';
-
-const HINT_MS = 3000;
+import { eventCardsOf } from './eventList';
+import { useEventSearchField } from './useEventSearchField';
 
 export interface EventWidgetState {
   isLoading: boolean;
@@ -39,13 +38,10 @@ type Read = (api: ApiService, phone: string) => Promise<ApiResponse>;
 export function useEventWidget(config: EnvironmentConfig): EventWidgetState {
   const [isLoading, setLoading] = useState(true);
   const [events, setEvents] = useState<readonly PopularEventModel[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [hintIndex, setHintIndex] = useState(0);
   const [appliedFilters, setAppliedFilters] = useState<FilterResult | null>(null);
   const allEvents = useRef<readonly PopularEventModel[]>([]);
   const latest = useRef(0);
   const live = useRef(true);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const isCurrent = useCallback((request: number) => live.current && latest.current === request, []);
 
@@ -90,38 +86,21 @@ export function useEventWidget(config: EnvironmentConfig): EventWidgetState {
     [run],
   );
 
-  const cancelSearch = () => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-  };
+  const search = useEventSearchField(
+    (text) => void searchEventsData(text),
+    () => setEvents(allEvents.current),
+  );
 
   useEffect(() => {
     live.current = true;
     void loadEventsData();
-    const hints = setInterval(() => setHintIndex((i) => (i + 1) % SEARCH_HINTS.length), HINT_MS);
     return () => {
       live.current = false;
-      clearInterval(hints);
-      cancelSearch();
     };
   }, [loadEventsData]);
 
-  function onSearchChanged(text: string): void {
-    setSearchText(text);
-    cancelSearch();
-    if (text.length < SEARCH_MIN_LENGTH) {
-      setEvents(allEvents.current);
-      return;
-    }
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      void searchEventsData(text);
-    }, SEARCH_DEBOUNCE_MS);
-  }
-
   function clearSearch(): void {
-    setSearchText('');
-    cancelSearch();
+    search.clear();
     void loadEventsData();
   }
 
@@ -140,10 +119,10 @@ export function useEventWidget(config: EnvironmentConfig): EventWidgetState {
   return {
     isLoading,
     events,
-    searchText,
-    currentHint: SEARCH_HINTS[hintIndex],
+    searchText: search.searchText,
+    currentHint: search.currentHint,
+    onSearchChanged: search.onSearchChanged,
     activeFilterCount: calculateActiveFilters(appliedFilters),
-    onSearchChanged,
     clearSearch,
     openFilter: () => void openFilter(),
   };

@@ -5,10 +5,10 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive, useScaleStyle } from '../../../ui/responsive';
 import { ShimmerBox, StaffEventCardShimmer } from '../../../ui/shimmer';
-import type { PopularEventModel } from '../../events';
+import { SEARCH_MIN_LENGTH, type PopularEventModel } from '../../events';
 import { StaffEventDetailPage } from '../index';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { hasCard, SEARCH_MIN_LENGTH } from './staffEvents';
+import { hasCard } from './staffEvents';
 import { useStaffHome } from './useStaffHome';
 import '../staff.css';
 

@@ -3,12 +3,6 @@ import { MemberDetailsResponse } from '../../../api/records/memberDetails';
 import { popularEventOf, readLenientDateTime, type PopularEventModel } from '../../events';
 import { firstOfEach } from '../records/firstOfEach';
 
-export const SEARCH_HINTS = ['search for event', 'search for offline or online', 'search for paid or free'] as const;
-/** Searches go out from this many characters on, counted as typed. */
-export const SEARCH_MIN_LENGTH = 3;
-export const SEARCH_DEBOUNCE_MS = 500;
-export const HINT_MS = 3000;
-
 /** The start an event sorts by: "dd-MM-yyyy HH:mm" (what follows ignored); none or unreadable is 1970. */
 function startKey(event: PopularEventModel): number {
   return readLenientDateTime(event.eventData.fld_start_date_time)?.getTime() ?? 0;

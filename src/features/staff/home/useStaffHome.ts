@@ -8,8 +8,8 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { SearchEventsBody, type PopularEventModel } from '../../events';
-import { eventLogLine, foundEvents, HINT_MS, listedEvents, SEARCH_DEBOUNCE_MS, SEARCH_HINTS, SEARCH_MIN_LENGTH } from './staffEvents';
+import { SearchEventsBody, useEventSearchField, type PopularEventModel } from '../../events';
+import { eventLogLine, foundEvents, listedEvents } from './staffEvents';
 
 export interface StaffHomeState {
   isLoading: boolean;
@@ -34,12 +34,9 @@ type Reading = (response: ApiResponse, placeholderBanner: string) => PopularEven
 export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
   const [isLoading, setLoading] = useState(true);
   const [events, setEvents] = useState<readonly PopularEventModel[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [hintIndex, setHintIndex] = useState(0);
   const allEvents = useRef<readonly PopularEventModel[]>([]);
   const latest = useRef(0);
   const live = useRef(true);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const run = useCallback(
     async (read: Read, reading: Reading): Promise<void> => {
@@ -74,40 +71,23 @@ export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
     [run],
   );
 
-  const cancelSearch = () => {
-    if (debounce.current) clearTimeout(debounce.current);
-    debounce.current = null;
-  };
+  const search = useEventSearchField(
+    (text) => void run((api, phone) => api.eventSearch(new SearchEventsBody(phone, text).toJson()), foundEvents),
+    () => setEvents(allEvents.current),
+  );
 
   useEffect(() => {
     live.current = true;
     void loadEventsData();
-    const hints = setInterval(() => setHintIndex((i) => (i + 1) % SEARCH_HINTS.length), HINT_MS);
     return () => {
       live.current = false;
-      clearInterval(hints);
-      cancelSearch();
     };
   }, [loadEventsData]);
 
-  function onSearchChanged(text: string): void {
-    setSearchText(text);
-    cancelSearch();
-    if (text.length < SEARCH_MIN_LENGTH) {
-      setEvents(allEvents.current);
-      return;
-    }
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      void run((api, phone) => api.eventSearch(new SearchEventsBody(phone, text).toJson()), foundEvents);
-    }, SEARCH_DEBOUNCE_MS);
-  }
-
   function clearSearch(): void {
-    setSearchText('');
-    cancelSearch();
+    search.clear();
     void loadEventsData();
   }
 
-  return { isLoading, events, searchText, currentHint: SEARCH_HINTS[hintIndex], loadEventsData, onSearchChanged, clearSearch };
+  return { isLoading, events, searchText: search.searchText, currentHint: search.currentHint, loadEventsData, onSearchChanged: search.onSearchChanged, clearSearch };
 }
