@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ApiProvider } from '../../../api/apiProvider';
 import { ApiService } from '../../../api/apiService';
 import { screenStack } from '../../../app/navigator';
@@ -12,12 +12,16 @@ import { MemberFilterScreen } from '../index';
 import { DirectoryController, INITIAL_STATE, type DirectoryState } from './directoryController';
 
 const nothing = () => () => {};
-const initial = () => INITIAL_STATE;
 
-/** The directory page's state: one controller per visit, released when the page closes. */
-export function useMemberDirectoryPage(config: EnvironmentConfig): { state: DirectoryState; controller: DirectoryController | null } {
+/**
+ * The directory page's state: one controller per visit, released when the page closes. The page's
+ * state reaches React as a transition, so that drawing a page of members or the other layout is
+ * done in slices between frames; the search field's text is read at once, as the member types it.
+ */
+export function useMemberDirectoryPage(config: EnvironmentConfig): { state: DirectoryState; searchText: string; controller: DirectoryController | null } {
   const snacks = useRef(useDirectorySnacks());
   const [controller, setController] = useState<DirectoryController | null>(null);
+  const [state, setState] = useState<DirectoryState>(INITIAL_STATE);
 
   useEffect(() => {
     const next = new DirectoryController({
@@ -40,11 +44,15 @@ export function useMemberDirectoryPage(config: EnvironmentConfig): { state: Dire
       snack: (tone, message) => snacks.current.show(tone, message),
       log: (line) => debugLog(line),
     });
+    const unsubscribe = next.subscribe(() => startTransition(() => setState(next.getState())));
     setController(next);
     next.start();
-    return () => next.dispose();
+    return () => {
+      unsubscribe();
+      next.dispose();
+    };
   }, [config]);
 
-  const state = useSyncExternalStore(controller?.subscribe ?? nothing, controller?.getState ?? initial);
-  return { state, controller };
+  const searchText = useSyncExternalStore(controller?.subscribe ?? nothing, () => controller?.getState().searchText ?? '');
+  return { state, searchText, controller };
 }

@@ -154,7 +154,7 @@ function refreshWith(controller: DirectoryController | null) {
 
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
-  const { state, controller } = useMemberDirectoryPage(config);
+  const { state, searchText, controller } = useMemberDirectoryPage(config);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
@@ -188,7 +188,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
         )}
         <div className="directory-column">
           <Bar
-            text={state.searchText}
+            text={searchText}
             hint={state.currentHint}
             filterCount={activeFilterCount(filters)}
             isGridView={state.isGridView}
