@@ -105,7 +105,12 @@ interface TraceEvent {
 function sumByName(events: TraceEvent[]): Map<string, number> {
   const sums = new Map<string, number>();
   for (const e of events) {
-    const name = e.name === 'EventDispatch' ? `EventDispatch(${e.args?.data?.type ?? '?'})` : e.name;
+    const name =
+      e.name === 'EventDispatch'
+        ? `EventDispatch(${e.args?.data?.type ?? '?'})`
+        : e.name === 'FunctionCall' && e.args?.data?.functionName
+          ? `FunctionCall(${e.args.data.functionName})`
+          : e.name;
     sums.set(name, (sums.get(name) ?? 0) + e.dur! / 1000);
   }
   return sums;
@@ -134,9 +139,12 @@ async function phase(name: string, run: () => Promise<void>): Promise<number> {
 }
 
 let over = 0;
-over += await phase(`open and page to page ${PAGES}`, async () => {
+over += await phase('open the Directory tab', async () => {
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
   await page.locator('.member-card').first().waitFor();
+  await page.waitForTimeout(300);
+});
+over += await phase(`page to page ${PAGES}`, async () => {
   await page.mouse.move(195, 500);
   // Scrolled down as a member would, 150 px a frame, until the last page asked for has come.
   while (!pagesSent.includes(String(PAGES))) {
