@@ -18,15 +18,24 @@ export function admitRows(wanted: readonly number[], built: ReadonlySet<number>,
   return { rows: wanted.filter((i) => built.has(i) || admitted.has(i)), deferred: fresh.length - first.length };
 }
 
-/** `admitRows` over the frames: the rows left out are built in the next frames. */
+/**
+ * `admitRows` over the frames: the rows left out are built in the next frames. A commit that built
+ * new rows spends the frame's budget: the renders that follow it in the same task (a measured row
+ * changing the positions, say) build no more until the next frame.
+ */
 export function useRowBudget(wanted: readonly number[], shown: ShownRange | null, perFrame: number): number[] {
   const built = useRef<ReadonlySet<number>>(new Set());
+  const budgetLeft = useRef(true);
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
-  const { rows, deferred } = admitRows(wanted, built.current, shown, perFrame);
+  const { rows, deferred } = admitRows(wanted, built.current, shown, budgetLeft.current ? perFrame : 0);
   useLayoutEffect(() => {
+    if (rows.some((i) => !built.current.has(i))) budgetLeft.current = false;
     built.current = new Set(rows);
-    if (deferred === 0) return;
-    const frame = requestAnimationFrame(nextFrame);
+    if (deferred === 0 && budgetLeft.current) return;
+    const frame = requestAnimationFrame(() => {
+      budgetLeft.current = true;
+      if (deferred > 0) nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   });
   return rows;
