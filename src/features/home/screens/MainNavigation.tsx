@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { refuseBack, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { directoryScreen } from '../../../ui/featureScreens';
@@ -25,10 +25,12 @@ export function MainNavigation({ config }: MainNavigationProps) {
   const [tilePage, setTilePage] = useState<string | null>(null);
   useBackGuard(refuseBack);
 
-  const onTap = (index: number) => {
-    setTab(index);
-    setTilePage(null);
-  };
+  // A tab's page is drawn in slices between frames: the Directory's takes longer than a frame.
+  const onTap = (index: number) =>
+    startTransition(() => {
+      setTab(index);
+      setTilePage(null);
+    });
 
   let body: ReactNode;
   if (tilePage !== null) body = <MoreDetailPage key={tilePage} config={config} title={tilePage} />;
