@@ -73,7 +73,7 @@ function toBooking(r: Record<string, unknown>): StoredBooking {
 }
 
 /** A payment id that names a payment: the checkout's "—" stands for none. */
-export function knownPaymentId(id: string): boolean {
+function knownPaymentId(id: string): boolean {
   return id.trim() !== '' && id !== '—';
 }
 

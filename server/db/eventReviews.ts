@@ -63,7 +63,7 @@ export function insertReview(
   return reviewById(db, Number(result.lastInsertRowid))!;
 }
 
-export function reviewById(db: DatabaseSync, rfId: number): StoredReview | null {
+function reviewById(db: DatabaseSync, rfId: number): StoredReview | null {
   const r = db.prepare(`SELECT ${COLUMNS} FROM event_reviews WHERE rf_id = ?`).get(rfId);
   return r ? toReview(r as Record<string, unknown>) : null;
 }

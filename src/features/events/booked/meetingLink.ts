@@ -9,7 +9,7 @@ const IP_LITERAL = /^\[([0-9A-Fa-f:.]+|v[0-9A-Fa-f]+\.[\w.~!$&'()*+,;=:-]+)\]/;
  * as "meet.example.org/room". It does not when it begins with ":", when a "%" starts no escape,
  * when its port holds anything but digits, or when its host is a bracketed literal that is no IP.
  */
-export function parsesAsUri(text: string): boolean {
+function parsesAsUri(text: string): boolean {
   if (text.startsWith(':') || BAD_ESCAPE.test(text)) return false;
   const afterScheme = text.replace(SCHEME, '');
   if (!afterScheme.startsWith('//')) return true;

@@ -18,7 +18,8 @@ import { completedEvents, displayedEvents, distinctBookings, upcomingEvents, typ
 import { openMeetingLink as openLink } from './meetingLink';
 
 const REDRAW_MS = 3000;
-export const SEARCH_HINTS = ['search for registered event', 'search by venue', 'search by booking ID'] as const;
+// The list has no search field yet: every booking is shown.
+const SEARCH_TEXT = '';
 
 export interface MyRegisteredEventState {
   isLoading: boolean;
@@ -44,9 +45,7 @@ export function useMyRegisteredEvent(config: EnvironmentConfig): MyRegisteredEve
   const [isLoading, setLoading] = useState(true);
   const [registeredEvents, setRegisteredEvents] = useState<readonly RegisteredEventModel[]>([]);
   const [reviewStatus, setReviewStatus] = useState<ReviewStatus>({});
-  // The search text has no field yet; its hints turn with the redraws.
-  const [searchText] = useState('');
-  const [, setHintIndex] = useState(0);
+  const [, setRedraws] = useState(0);
   const live = useLive();
   const snack = useEventSnack();
 
@@ -96,12 +95,12 @@ export function useMyRegisteredEvent(config: EnvironmentConfig): MyRegisteredEve
 
   useEffect(() => {
     void loadRegisteredEventsData();
-    const redraw = setInterval(() => setHintIndex((i) => (i + 1) % SEARCH_HINTS.length), REDRAW_MS);
+    const redraw = setInterval(() => setRedraws((n) => n + 1), REDRAW_MS);
     return () => clearInterval(redraw);
   }, [loadRegisteredEventsData]);
 
   const now = Date.now();
-  const shown = displayedEvents(registeredEvents, searchText);
+  const shown = displayedEvents(registeredEvents, SEARCH_TEXT);
   return {
     isLoading,
     now,

@@ -53,7 +53,7 @@ function font(size: number, weight = 400): string {
 }
 
 /** `text` broken into at most `maxLines` lines of `width`; the last one cut with "…" when more is left. */
-export function wrapText(ctx: Pick<Ctx, 'measureText'>, text: string, width: number, maxLines: number): string[] {
+function wrapText(ctx: Pick<Ctx, 'measureText'>, text: string, width: number, maxLines: number): string[] {
   const words = text.split(/\s+/).filter(Boolean);
   const lines: string[] = [];
   let line = '';
@@ -296,7 +296,7 @@ function paintPerforation(ctx: Ctx, model: CompactTicketModel) {
 }
 
 /** The card as a canvas, `RATIO` pixels a design unit. */
-export async function paintTicketCard(model: CompactTicketModel): Promise<HTMLCanvasElement> {
+async function paintTicketCard(model: CompactTicketModel): Promise<HTMLCanvasElement> {
   await Promise.all([document.fonts.load(font(16, 700)), document.fonts.load(font(12))]);
   const pictures = await loadPictures(model);
   const canvas = document.createElement('canvas');

@@ -51,7 +51,7 @@ export function eventReminders(t: EventReminderTimes, now: number): PellowModel[
 }
 
 /** A stored payload as an object, or null when it is none or not a JSON object. */
-export function payloadObject(payload: string | null): Record<string, unknown> | null {
+function payloadObject(payload: string | null): Record<string, unknown> | null {
   if (!payload) return null;
   try {
     const value: unknown = JSON.parse(payload);
