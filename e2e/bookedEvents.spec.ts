@@ -168,3 +168,14 @@ test('a tapped review reminder opens the review page of its booking', async ({ p
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(bookingCard(page, 'Press Maintenance Workshop')).toBeVisible();
 });
+
+test('a meeting link the clipboard refuses is not reported as copied', async ({ page, api }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('NotAllowedError')) } });
+    document.execCommand = () => false;
+  });
+  await openBookedEvents(page, api, { phoneAt: new Date(MASTERCLASS_END.getTime() + minutes(10)) });
+  await bookingCard(page, 'Digital Press Masterclass').getByRole('button', { name: 'Copy meeting link' }).click();
+  await expect(page.getByText('Could not copy the link', { exact: true })).toBeVisible();
+  await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0);
+});

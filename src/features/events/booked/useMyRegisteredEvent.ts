@@ -12,7 +12,7 @@ import { MyTickets, ReviewPage, ViewReviewPage } from '../index';
 import type { RegisteredEventModel } from '../records/registeredEvent';
 import { scheduleReviewReminders } from '../reminders/reminderPasses';
 import { eventReviewsBody } from '../reviews/reviewRequests';
-import { useEventSnack } from '../ui/eventSnack';
+import { COPY_FAILED, useEventSnack } from '../ui/eventSnack';
 import { hasOwnReview, registeredEventsBody, registeredEventsOf } from './bookedRequests';
 import { completedEvents, displayedEvents, distinctBookings, upcomingEvents, type ReviewStatus } from './bookingRules';
 import { openMeetingLink as openLink } from './meetingLink';
@@ -111,8 +111,11 @@ export function useMyRegisteredEvent(config: EnvironmentConfig): MyRegisteredEve
     writeReview: (row) => void screenStack.push(createElement(ReviewPage, { booking: row, config })),
     viewReview: (row) => void screenStack.push(createElement(ViewReviewPage, { booking: row, config })),
     copyLink(link) {
-      void clipboard.writeText({ text: link });
-      snack('Link copied', { tone: 'primary', duration: 2000 });
+      void clipboard.writeText({ text: link }).then((copied) => {
+        if (!live()) return;
+        if (copied) snack('Link copied', { tone: 'primary', duration: 2000 });
+        else snack(COPY_FAILED, { tone: 'error' });
+      });
     },
     joinMeeting(link) {
       void openLink(link, links).then((refusal) => {

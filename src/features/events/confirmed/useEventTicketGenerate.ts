@@ -9,7 +9,7 @@ import type { TicketData } from '../booking/bookingRecord';
 import { TicketPreviewScreen } from '../index';
 import { qrStringOf } from '../ticket/ticketMap';
 import { ticketQrSymbol } from '../ticket/ticketQr';
-import { useEventSnack } from '../ui/eventSnack';
+import { COPY_FAILED, useEventSnack } from '../ui/eventSnack';
 import { confirmedTicketView, type ConfirmedTicketView } from './confirmedTicketView';
 
 export interface EventTicketGenerateState {
@@ -54,8 +54,10 @@ export function useEventTicketGenerate(ticketData: TicketData, config: Environme
     },
     copyMeetingLink() {
       if (view.meetingLink === '') return;
-      void clipboard.writeText({ text: view.meetingLink });
-      snack('Meeting link copied!', { tone: 'success', icon: checkmarkCircle, duration: 2000 });
+      void clipboard.writeText({ text: view.meetingLink }).then((copied) => {
+        if (copied) snack('Meeting link copied!', { tone: 'success', icon: checkmarkCircle, duration: 2000 });
+        else snack(COPY_FAILED, { tone: 'error' });
+      });
     },
     openPreview: () => void screenStack.push(createElement(TicketPreviewScreen, { ticketData, qrImage })),
   };

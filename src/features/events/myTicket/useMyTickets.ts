@@ -8,7 +8,7 @@ import { shareTicket } from '../card/ticketPicture';
 import type { RegisteredEventModel } from '../records/registeredEvent';
 import { bookingSponsorsOf } from '../ticket/sponsorLogos';
 import { ticketQrSymbol } from '../ticket/ticketQr';
-import { useEventSnack } from '../ui/eventSnack';
+import { COPY_FAILED, useEventSnack } from '../ui/eventSnack';
 import { bookingCardModel, isOnlineBooking, joinTarget } from './myTicketView';
 
 export interface MyTicketsState {
@@ -57,8 +57,9 @@ export function useMyTickets(registeredEvent: RegisteredEventModel): MyTicketsSt
       if (!isSharing) void shareNow();
     },
     copyLink() {
-      void clipboard.writeText({ text: registeredEvent.fld_url ?? '' });
-      snack('Link copied to clipboard');
+      void clipboard.writeText({ text: registeredEvent.fld_url ?? '' }).then((copied) => {
+        if (live()) snack(copied ? 'Link copied to clipboard' : COPY_FAILED);
+      });
     },
     join: () => void joinNow(),
   };

@@ -2,6 +2,9 @@ import { useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
 import '../../../ui/snackBars/snackBars.css';
 
+/** Shown when the clipboard refuses a link, so a failed copy is never reported as done. */
+export const COPY_FAILED = 'Could not copy the link';
+
 export type EventSnackTone = 'error' | 'primary' | 'warning' | 'success' | 'plain';
 
 export interface EventSnackOptions {
