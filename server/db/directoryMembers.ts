@@ -76,6 +76,10 @@ export function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: n
   return out;
 }
 
+/** The rows the directory shows: approved business members of the printer and vendor roles. */
+const APPROVED_MEMBER = `r.kind = 'business' AND r.completed = '1' AND r.approval = '1'
+  AND json_extract(r.data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}')`;
+
 interface Found {
   row: RegistrationRow;
   favoriteId: number | null;
@@ -94,8 +98,7 @@ function selectMembers(db: DatabaseSync, userId: string, where: string, values: 
     SELECT r.*, f.id AS favorite_id
     FROM registrations r
     LEFT JOIN favorites f ON f.user_id = ? AND f.favorite_user_id = r.mobile
-    WHERE r.kind = 'business' AND r.completed = '1' AND r.approval = '1'
-      AND json_extract(r.data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}') ${where}
+    WHERE ${APPROVED_MEMBER} ${where}
     ORDER BY r.rf_id ${tail}`;
   return db
     .prepare(sql)
@@ -122,8 +125,7 @@ function onePage(members: readonly Found[]): MemberPage {
 export function approvedMemberPage(ctx: ServerContext, userId: string, page: number): MemberPage {
   const counted = ctx.db
     .prepare(
-      `SELECT count(*) AS n FROM registrations WHERE kind = 'business' AND completed = '1' AND approval = '1'
-       AND json_extract(data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}')`,
+      `SELECT count(*) AS n FROM registrations r WHERE ${APPROVED_MEMBER}`,
     )
     .get();
   const total = Number(counted?.n ?? 0);
