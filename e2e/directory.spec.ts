@@ -163,10 +163,8 @@ test('reports a profile and thanks the member', async ({ page, api }) => {
 
 test('offline at the first load shows the empty view under the sheet, and "Retry" loads the members', async ({ page, context, api }) => {
   void api;
-  await openSignedIn(page, PRINTER);
-  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   // The page's code is loaded once online (an installed app carries it); the page itself opens offline.
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await openDirectory(page);
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
   await page.getByRole('button', { name: 'News', exact: true }).click();
   await context.setOffline(true);
