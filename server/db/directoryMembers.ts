@@ -28,7 +28,7 @@ CREATE TABLE reports (
 
 export const PAGE_SIZE = 10;
 /** A search or a filter answers at most this many members. */
-export const MATCH_LIMIT = 100;
+const MATCH_LIMIT = 100;
 
 export const PRINTER_ROLE_ID = '3';
 export const VENDOR_ROLE_ID = '2';
@@ -59,7 +59,7 @@ function typed(key: string, value: unknown): string | number | null {
 }
 
 /** One member as seen by a requester whose favourite row for it, if any, has the id `favoriteId`. */
-export function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: number | null): Record<string, unknown> {
+function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: number | null): Record<string, unknown> {
   const fields: RowData = {
     ...rowForApp(row),
     fld_rn: rowNumber,
