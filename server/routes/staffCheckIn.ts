@@ -1,15 +1,10 @@
 import { hasTimeForm } from '../../src/api/dateTimeForms';
 import { serverDateTime } from '../clock';
 import { bookingByQrCode, bookingCounts, bookingsOfEvent, CHECKED_IN, checkInBooking } from '../db/eventBookings';
-import { apiRoute, BadRequest, type Body } from '../envelope';
+import { apiRoute, BadRequest } from '../envelope';
 import { redateStaffBookings, seedStaffBookings } from '../seed/staffBookings';
+import { answer, requireText } from './answers';
 import type { ServerFeature } from './feature';
-
-function text(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
-  return value;
-}
 
 const recordText = (record: Record<string, unknown>, key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
 
@@ -26,47 +21,37 @@ export const staffCheckInFeature: ServerFeature = {
   redate: redateStaffBookings,
   register(app, ctx) {
     apiRoute(app, ctx, '/event_count', (body) => {
-      const counts = bookingCounts(ctx.db, text(body, 'fld_event_id'));
-      text(body, 'page');
-      return {
-        status: '1',
-        responsemessage: 'Success',
-        total_registred: [counts.registered],
-        event_attedns: [counts.attended],
-        serverdatetime: serverDateTime(ctx.clock()),
-      };
+      const counts = bookingCounts(ctx.db, requireText(body, 'fld_event_id'));
+      requireText(body, 'page');
+      return answer(ctx, '1', 'Success', { total_registred: [counts.registered], event_attedns: [counts.attended] });
     });
 
     apiRoute(app, ctx, '/get_register_events', (body) => {
-      const eventId = text(body, 'fld_event_id');
-      text(body, 'fld_user_id');
-      text(body, 'page');
-      return {
-        status: '1',
-        responsemessage: 'Success',
+      const eventId = requireText(body, 'fld_event_id');
+      requireText(body, 'fld_user_id');
+      requireText(body, 'page');
+      return answer(ctx, '1', 'Success', {
         event_register_data: bookingsOfEvent(ctx.db, eventId).map((booking) => ({
           fld_compny_press_name: recordText(booking.record, 'fld_compny_press_name'),
           fld_email: recordText(booking.record, 'fld_email'),
           fld_contact_no: recordText(booking.record, 'fld_contact_no'),
           fld_checkin_status: booking.checkinStatus,
         })),
-        serverdatetime: serverDateTime(ctx.clock()),
-      };
+      });
     });
 
     // The ticket names its booking by its whole QR text; the time of the check-in is the server's.
     apiRoute(app, ctx, '/event_check_in_checkout', (body) => {
-      const qr = text(body, 'fld_qr_code_value');
-      if (text(body, 'fld_checkin_status') !== CHECKED_IN) throw new BadRequest('fld_checkin_status', `"fld_checkin_status" must be "${CHECKED_IN}"`);
-      if (!hasTimeForm(text(body, 'fld_checkin_datetime'), 'plain')) {
+      const qr = requireText(body, 'fld_qr_code_value');
+      if (requireText(body, 'fld_checkin_status') !== CHECKED_IN) throw new BadRequest('fld_checkin_status', `"fld_checkin_status" must be "${CHECKED_IN}"`);
+      if (!hasTimeForm(requireText(body, 'fld_checkin_datetime'), 'plain')) {
         throw new BadRequest('fld_checkin_datetime', '"fld_checkin_datetime" must be a time as "yyyy-MM-dd HH:mm:ss"');
       }
-      const answer = (status: string, responsemessage: string) => ({ status, responsemessage, serverdatetime: serverDateTime(ctx.clock()) });
       const booking = bookingByQrCode(ctx.db, qr);
-      if (!booking) return answer('0', 'Participant not found');
-      if (booking.checkinStatus === CHECKED_IN) return answer('0', alreadyIn(booking.checkinAt));
+      if (!booking) return answer(ctx, '0', 'Participant not found');
+      if (booking.checkinStatus === CHECKED_IN) return answer(ctx, '0', alreadyIn(booking.checkinAt));
       const at = serverDateTime(ctx.clock());
-      return checkInBooking(ctx.db, booking.rfId, at) ? answer('1', 'Checked in') : answer('0', alreadyIn(bookingByQrCode(ctx.db, qr)?.checkinAt ?? at));
+      return checkInBooking(ctx.db, booking.rfId, at) ? answer(ctx, '1', 'Checked in') : answer(ctx, '0', alreadyIn(bookingByQrCode(ctx.db, qr)?.checkinAt ?? at));
     });
   },
 };

@@ -7,6 +7,7 @@ import type { ScannedTicket } from '../scanner/ticketCheck';
 import { AUTO_CLOSE_MS, checkIn, fetchAttendee, type AttendeeProfile, type CheckInOutcome } from './checkIn';
 
 export interface CheckInBottomSheetState {
+  /** No outcome yet: the server has not answered. */
   isCheckingIn: boolean;
   outcome: CheckInOutcome | null;
   isProfileLoading: boolean;
@@ -19,7 +20,6 @@ export interface CheckInBottomSheetState {
  * once it is going, replies change nothing and close nothing.
  */
 export function useCheckInBottomSheet(ticket: ScannedTicket, config: EnvironmentConfig, isShown: () => boolean, close: () => void): CheckInBottomSheetState {
-  const [isCheckingIn, setCheckingIn] = useState(true);
   const [outcome, setOutcome] = useState<CheckInOutcome | null>(null);
   const [isProfileLoading, setProfileLoading] = useState(true);
   const [profile, setProfile] = useState<AttendeeProfile | null>(null);
@@ -42,12 +42,11 @@ export function useCheckInBottomSheet(ticket: ScannedTicket, config: Environment
     void checkIn(api, ticket.encodedValueFromScanner).then((result) => {
       if (!shown.current()) return;
       setOutcome(result);
-      setCheckingIn(false);
       setTimeout(() => {
         if (shown.current()) closing.current();
       }, AUTO_CLOSE_MS);
     });
   }, [config, ticket]);
 
-  return { isCheckingIn, outcome, isProfileLoading, profile };
+  return { isCheckingIn: outcome === null, outcome, isProfileLoading, profile };
 }
