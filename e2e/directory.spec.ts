@@ -148,6 +148,14 @@ test('reports a profile and thanks the member', async ({ page, api }) => {
   await sheet.getByRole('button', { name: 'Spam' }).click();
   await sheet.getByRole('button', { name: 'Fake Profile' }).click();
   await sheet.getByLabel('Describe the issue').fill('  Copies another press  ');
+  // A failed report keeps what was chosen and written for the next try.
+  await page.route('**/report_user', (route) => route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: '' }), { times: 1 });
+  await sheet.getByRole('button', { name: 'Submit Report' }).click();
+  await expect(page.getByText(/^Failed to submit report/)).toBeVisible();
+  await profile.getByRole('button', { name: 'Report profile' }).click();
+  await expect(sheet.getByRole('button', { name: 'Spam' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: 'Fake Profile' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByLabel('Describe the issue')).toHaveValue('  Copies another press  ');
   await sheet.getByRole('button', { name: 'Submit Report' }).click();
 
   const thanks = page.getByRole('dialog', { name: 'Report Submitted' });
@@ -163,10 +171,8 @@ test('reports a profile and thanks the member', async ({ page, api }) => {
 
 test('offline at the first load shows the empty view under the sheet, and "Retry" loads the members', async ({ page, context, api }) => {
   void api;
-  await openSignedIn(page, PRINTER);
-  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   // The page's code is loaded once online (an installed app carries it); the page itself opens offline.
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await openDirectory(page);
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
   await page.getByRole('button', { name: 'News', exact: true }).click();
   await context.setOffline(true);

@@ -31,6 +31,23 @@ test('the staff home lists the offline events, newest first, and searches them; 
   await expect(search).toBeVisible();
 });
 
+test('a failed load or search of the staff home says so and keeps the list it had', async ({ page, api }) => {
+  api.reset('default', T0);
+  const down = { status: 500, headers: { 'access-control-allow-origin': '*' }, body: '' };
+  await page.route('**/get_aproved_register_data', (route) => route.fulfill(down), { times: 1 });
+  await signInAsSeedMember(page, api, STAFF);
+  await expect(page.getByText('Could not load the events. Pull down to try again.')).toBeVisible();
+  expect(await cardTitles(page)).toEqual([]);
+
+  const search = page.getByRole('textbox', { name: 'Search events' });
+  await page.route('**/search_events_data', (route) => route.fulfill(down), { times: 1 });
+  await search.fill('Summit');
+  await expect(page.getByText('Could not search the events. Please try again.')).toBeVisible();
+  await expect(search).toHaveValue('Summit');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect.poll(() => cardTitles(page)).toContain('Packaging Print Summit');
+});
+
 test('an event page shows its counts and one card per attendee; back leads to the staff home it came from', async ({ page, api }) => {
   await openStaffEvent(page, api, EVENING);
   await expect.poll(() => shownCounts(page)).toEqual(['2', '1', '1']);

@@ -28,7 +28,7 @@ CREATE TABLE reports (
 
 export const PAGE_SIZE = 10;
 /** A search or a filter answers at most this many members. */
-export const MATCH_LIMIT = 100;
+const MATCH_LIMIT = 100;
 
 export const PRINTER_ROLE_ID = '3';
 export const VENDOR_ROLE_ID = '2';
@@ -59,7 +59,7 @@ function typed(key: string, value: unknown): string | number | null {
 }
 
 /** One member as seen by a requester whose favourite row for it, if any, has the id `favoriteId`. */
-export function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: number | null): Record<string, unknown> {
+function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: number | null): Record<string, unknown> {
   const fields: RowData = {
     ...rowForApp(row),
     fld_rn: rowNumber,
@@ -75,6 +75,10 @@ export function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: n
   for (const key of PRINTER_DATA_KEYS) out[key] = typed(key, fields[key]);
   return out;
 }
+
+/** The rows the directory shows: approved business members of the printer and vendor roles. */
+const APPROVED_MEMBER = `r.kind = 'business' AND r.completed = '1' AND r.approval = '1'
+  AND json_extract(r.data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}')`;
 
 interface Found {
   row: RegistrationRow;
@@ -94,8 +98,7 @@ function selectMembers(db: DatabaseSync, userId: string, where: string, values: 
     SELECT r.*, f.id AS favorite_id
     FROM registrations r
     LEFT JOIN favorites f ON f.user_id = ? AND f.favorite_user_id = r.mobile
-    WHERE r.kind = 'business' AND r.completed = '1' AND r.approval = '1'
-      AND json_extract(r.data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}') ${where}
+    WHERE ${APPROVED_MEMBER} ${where}
     ORDER BY r.rf_id ${tail}`;
   return db
     .prepare(sql)
@@ -122,8 +125,7 @@ function onePage(members: readonly Found[]): MemberPage {
 export function approvedMemberPage(ctx: ServerContext, userId: string, page: number): MemberPage {
   const counted = ctx.db
     .prepare(
-      `SELECT count(*) AS n FROM registrations WHERE kind = 'business' AND completed = '1' AND approval = '1'
-       AND json_extract(data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}')`,
+      `SELECT count(*) AS n FROM registrations r WHERE ${APPROVED_MEMBER}`,
     )
     .get();
   const total = Number(counted?.n ?? 0);

@@ -11,9 +11,10 @@ import {
   searchMembers,
   type MemberPage,
 } from '../db/directoryMembers';
-import { apiRoute, BadRequest, type Body } from '../envelope';
+import { apiRoute, BadRequest } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { directoryMobile, seedDirectoryMembers } from '../seed/directoryMembers';
+import { answer, requireText } from './answers';
 import type { ServerFeature } from './feature';
 
 /** How many members each named seed lays for the directory. */
@@ -23,23 +24,12 @@ const SEED_MEMBERS: Record<string, { count: number; mobileOf?: (i: number) => st
   'directory-10k': { count: 10_000, mobileOf: (i) => `91${9_700_000_000 + i}` },
 };
 
-/** A key every directory request carries as a text. */
-function textOf(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `Expected "${key}" as a text`);
-  return value;
-}
-
 const FAVORITE_KEYS = textKeys(['fld_user_id', 'fld_favorite_user_id']);
 const REPORT_KEYS = textKeys(['fld_user_report_id', 'fld_reported_by_user_id', 'fld_reason_text']);
 
 /** The approved-members reply shape; the directory's own reads carry no events. */
 function memberReply(ctx: ServerContext, page: MemberPage) {
-  return { status: '1', responsemessage: 'Success', ...page, event_data: [], serverdatetime: serverDateTime(ctx.clock()) };
-}
-
-function answer(ctx: ServerContext, status: '0' | '1', message: string, extra: Record<string, unknown> = {}) {
-  return { status, responsemessage: message, ...extra, serverdatetime: serverDateTime(ctx.clock()) };
+  return answer(ctx, '1', 'Success', { ...page, event_data: [] });
 }
 
 /** The member directory's search, filter, favourites and reports (the page read is approved-members'). */
@@ -52,23 +42,23 @@ export const directoryFeature: ServerFeature = {
   },
   register(app, ctx) {
     apiRoute(app, ctx, '/search_registred_data', (body) =>
-      memberReply(ctx, searchMembers(ctx, textOf(body, 'fld_user_id'), textOf(body, 'search_text'))),
+      memberReply(ctx, searchMembers(ctx, requireText(body, 'fld_user_id'), requireText(body, 'search_text'))),
     );
 
     apiRoute(app, ctx, '/filter_registred_data', (body) => {
-      const roleIds = [textOf(body, 'fld_printer_role_id'), textOf(body, 'fld_vendor_role_id')].filter((id) => id !== '');
+      const roleIds = [requireText(body, 'fld_printer_role_id'), requireText(body, 'fld_vendor_role_id')].filter((id) => id !== '');
       const filter = {
         roleIds,
-        categoryId: textOf(body, 'fld_company_category_id'),
-        stateId: textOf(body, 'fld_state_id'),
-        districtId: textOf(body, 'fld_district_id'),
-        favoritesOf: textOf(body, 'my_fav_my_user_id'),
-        verifiedId: textOf(body, 'fld_verified_id'),
-        subCategoryIds: dollarList(textOf(body, 'fld_sub_category_id')),
-        serviceIds: dollarList(textOf(body, 'fld_servces_products_id')),
-        brandIds: dollarList(textOf(body, 'fld_brand_repersented_id')),
+        categoryId: requireText(body, 'fld_company_category_id'),
+        stateId: requireText(body, 'fld_state_id'),
+        districtId: requireText(body, 'fld_district_id'),
+        favoritesOf: requireText(body, 'my_fav_my_user_id'),
+        verifiedId: requireText(body, 'fld_verified_id'),
+        subCategoryIds: dollarList(requireText(body, 'fld_sub_category_id')),
+        serviceIds: dollarList(requireText(body, 'fld_servces_products_id')),
+        brandIds: dollarList(requireText(body, 'fld_brand_repersented_id')),
       };
-      return memberReply(ctx, filterMembers(ctx, textOf(body, 'fld_user_id'), filter));
+      return memberReply(ctx, filterMembers(ctx, requireText(body, 'fld_user_id'), filter));
     });
 
     apiRoute(app, ctx, '/fav_add', (body) => {
@@ -80,7 +70,7 @@ export const directoryFeature: ServerFeature = {
     });
 
     apiRoute(app, ctx, '/un_fav', (body) =>
-      removeFavorite(ctx, textOf(body, 'fld_fav_rf_id').trim())
+      removeFavorite(ctx, requireText(body, 'fld_fav_rf_id').trim())
         ? answer(ctx, '1', 'Removed from favourites')
         : answer(ctx, '0', 'No such favourite'),
     );

@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { PRINTER_ROLE_ID, VENDOR_ROLE_ID } from '../db/directoryMembers';
 import { insertRegistration, updateRegistration, type RowData } from '../db/registrations';
 import { MASTER_DATA } from './masterData';
 
@@ -59,7 +60,7 @@ export function directoryMemberRow(i: number, mobile: string): RowData {
   const sponsored = !printer && k % 4 === 1;
   const cityName = text(place.city, 'fld_city_name');
   return {
-    fld_role_id: printer ? '3' : '2',
+    fld_role_id: printer ? PRINTER_ROLE_ID : VENDOR_ROLE_ID,
     fld_role_name: printer ? 'printer' : 'vendor',
     fld_company_press_name: company,
     fld_legal_entity_type_id: String(1 + (i % 3)),

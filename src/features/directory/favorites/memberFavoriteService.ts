@@ -7,6 +7,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { signInKeys } from '../../../store/keys';
 import { secureStore, type KeyValueStore } from '../../../store/secureStore';
 import { mapApiResponseToMembers, type Member } from '../member';
+import { errorText, isFilledReply } from '../replies';
 import { AddFavoriteBody, AddFavoriteResponse, RemoveFavoriteBody } from './favoriteRecords';
 
 /** An observable flag owned by the caller: true while a favourite request runs. */
@@ -39,13 +40,6 @@ const DEFAULT_DEPS: FavoriteDeps = {
   api: (config) => new ApiService(new ApiProvider(config.baseUrl).client),
 };
 
-const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
-
-/** What the snack bar says after "Error: ". */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The favourite row id of a member whose id the list does not know (added before the list was
  * loaded by another device, say): its row read again through the directory search. Null when the
@@ -54,7 +48,7 @@ function errorText(error: unknown): string {
 async function favoriteRowIdOf(api: FavoriteApi, userId: string, member: Member): Promise<string | null> {
   const query = member.title === 'No Name' ? (member.phone ?? '') : member.title;
   const response = await api.searchInDirectory(new MemberSearchBody(userId, query).toJson());
-  if (response.statusCode !== 200 || !hasBody(response.data)) throw new Error(`Favourite not found (status ${response.statusCode})`);
+  if (!isFilledReply(response)) throw new Error(`Favourite not found (status ${response.statusCode})`);
   const again = mapApiResponseToMembers(MemberDetailsResponse.fromJson(response.data)).find(
     (m) => m.phone === member.phone && m.rfId === member.rfId,
   );
@@ -88,7 +82,7 @@ export const MemberFavoriteService = {
         const body = new AddFavoriteBody(member.companySwId ?? '', member.companyId ?? '', member.phone ?? '', userId);
         response = await api.addFav(body.toJson());
       }
-      if (response.statusCode !== 200 || !hasBody(response.data)) return false;
+      if (!isFilledReply(response)) return false;
       const reply = AddFavoriteResponse.fromJson(response.data);
       if (reply.status !== '1') return false;
       member.favRfId = removing ? null : reply.favRfId;

@@ -13,6 +13,7 @@ import {
   type FilterResult,
 } from '../filter/directoryFilters';
 import { mapApiResponseToMembers, type Member } from '../member';
+import { errorText, isFilledReply } from '../replies';
 
 export const SEARCH_HINTS = [
   'Search for company',
@@ -73,12 +74,6 @@ export interface DirectoryDeps {
   openFilterScreen(current: DirectoryFilters): Promise<FilterResult | undefined>;
   snack(tone: 'primary' | 'error' | 'plain', message: string): void;
   log(line: string): void;
-}
-
-const hasBody = (response: ApiResponse) => response.data !== undefined && response.data !== null && response.data !== '';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -157,7 +152,7 @@ export class DirectoryController {
       const phone = await this.phoneNumber();
       const response = await this.deps.api().getMembershipData(new MemberDetailsBody(phone, String(page)).toJson());
       if (stale()) return;
-      if (response.statusCode !== 200 || !hasBody(response)) return this.pageFailed(page, shown);
+      if (!isFilledReply(response)) return this.pageFailed(page, shown);
       const reply = MemberDetailsResponse.fromJson(response.data);
       const arrived = mapApiResponseToMembers(reply);
       const allMembers = page === 1 ? arrived : [...this.state.allMembers, ...arrived];
@@ -272,6 +267,11 @@ export class DirectoryController {
       void this.filter();
       return;
     }
+    this.showDirectory();
+  }
+
+  /** The directory pages loaded so far take the screen again. */
+  private showDirectory(): void {
     this.takeShownTicket();
     this.set({ members: [...this.state.allMembers], listSource: 'directory' });
   }
@@ -285,7 +285,7 @@ export class DirectoryController {
       const phone = await this.phoneNumber();
       const response = await this.deps.api().searchInDirectory(new MemberSearchBody(phone, text).toJson());
       if (!current()) return;
-      if (response.statusCode === 200 && hasBody(response)) members = mapApiResponseToMembers(MemberDetailsResponse.fromJson(response.data));
+      if (isFilledReply(response)) members = mapApiResponseToMembers(MemberDetailsResponse.fromJson(response.data));
       else this.deps.snack('plain', SEARCH_FAILED_MESSAGE);
     } catch (error) {
       if (!current()) return;
@@ -310,8 +310,7 @@ export class DirectoryController {
 
   private endSearch(): void {
     this.stopSearch();
-    this.takeShownTicket();
-    this.set({ members: [...this.state.allMembers], listSource: 'directory' });
+    this.showDirectory();
   }
 
   /** Empties the search field and forgets a pending search; the hints come back. */
@@ -339,7 +338,7 @@ export class DirectoryController {
       const phone = (await this.deps.store.read(signInKeys.phoneNumber)) ?? '';
       const response = await this.deps.api().filterInDirectory(new DirectoryFilterBody(this.state.filters, phone).toJson());
       if (!current()) return;
-      if (response.statusCode === 200 && hasBody(response)) {
+      if (isFilledReply(response)) {
         members = mapApiResponseToMembers(MemberDetailsResponse.fromJson(response.data)).filter((m) => phone === '' || m.phone !== phone);
         if (members.length === 0) this.deps.snack('primary', NO_MATCH_MESSAGE);
       } else {

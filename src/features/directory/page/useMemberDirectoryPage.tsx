@@ -8,6 +8,7 @@ import { secureStore } from '../../../store/secureStore';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { useDirectorySnacks } from '../components/useDirectorySnacks';
 import type { FilterResult } from '../filter/directoryFilters';
+import { ROLE_OPTIONS } from '../filter/filterScreenModel';
 import { MemberFilterScreen } from '../index';
 import { DirectoryController, INITIAL_STATE, type DirectoryState } from './directoryController';
 
@@ -37,7 +38,7 @@ export function useMemberDirectoryPage(config: EnvironmentConfig): { state: Dire
             initialCityId={f.cityId}
             initialRoles={f.roles}
             initialShowFavoritesOnly={f.showFavoritesOnly}
-            roleOptions={['Vendor', 'Printer']}
+            roleOptions={ROLE_OPTIONS}
             config={config}
           />,
         ),

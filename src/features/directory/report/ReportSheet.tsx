@@ -11,16 +11,24 @@ const REASON_ICONS: Record<(typeof REPORT_REASONS)[number], string> = {
   Harassment: handLeftOutline,
 };
 
+/** What a report that could not be sent held: the sheet opens with it again. */
+export interface ReportDraft {
+  description: string;
+  reasons: readonly string[];
+}
+
 export interface ReportSheetProps {
   isOpen: boolean;
+  /** The report that failed last; without one the sheet opens empty. */
+  unsent?: ReportDraft | null;
   onClose(): void;
   /** Nothing chosen and nothing written: the sheet stays and says so. */
   onNothingToSend(): void;
   onSubmit(description: string, reasons: readonly string[]): void;
 }
 
-/** The report sheet: four reasons and a description; it starts empty each time it opens. */
-export function ReportSheet({ isOpen, onClose, onNothingToSend, onSubmit }: ReportSheetProps) {
+/** The report sheet: four reasons and a description; it starts empty each time it opens, unless a report failed. */
+export function ReportSheet({ isOpen, unsent = null, onClose, onNothingToSend, onSubmit }: ReportSheetProps) {
   const { sp } = useResponsive();
   const [reasons, setReasons] = useState<string[]>([]);
   const [description, setDescription] = useState('');
@@ -39,8 +47,8 @@ export function ReportSheet({ isOpen, onClose, onNothingToSend, onSubmit }: Repo
       initialBreakpoint={1}
       handle={false}
       onWillPresent={() => {
-        setReasons([]);
-        setDescription('');
+        setReasons([...(unsent?.reasons ?? [])]);
+        setDescription(unsent?.description ?? '');
       }}
       onDidDismiss={onClose}
     >

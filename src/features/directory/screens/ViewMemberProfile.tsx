@@ -36,7 +36,7 @@ import { useDirectorySnacks } from '../components/useDirectorySnacks';
 import { MemberFavoriteService } from '../favorites/memberFavoriteService';
 import { getRoleDisplayName, type Member } from '../member';
 import { BIO_TOGGLE_LENGTH, cardEntranceMs, dollarItems, isActiveLink, linkAddress, profileLocation, safeValue } from '../profile/profileView';
-import { ReportSheet, ReportSubmittedDialog } from '../report/ReportSheet';
+import { ReportSheet, ReportSubmittedDialog, type ReportDraft } from '../report/ReportSheet';
 import { submitReport } from '../report/submitReport';
 import '../directory.css';
 
@@ -172,6 +172,7 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
   const [busy, isBusy] = useBusyFlag();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  const [unsent, setUnsent] = useState<ReportDraft | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -208,6 +209,7 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
     const post = (body: Parameters<ApiService['ReportUser']>[0]) => new ApiService(new ApiProvider(config.baseUrl).client).ReportUser(body);
     const outcome = await submitReport(secureStore, post, description, member.phone, reasons);
     if (!shown.current) return;
+    setUnsent(outcome.ok ? null : { description, reasons });
     if (outcome.ok) setSubmitted(true);
     else toast('error', outcome.message);
   }
@@ -294,6 +296,7 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
       </IonContent>
       <ReportSheet
         isOpen={sheetOpen}
+        unsent={unsent}
         onClose={() => setSheetOpen(false)}
         onNothingToSend={() => toast('warning', 'Please select a reason or describe the issue')}
         onSubmit={(description, reasons) => void report(description, reasons)}

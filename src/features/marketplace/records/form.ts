@@ -1,3 +1,4 @@
+import { UserIdCheckRegisterResponse } from '../../../api/records/userIdCheckRegisterResponse';
 import { normalize, ProductCondition, type MarketplaceProduct } from './product';
 import type { ProductForm } from './requests';
 
@@ -43,11 +44,11 @@ export function contactNumberText(phone: string): string {
   return `${country ? `+${country} ` : ''}${local.slice(0, 5)} ${local.slice(5)}`;
 }
 
-/** The member's contact e-mail from the user-id check's decoded reply: the first row's, as text. */
+/** The member's contact e-mail from the user-id check's decoded reply: the first row's, "" when it has none. */
 export function registrationEmail(body: unknown): string {
-  const rows = body !== null && typeof body === 'object' ? (body as Record<string, unknown>).registred_data : undefined;
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  if (first === null || typeof first !== 'object') return '';
-  const email = (first as Record<string, unknown>).fld_contact_person_email_number;
-  return email === undefined || email === null ? '' : String(email).trim();
+  try {
+    return UserIdCheckRegisterResponse.fromJson(body).registred_data?.[0]?.fld_contact_person_email_number?.trim() ?? '';
+  } catch {
+    return '';
+  }
 }

@@ -100,7 +100,7 @@ export function MarketplaceBrowseScreen({ config, open }: MarketplaceBrowseScree
                       <ProductCard
                         key={product.rfId || `row-${i}`}
                         product={product}
-                        favourite={browse.marks[product.rfId] ?? product.isFavorite}
+                        favourite={browse.favouriteOf(product)}
                         onOpen={goDetail}
                         onFavourite={(p) => void browse.toggleFavourite(p)}
                       />

@@ -53,4 +53,16 @@ describe('loadOwnProducts', () => {
     pages = () => ({ status: 500, rows: [] });
     expect(await load()).toMatchObject({ ids: [], asked: [1] });
   });
+
+  it('gives no products, without asking, when the stored number cannot be read', async () => {
+    const previous = replaceSecureStorageBackend({ ...fakeSecureStorage().plugin, read: () => Promise.reject(new Error('keystore locked')) });
+    try {
+      pages = () => ({ rows: [own('4')] });
+      const result = await load();
+      expect(result).toMatchObject({ ids: [], asked: [] });
+      expect(result.log).toEqual(['API ERROR: Error: keystore locked', 'MY PRODUCTS COUNT: 0']);
+    } finally {
+      replaceSecureStorageBackend(previous);
+    }
+  });
 });

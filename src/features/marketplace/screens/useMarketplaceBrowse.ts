@@ -91,7 +91,6 @@ export function useMarketplaceBrowse(config: EnvironmentConfig) {
     setSearchText,
     filter,
     setFilter,
-    marks,
     favouriteOf,
     setMark,
     toggleFavourite,

@@ -14,13 +14,13 @@ import { MarketplaceAnalyticsSheet } from './MarketplaceAnalyticsSheet';
 /**
  * The member's own products from every page of the product list, in the server's order, until a
  * page comes back empty (or brings nothing new, from a server that does not page). A page that
- * fails ends the reading with what came before it.
+ * fails ends the reading with what came before it; it never rejects, so the screen's spinner ends.
  */
 export async function loadOwnProducts(config: EnvironmentConfig, log: (line: string) => void = debugLog): Promise<MarketplaceProduct[]> {
-  const memberDigits = normalize(await storedPhone());
-  const seen = new Set<string>();
   const own: MarketplaceProduct[] = [];
   try {
+    const memberDigits = normalize(await storedPhone());
+    const seen = new Set<string>();
     for (let page = 1; ; page++) {
       const rows = (await apiFor(config).getMarketplaceData(productPageBody(memberDigits, page))).marekt_place_data;
       const fresh = rows.map((item) => mapToProduct(item, 'own')).filter((p) => p.rfId === '' || !seen.has(p.rfId));

@@ -8,6 +8,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
+import { useSnackBars } from '../../../ui/snackBars';
 import { SearchEventsBody, useEventSearchField, type PopularEventModel } from '../../events';
 import { eventLogLine, foundEvents, listedEvents } from './staffEvents';
 
@@ -26,10 +27,14 @@ export interface StaffHomeState {
 type Read = (api: ApiService, phone: string) => Promise<ApiResponse>;
 type Reading = (response: ApiResponse, placeholderBanner: string) => PopularEventModel[] | null;
 
+const LOAD_FAILED = 'Could not load the events. Pull down to try again.';
+const SEARCH_FAILED = 'Could not search the events. Please try again.';
+
 /**
  * The staff home's events: the organisation's listing, newest start first, and the server search
  * (one per pause in typing), whose results replace the list. Only the newest request's reply
- * changes the lists, none once the screen has closed; a failed one leaves them as they were.
+ * changes the lists, none once the screen has closed; a failed one leaves them as they were and
+ * says so in a snack bar.
  */
 export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
   const [isLoading, setLoading] = useState(true);
@@ -37,9 +42,10 @@ export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
   const allEvents = useRef<readonly PopularEventModel[]>([]);
   const latest = useRef(0);
   const live = useRef(true);
+  const snacks = useSnackBars();
 
   const run = useCallback(
-    async (read: Read, reading: Reading): Promise<void> => {
+    async (read: Read, reading: Reading, failed: string): Promise<void> => {
       const request = ++latest.current;
       const current = () => live.current && latest.current === request;
       setLoading(true);
@@ -53,26 +59,30 @@ export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
         debugLog('API Response: ', response.data);
         if (!current()) return;
         const found = reading(response, settings.VITE_EVENT_PLACEHOLDER_BANNER_URL);
-        if (!found) return;
+        if (!found) {
+          snacks.plain(failed);
+          return;
+        }
         found.forEach((event) => debugLog(eventLogLine(event)));
         allEvents.current = found;
         setEvents(found);
       } catch (error) {
         debugLog('Error loading events: ' + String(error));
+        if (current()) snacks.plain(failed);
       } finally {
         if (current()) setLoading(false);
       }
     },
-    [config],
+    [config, snacks],
   );
 
   const loadEventsData = useCallback(
-    () => run((api, phone) => api.getMembershipData(new MemberDetailsBody(phone, '1').toJson()), listedEvents),
+    () => run((api, phone) => api.getMembershipData(new MemberDetailsBody(phone, '1').toJson()), listedEvents, LOAD_FAILED),
     [run],
   );
 
   const search = useEventSearchField(
-    (text) => void run((api, phone) => api.eventSearch(new SearchEventsBody(phone, text).toJson()), foundEvents),
+    (text) => void run((api, phone) => api.eventSearch(new SearchEventsBody(phone, text).toJson()), foundEvents, SEARCH_FAILED),
     () => setEvents(allEvents.current),
   );
 
