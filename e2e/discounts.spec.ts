@@ -210,3 +210,17 @@ test('a search answer that arrives after the field changed changes nothing', asy
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
   await expect(card(page, 'Festive Ink Offer')).toBeVisible();
 });
+
+test('a coupon code the clipboard refuses is not reported as copied', async ({ page, api }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('NotAllowedError')) } });
+    document.execCommand = () => false;
+  });
+  await signInAsSeedMember(page, api, PRINTER);
+  await openTile(page, 'Discounts');
+  await page.getByRole('button', { name: 'My Discount' }).click();
+  await page.getByRole('tab', { name: 'Expired' }).click();
+  await page.getByRole('tabpanel', { name: 'Expired' }).getByRole('article', { name: 'Monsoon Plate Deal' }).getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('Could not copy the code', { exact: true })).toBeVisible();
+  await expect(page.getByText('Code copied!')).toHaveCount(0);
+});

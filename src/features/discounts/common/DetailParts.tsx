@@ -72,24 +72,31 @@ export function DottedLines({ lines }: { lines: readonly string[] }) {
 const COPIED_MS = 2000;
 
 /**
- * A flag that turns on when a text is copied and off 2 s after that tap (each tap schedules its own
- * reset); the copy is not waited for. Nothing happens once the screen has closed.
+ * A flag that turns on once a text is on the clipboard and off 2 s after that (each copy schedules
+ * its own reset); a copy the clipboard refused leaves it off. Nothing happens once the screen has closed.
  */
 export function useCopied(): [boolean, (text: string) => void] {
   const [copied, setCopied] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
   useEffect(() => {
+    live.current = true;
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+    };
   }, []);
   const copy = (text: string) => {
-    void clipboard.writeText({ text });
-    setCopied(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(false);
-    }, COPIED_MS);
-    timers.current.add(timer);
+    void clipboard.writeText({ text }).then((done) => {
+      if (!done || !live.current) return;
+      setCopied(true);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setCopied(false);
+      }, COPIED_MS);
+      timers.current.add(timer);
+    });
   };
   return [copied, copy];
 }

@@ -179,8 +179,7 @@ export function PrinterMyCouponsScreen({ config }: { config: EnvironmentConfig }
   const now = new Date();
   const { active, expired } = couponTabs(state.items, now);
   const copy = (coupon: MyDiscountModel) => {
-    void clipboard.writeText({ text: coupon.fld_coupen_code });
-    snacks.copied('Code copied!');
+    void clipboard.writeText({ text: coupon.fld_coupen_code }).then((done) => (done ? snacks.copied('Code copied!') : snacks.failed('Could not copy the code')));
   };
   const contact = (coupon: MyDiscountModel) =>
     showSheet({ dismissible: true, content: (sheet) => <VendorContactSheet coupon={coupon} onClose={() => sheet.close()} /> });
