@@ -56,9 +56,10 @@ describe('the orders reply', () => {
 
 describe('an order card', () => {
   it.each([
-    ['499.99 paid for 2 at 300', '{"fld_amount_paid": "499.99", "fld_market_price_inr": "300", "fld_quantity_bought": "2"}', { paid: 499, market: 600, saved: 100 }],
-    ['499.99 paid, no market price', '{"fld_amount_paid": "499.99"}', { paid: 499, market: 0, saved: -499 }],
-    ['one unit of 400 for 249', '{"fld_amount_paid": "249", "fld_market_price_inr": "400"}', { paid: 249, market: 400, saved: 151 }],
+    ['499.99 paid for 2 at 300', '{"fld_amount_paid": "499.99", "fld_market_price_inr": "300", "fld_quantity_bought": "2"}', { paid: '₹499.99', market: '₹600', saved: '₹100.01' }],
+    ['499.99 paid, no market price', '{"fld_amount_paid": "499.99"}', { paid: '₹499.99', market: '₹0', saved: '₹-499.99' }],
+    ['one unit of 400 for 249', '{"fld_amount_paid": "249", "fld_market_price_inr": "400"}', { paid: '₹249', market: '₹400', saved: '₹151' }],
+    ['3 of 250 for 298.50', '{"fld_amount_paid": "298.50", "fld_market_price_inr": "250", "fld_quantity_bought": "3"}', { paid: '₹298.50', market: '₹750', saved: '₹451.50' }],
   ])('%s', (_case, json, figures) => {
     expect(orderFigures(order(json))).toEqual(figures);
   });

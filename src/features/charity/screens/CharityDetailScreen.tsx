@@ -12,7 +12,7 @@ import { ContactSheet } from '../components/ContactSheet';
 import { DaysLeftChip, DonorRow, Stat } from '../components/parts';
 import { SavingOverlay } from '../components/SavingOverlay';
 import { scaleStyle } from '../components/scaleStyle';
-import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
+import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
 import { decrement, increment, maxQuantity } from '../quantity';
 import { useCharityPurchase } from './useCharityPurchase';
 import '../../../ui/pageRise.css';
@@ -128,7 +128,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
               </div>
             </div>
             <p className="charity-total-line">
-              Total: {rupeeText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
+              Total: {chargedText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
             </p>
           </section>
         </div>
