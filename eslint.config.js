@@ -61,7 +61,7 @@ const boundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-debug', 'dist-android', 'bench/out', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-debug', 'dist-web-checkout', 'dist-android', 'bench/out', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

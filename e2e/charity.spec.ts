@@ -3,8 +3,11 @@ import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
+import { pressBack } from './signInSteps';
 
 const PAPER = 'A4 copier paper, 500-sheet reams';
+const CARD_STOCK = 'Visiting-card stock, 300 gsm';
+const BINDER = 'Binding machine, comb type';
 const PRINTER = '919000000003';
 
 async function openCharity(page: Page, api: ApiServer): Promise<void> {
@@ -40,7 +43,8 @@ test('a purchase is charged in paise after a failed and a cancelled checkout, re
   await expect(page.getByRole('main').getByText('28 of 40 left')).toBeVisible();
   await page.getByRole('button', { name: 'Buy' }).click();
   await expect(sheet(page).getByText('Total payable')).toBeVisible();
-  await expect(sheet(page).getByText('₹249.50', { exact: true })).toBeVisible();
+  // One total: the stat, the breakdown and the button all say what is charged.
+  await expect(sheet(page).getByText('₹249.50', { exact: true })).toHaveCount(3);
   const pay = sheet(page).getByRole('button', { name: 'Pay ₹249.50 Securely' });
 
   await pay.click();
@@ -61,20 +65,20 @@ test('a purchase is charged in paise after a failed and a cancelled checkout, re
   await expect(order.getByText('✓ Done')).toBeVisible();
 
   const [row] = ordersOf(api);
-  expect(row).toMatchObject({ fld_charity_id: 'CH001', fld_quantity_bought: '1', fld_amount_paid: '249', fld_user_id: PRINTER });
+  expect(row).toMatchObject({ fld_charity_id: 'CH001', fld_quantity_bought: '1', fld_amount_paid: '249.50', fld_user_id: PRINTER });
   await expect(order.getByText(`···${String(row.fld_payment_id).slice(-12)}`)).toBeVisible();
   expect(claimedOf(api, 'CH001')).toBe(13);
   expect(await storedKeys(page)).not.toHaveProperty('pending_charity_order');
 
-  // "Back" leaves the detail screen below; the list is as it was.
+  // "Back" leaves the detail screen below.
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: PAPER, level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByText('1 Orders')).toBeVisible();
   const mine = page.getByRole('article', { name: PAPER });
-  await expect(mine.getByText('₹249', { exact: true })).toBeVisible();
-  await expect(mine.getByText('₹151')).toBeVisible();
+  await expect(mine.getByText('₹249.50', { exact: true })).toBeVisible();
+  await expect(mine.getByText('₹150.50')).toBeVisible();
   await mine.getByRole('button', { name: 'Contact Donor' }).click();
   const donor = page.getByRole('dialog', { name: 'Donor contact' });
   await expect(donor.getByText('Sunrise Offset Printers')).toBeVisible();
@@ -91,16 +95,28 @@ test('a paid order whose save fails is kept, and after a reload "Retry" saves it
   await openItem(page, PAPER);
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await page.getByRole('button', { name: 'Buy' }).click();
+  const payHeight = (await sheet(page).getByRole('button', { name: 'Pay ₹499 Securely' }).boundingBox())?.height;
   await sheet(page).getByRole('button', { name: 'Pay ₹499 Securely' }).click();
   await localCheckout(page).pay.click();
 
-  await expect(page.getByText(/^Payment done \(ID: \.\.\.[0-9a-f]{8}\) but order save failed\. Contact support\.$/).first()).toBeVisible();
+  const snack = page.locator('ion-toast').getByText(/^Payment done \(ID: \.\.\.[0-9a-f]{8}\) but order save failed\. Contact support\.$/);
+  await expect(snack).toBeVisible();
+  await expect(page.locator('ion-toast').getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect((await sheet(page).getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBe(payHeight);
   await expect(sheet(page).getByRole('button', { name: /^Pay / })).toHaveCount(0);
   const kept = JSON.parse((await storedKeys(page)).pending_charity_order) as { row: Record<string, string>; quantity: number; paise: number };
   expect(kept).toMatchObject({ quantity: 2, paise: 49900, row: { fld_charity_id: 'CH001', fld_amount_paid: '499', fld_transaction_status: 'SUCCESS' } });
   expect(refused).toBe(1);
   expect(ordersOf(api)).toEqual([]);
+
+  // The snack bar's "Retry" belongs to the detail screen: it goes when the screen closes, long before its 6 s.
+  await pressBack(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(snack).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Charity Items' })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
 
   await page.unroute('**/charity_transaction_creation');
   await page.reload();
@@ -149,4 +165,76 @@ test('the list pages on, a failed next page waits for "Tap to retry", the search
   await openItem(page, 'Poster paper offcuts');
   await expect(page.getByRole('main').getByText('0 of 30 left')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sold out' })).toBeDisabled();
+});
+
+/** Every rupee amount in a text, in reading order. */
+const amountsIn = (text: string) => text.match(/₹-?[\d.]+/g) ?? [];
+
+test('what 3 units at ₹99.50 cost is ₹298.50 in the record, the sheet, the success page, the order and the donor’s messages', async ({ page, api }) => {
+  await openCharity(page, api);
+  await openItem(page, CARD_STOCK);
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(page.getByText('Total: ₹298.50 · 3 units')).toBeVisible();
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await expect(sheet(page).getByText('Total payable')).toBeVisible();
+  // The unit price, then the total, saving and market value of the card, of the breakdown, and the button.
+  expect(amountsIn(await sheet(page).innerText())).toEqual(['₹99', '₹298.50', '₹451.50', '₹750', '₹298.50', '₹750', '₹451.50', '₹298.50', '₹298.50']);
+
+  await sheet(page).getByRole('button', { name: 'Pay ₹298.50 Securely' }).click();
+  await expect(localCheckout(page).sheet).toContainText('₹298.50');
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('region', { name: 'Your order' }).getByText('₹298.50')).toBeVisible();
+  expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_charity_id: 'CH007', fld_quantity_bought: '3', fld_amount_paid: '298.50' })]);
+  expect(api.db.prepare("SELECT total_amount FROM charity_items WHERE fld_charity_id = 'CH007'").get()?.total_amount).toBe(18 * 99.5 + 298.5);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  const order = page.getByRole('article', { name: CARD_STOCK });
+  expect(amountsIn(await order.innerText())).toEqual(['₹298.50', '₹750', '₹451.50']);
+  await order.getByRole('button', { name: 'Contact Donor' }).click();
+  const donor = page.getByRole('dialog', { name: 'Donor contact' });
+  await expect(donor.getByText('3 units · ₹298.50 paid')).toBeVisible();
+  await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+  const popup = page.waitForEvent('popup');
+  await donor.getByRole('button', { name: 'WHATSAPP' }).click();
+  expect(decodeURIComponent((await popup).url())).toContain(`I placed an order for "${CARD_STOCK}" (×3) and paid ₹298.50.`);
+});
+
+test('buying the only unit leaves the detail and the list sold out; a quantity the stock no longer allows opens no checkout', async ({ page, api }) => {
+  await openCharity(page, api);
+  await openItem(page, BINDER);
+  await expect(page.getByRole('main').getByText('1 of 1 left')).toBeVisible();
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await sheet(page).getByRole('button', { name: 'Pay ₹1500 Securely' }).click();
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.getByRole('main').getByText('0 of 1 left')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sold out' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(card(page, BINDER).getByText('0 of 1 left')).toBeVisible();
+  expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_charity_id: 'CH006' })]);
+
+  // The detail screen opened with 28 of 40 left and a limit of 3; the server's item changes meanwhile.
+  await openItem(page, PAPER);
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  const steps = [
+    ['UPDATE charity_items SET total_donors = 38', 'Only 2 units left', '2 of 40 left'],
+    ["UPDATE charity_items SET total_donors = 28, fld_user_quantity_limit = '1'", 'Max 1 units per person allowed', '12 of 40 left'],
+    ['UPDATE charity_items SET total_donors = 40', 'Sold out', '0 of 40 left'],
+  ];
+  for (const [change, message, left] of steps) {
+    api.db.prepare(`${change} WHERE fld_charity_id = 'CH001'`).run();
+    await page.getByRole('button', { name: 'Buy' }).click();
+    await sheet(page).getByRole('button', { name: 'Pay ₹748.50 Securely' }).click();
+    await expect(page.locator('ion-toast').getByText(message)).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(localCheckout(page).sheet).toHaveCount(0);
+    await expect(page.getByRole('main').getByText(left)).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Sold out' })).toBeDisabled();
+  expect(ordersOf(api)).toHaveLength(1);
 });

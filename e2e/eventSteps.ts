@@ -13,12 +13,12 @@ export const PRINTER = '919000000003';
 
 /**
  * Opens "All Events" as a seed member signed in, the server's seed and the phone's clock at T0
- * (the clock runs on from there).
+ * (the clock runs on from there); `url` names another build than the release one.
  */
-export async function openAllEvents(page: Page, api: ApiServer, mobile = PRINTER): Promise<void> {
+export async function openAllEvents(page: Page, api: ApiServer, mobile = PRINTER, url = '/'): Promise<void> {
   api.reset('default', T0);
   await page.clock.install({ time: T0 });
-  await openSignedIn(page, mobile);
+  await openSignedIn(page, mobile, url);
   await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'All Events' }).click();

@@ -3,6 +3,7 @@ import { storedKeys, writeStore } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, serverBookings, shownEvents } from './eventSteps';
 import { expect, test } from './fixtures';
+import { pressBack } from './signInSteps';
 
 const UPCOMING = ["Members' Evening", 'Colour Management Webinar', 'Digital Press Masterclass', 'Print Innovation Expo', 'Packaging Print Summit'];
 
@@ -166,6 +167,32 @@ test('a paid event: a failed and a cancelled checkout book nothing, a payment bo
   expect(readTicket(String(record.fld_qr_code_value))).toMatchObject({ Amount: 'Rs.1,500.00', 'Payment ID': record.fld_payment_gateway_txn_id, Phone: PRINTER });
   expect(Object.keys(await storedKeys(page))).not.toContain('pending_event_booking_EVT103');
 });
+
+for (const road of [
+  { event: 'Colour Management Webinar', id: 'EVT102', action: 'Register', paid: false },
+  { event: 'Packaging Print Summit', id: 'EVT103', action: 'Pay Now', paid: true },
+]) {
+  test(`a ${road.paid ? 'paid' : 'free'} booking made on the page leaves it "Already Booked", however its success dialog was closed`, async ({ page, api }) => {
+    await openAllEvents(page, api);
+    await openParticipantPage(page, road.event);
+    await page.getByRole('button', { name: road.action }).click();
+    if (road.paid) await localCheckout(page).pay.click();
+    await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('dialog', { name: 'Payment Successful' })).toHaveCount(0);
+
+    const booked = page.getByRole('button', { name: 'Already Booked' });
+    await expect(booked).toBeDisabled();
+    await expect(page.getByRole('button', { name: road.action })).toHaveCount(0);
+    await booked.click({ force: true });
+    await booked.press('Enter');
+    await page.clock.runFor(5000);
+    await expect(localCheckout(page).sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Booking Confirmed!' })).toHaveCount(0);
+    expect(bookingRecords(api)).toHaveLength(1);
+    expect(serverBookings(api, road.id)).toHaveLength(1);
+  });
+}
 
 test('a payment whose booking was not saved is kept, and after a reload booked without a second checkout', async ({ page, api }) => {
   // The app is started twice.

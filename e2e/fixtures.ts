@@ -6,7 +6,7 @@ import type { AdminContext } from '../server/admin';
 import { buildServer, resetDatabase } from '../server/app';
 import type { ServerContext } from '../server/context';
 import { envSetting } from '../server/settings';
-import { API_ORIGIN, DEBUG_PORT } from './ports.mjs';
+import { API_ORIGIN, DEBUG_PORT, WEB_CHECKOUT_PORT } from './ports.mjs';
 
 export const TEST_OTP_CODE = '1234';
 
@@ -36,6 +36,8 @@ interface TestFixtures {
   api: ApiServer;
   /** The debug build's address, for tests that read the debug log. */
   debugURL: string;
+  /** The address of the release build that pays through the vendor's web checkout (see webCheckout.ts). */
+  webCheckoutURL: string;
 }
 
 /** Sends the app's API traffic for this context to the worker's own server. */
@@ -102,6 +104,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(apiServer);
   },
   debugURL: async ({}, use) => use(`http://127.0.0.1:${DEBUG_PORT}`),
+  webCheckoutURL: async ({}, use) => use(`http://127.0.0.1:${WEB_CHECKOUT_PORT}`),
 });
 
 /** Collects what the page writes to its console. */

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { launchOptions } from './launchOptions';
-import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
+import { DEBUG_PORT, RELEASE_PORT, WEB_CHECKOUT_PORT } from './ports.mjs';
 
 export default defineConfig({
   testDir: '.',
@@ -25,8 +25,9 @@ export default defineConfig({
     launchOptions,
   },
   webServer: {
-    command: `node scripts/serve-static.mjs dist:${RELEASE_PORT} dist-debug:${DEBUG_PORT}`,
-    url: `http://127.0.0.1:${DEBUG_PORT}`,
+    command: `node scripts/serve-static.mjs dist:${RELEASE_PORT} dist-debug:${DEBUG_PORT} dist-web-checkout:${WEB_CHECKOUT_PORT}`,
+    // The last folder served: the others listen by then.
+    url: `http://127.0.0.1:${WEB_CHECKOUT_PORT}`,
     reuseExistingServer: false,
     cwd: '..',
   },

@@ -131,10 +131,42 @@ describe('a charity purchase', () => {
     expect(db.prepare("SELECT count(*) AS n FROM charity_orders WHERE fld_charity_id = 'CH999'").get()?.n).toBe(0);
   });
 
+  it('takes the amount paid as rupees with their paise, and adds it to the item’s total in paise', async () => {
+    const { post, db } = await server();
+    db.prepare("UPDATE charity_items SET fld_charity_price_in_inr = '10.1' WHERE fld_charity_id = 'CH004'").run();
+    const bought = [
+      ['CH004', '1', '10.10'],
+      ['CH004', '2', '20.20'],
+      ['CH007', '3', '298.50'],
+      ['CH012', '2', '600'],
+    ];
+    for (const [item, quantity, amount] of bought) {
+      const row = order({ fld_charity_id: item, fld_quantity_bought: quantity, fld_amount_paid: amount, fld_payment_id: `pay_${item}x${quantity}` });
+      const res = await post('/charity_transaction_creation', buy(row));
+      expect([res.code, res.json.status]).toEqual([200, '1']);
+    }
+    const items = db.prepare("SELECT fld_charity_id, total_amount FROM charity_items WHERE fld_charity_id IN ('CH004', 'CH007', 'CH012') ORDER BY fld_slno").all();
+    // The seed's totals: none for CH004, 18 × 99.50 and 2 × 300 before.
+    expect(items).toEqual([
+      { fld_charity_id: 'CH004', total_amount: 30.3 },
+      { fld_charity_id: 'CH007', total_amount: 2089.5 },
+      { fld_charity_id: 'CH012', total_amount: 1200 },
+    ]);
+    const stored = db.prepare("SELECT fld_amount_paid FROM charity_orders WHERE fld_payment_id LIKE 'pay_CH%' ORDER BY fld_slno").all();
+    expect(stored.map((r) => r.fld_amount_paid)).toEqual(bought.map(([, , amount]) => amount));
+  });
+
   it.each([
     ['fld_quantity_bought', { fld_quantity_bought: '0' }],
     ['fld_quantity_bought', { fld_quantity_bought: '2.0' }],
     ['fld_amount_paid', { fld_amount_paid: '499.5' }],
+    ['fld_amount_paid', { fld_amount_paid: '499.505' }],
+    ['fld_amount_paid', { fld_amount_paid: '.50' }],
+    ['fld_amount_paid', { fld_amount_paid: '499.' }],
+    ['fld_amount_paid', { fld_amount_paid: '1,499' }],
+    ['fld_amount_paid', { fld_amount_paid: '-499' }],
+    ['fld_amount_paid', { fld_amount_paid: '₹499' }],
+    ['fld_amount_paid', { fld_amount_paid: '' }],
   ])('with a malformed "%s" is refused with 400', async (key, change) => {
     const { post } = await server();
     const res = await post('/charity_transaction_creation', buy(order(change)));

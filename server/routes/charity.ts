@@ -166,6 +166,13 @@ function digits(row: Record<string, string>, key: string): number {
   return Number(row[key]);
 }
 
+/** A rupee amount in text, "498" or "298.50", as whole paise. */
+function paiseOf(row: Record<string, string>, key: string): number {
+  const form = /^(\d{1,9})(?:\.(\d\d))?$/.exec(row[key]);
+  if (!form) throw new BadRequest(key, `Expected "${key}" as rupees in text, with two decimals when it has paise`);
+  return Number(form[1]) * 100 + Number(form[2] ?? 0);
+}
+
 
 /**
  * Charity items that donors offer at a charity price: the paged list, the search, the purchase of
@@ -212,7 +219,7 @@ export const charityFeature: ServerFeature = {
     apiRoute(app, ctx, '/charity_transaction_creation', (body) => {
       const row = readInsertRow(body, 'trn_tbl_charity_transaction', ORDER_ROW);
       const quantity = digits(row, 'fld_quantity_bought');
-      const amount = digits(row, 'fld_amount_paid');
+      const paise = paiseOf(row, 'fld_amount_paid');
       if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'Expected "fld_quantity_bought" of 1 or more');
       const { db } = ctx;
       return inTransaction(db, () => {
@@ -223,7 +230,11 @@ export const charityFeature: ServerFeature = {
         }
         const slno = insertInto(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
         db.prepare('UPDATE charity_orders SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
-        db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = total_amount + ? WHERE fld_slno = ?').run(quantity, amount, item.fld_slno);
+        db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = (ROUND(total_amount * 100) + ?) / 100.0 WHERE fld_slno = ?').run(
+          quantity,
+          paise,
+          item.fld_slno,
+        );
         return answer(ctx, '1', 'Order recorded');
       });
     });

@@ -38,3 +38,20 @@ export function readSearch(response: ApiResponse): CharityItem[] {
   const body = okBody(response);
   return isStatusOne(body) ? rowsUnder(body, 'charity_search_data', CharityItem.fromJson) : [];
 }
+
+/** The most pages read when looking for one item, so that a server that never ends its pages cannot hold the screen. */
+const MOST_PAGES = 100;
+
+/**
+ * One item as the list gives it now, read page after page until it appears; null when the list no
+ * longer offers it. A page that cannot be read fails.
+ */
+export async function findItem(readPageAt: (page: number) => Promise<ApiResponse>, charityId: string): Promise<CharityItem | null> {
+  for (let page = 1; page <= MOST_PAGES; page++) {
+    const { items, hasMore } = readPage(await readPageAt(page));
+    const found = items.find((item) => item.charityId === charityId);
+    if (found) return found;
+    if (!hasMore) break;
+  }
+  return null;
+}

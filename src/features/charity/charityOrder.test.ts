@@ -56,9 +56,10 @@ describe('the orders reply', () => {
 
 describe('an order card', () => {
   it.each([
-    ['499.99 paid for 2 at 300', '{"fld_amount_paid": "499.99", "fld_market_price_inr": "300", "fld_quantity_bought": "2"}', { paid: 499, market: 600, saved: 100 }],
-    ['499.99 paid, no market price', '{"fld_amount_paid": "499.99"}', { paid: 499, market: 0, saved: -499 }],
-    ['one unit of 400 for 249', '{"fld_amount_paid": "249", "fld_market_price_inr": "400"}', { paid: 249, market: 400, saved: 151 }],
+    ['499.99 paid for 2 at 300', '{"fld_amount_paid": "499.99", "fld_market_price_inr": "300", "fld_quantity_bought": "2"}', { paid: '₹499.99', market: '₹600', saved: '₹100.01' }],
+    ['499.99 paid, no market price', '{"fld_amount_paid": "499.99"}', { paid: '₹499.99', market: '₹0', saved: '₹-499.99' }],
+    ['one unit of 400 for 249', '{"fld_amount_paid": "249", "fld_market_price_inr": "400"}', { paid: '₹249', market: '₹400', saved: '₹151' }],
+    ['3 of 250 for 298.50', '{"fld_amount_paid": "298.50", "fld_market_price_inr": "250", "fld_quantity_bought": "3"}', { paid: '₹298.50', market: '₹750', saved: '₹451.50' }],
   ])('%s', (_case, json, figures) => {
     expect(orderFigures(order(json))).toEqual(figures);
   });
@@ -73,12 +74,12 @@ describe('an order card', () => {
 });
 
 describe('the donor contact', () => {
-  const paid = order('{"fld_user_name": "Sunrise Offset", "fld_charity_title": "A4 reams", "fld_quantity_bought": "2", "fld_amount_paid": "499", "fld_payment_id": "pay_X1", "fld_contact": "+91 98220-11111", "fld_email": "  donor@example.org "}');
+  const paid = order('{"fld_user_name": "Sunrise Offset", "fld_charity_title": "A4 reams", "fld_quantity_bought": "3", "fld_amount_paid": "298.50", "fld_payment_id": "pay_X1", "fld_contact": "+91 98220-11111", "fld_email": "  donor@example.org "}');
 
   it('writes the messages as a member would send them', () => {
-    expect(whatsappMessage(paid)).toBe('Hi Sunrise Offset, I placed an order for "A4 reams" (×2) and paid ₹499. Payment ID: pay_X1. When can I collect?');
+    expect(whatsappMessage(paid)).toBe('Hi Sunrise Offset, I placed an order for "A4 reams" (×3) and paid ₹298.50. Payment ID: pay_X1. When can I collect?');
     expect(emailBody(paid)).toBe(
-      'Hi Sunrise Offset,\n\nI placed an order for "A4 reams" (×2) and paid ₹499.\nPayment ID: pay_X1.\n\nPlease let me know when I can collect.\n\nThanks!',
+      'Hi Sunrise Offset,\n\nI placed an order for "A4 reams" (×3) and paid ₹298.50.\nPayment ID: pay_X1.\n\nPlease let me know when I can collect.\n\nThanks!',
     );
     expect(whatsappMessage(order('{}'))).toMatch(/^Hi , I placed an order for ""/);
   });
@@ -87,7 +88,7 @@ describe('the donor contact', () => {
     const links = donorLinks(paid, 'https://wa.me/');
     expect(links.call).toBe('tel:+919822011111');
     expect(links.whatsapp).toBe(`https://wa.me/919822011111?text=${encodeURIComponent(whatsappMessage(paid))}`);
-    expect(links.whatsapp).toContain('(%C3%972)%20and%20paid%20%E2%82%B9499');
+    expect(links.whatsapp).toContain('(%C3%973)%20and%20paid%20%E2%82%B9298.50');
     expect(links.email).toBe(`mailto:donor@example.org?subject=Regarding%20your%20charity%20order&body=${encodeURIComponent(emailBody(paid))}`);
   });
 

@@ -4,7 +4,7 @@ import type { JsonBody, JsonObject } from '../../api/json';
 import { anyText, parseDecimal, parseWholeNumber, strictInteger } from '../../api/readers';
 import { mailtoLink, telLink } from '../../platform';
 import { CharityFailure, isStatusOne, okBody, rowsUnder } from './charityReplies';
-import { toPaise, wholeRupees } from './money';
+import { chargedText, toPaise } from './money';
 
 /** One of the member's charity purchases; the name, phone and e-mail are the donor's. */
 export interface CharityOrderModel {
@@ -58,11 +58,11 @@ export function readOrders(response: ApiResponse): CharityOrderModel[] {
   return rowsUnder(body, 'donation_transaction_data', CharityOrderModel.fromJson);
 }
 
-/** The card's and the sheet's figures, each truncated to whole rupees after the exact arithmetic. */
-export function orderFigures(order: CharityOrderModel): { paid: number; market: number; saved: number } {
+/** The card's and the sheet's figures ("₹298.50"): what was paid, the market value and the saving, exactly. */
+export function orderFigures(order: CharityOrderModel): { paid: string; market: string; saved: string } {
   const market = toPaise(order.marketPrice) * order.quantity;
   const paid = toPaise(order.amountPaid);
-  return { paid: wholeRupees(paid), market: wholeRupees(market), saved: wholeRupees(market - paid) };
+  return { paid: chargedText(paid), market: chargedText(market), saved: chargedText(market - paid) };
 }
 
 /** The payment id of the card's footer: its last 10 characters. */
@@ -72,13 +72,13 @@ const digitsOf = (contact: string) => contact.replace(/[^0-9]/g, '');
 
 export function whatsappMessage(order: CharityOrderModel): string {
   const { paid } = orderFigures(order);
-  return `Hi ${order.donorName}, I placed an order for "${order.charityTitle}" (×${order.quantity}) and paid ₹${paid}. Payment ID: ${order.paymentId}. When can I collect?`;
+  return `Hi ${order.donorName}, I placed an order for "${order.charityTitle}" (×${order.quantity}) and paid ${paid}. Payment ID: ${order.paymentId}. When can I collect?`;
 }
 
 export function emailBody(order: CharityOrderModel): string {
   const { paid } = orderFigures(order);
   return (
-    `Hi ${order.donorName},\n\nI placed an order for "${order.charityTitle}" (×${order.quantity}) and paid ₹${paid}.\n` +
+    `Hi ${order.donorName},\n\nI placed an order for "${order.charityTitle}" (×${order.quantity}) and paid ${paid}.\n` +
     `Payment ID: ${order.paymentId}.\n\nPlease let me know when I can collect.\n\nThanks!`
   );
 }

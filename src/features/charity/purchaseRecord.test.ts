@@ -24,7 +24,7 @@ const OPENED = new Date(2025, 2, 7, 14, 4, 1);
 const UPLOADED = new Date(2025, 2, 7, 14, 5, 9);
 
 describe('the purchase record', () => {
-  it('carries the item, the donor under the user keys, the whole rupees paid, and the buyer once it is sent', () => {
+  it('carries the item, the donor under the user keys, the exact amount paid, and the buyer once it is sent', () => {
     const row = completeOrderRow(buildOrderRow(ITEM, 2, PAID, OPENED), BUYER, UPLOADED);
     expect(row).toEqual({
       fld_rf_id: '', fld_charity_sw_id: 'SWCH001', fld_charity_id: 'CH001', fld_charity_title: 'A4 reams', fld_item_name: 'Paper', fld_description: 'Sealed reams',
@@ -35,7 +35,7 @@ describe('the purchase record', () => {
       fld_loggedin_user_id: '919000000003', fld_data_source: 'mobile', fld_app_version: '1.0.0',
     });
     expect(completeOrderRow(buildOrderRow(ITEM, 1, PAID, null), { swId: '', mobile: '' }, UPLOADED)).toMatchObject({
-      fld_amount_paid: '249',
+      fld_amount_paid: '249.50',
       fld_form_start_time: '2025-03-07 14:05:09',
       fld_user_sw_id: '',
     });

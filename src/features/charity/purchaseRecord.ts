@@ -6,7 +6,7 @@ import { isJsonObject, type JsonBody, type JsonObject } from '../../api/json';
 import { anyText } from '../../api/readers';
 import { CHARITY_TRANSACTION_KEYS } from '../../api/records/paidRecords';
 import { CharityItem } from './charityItem';
-import { totalPaise, wholeRupees } from './money';
+import { amountText, totalPaise } from './money';
 
 /** One purchase as the server stores it: 28 texts, the donor's contact under the user keys. */
 export type CharityTransactionItem = Record<(typeof CHARITY_TRANSACTION_KEYS)[number], string>;
@@ -40,7 +40,7 @@ export function buildOrderRow(item: CharityItem, quantity: number, paid: PaidChe
     fld_user_name: item.beneficiaryName,
     fld_quantity_bought: String(quantity),
     fld_date: '',
-    fld_amount_paid: String(wholeRupees(totalPaise(item.price, quantity))),
+    fld_amount_paid: amountText(totalPaise(item.price, quantity)),
     fld_transaction_mode: 'UPI',
     fld_transaction_id: paid.paymentId,
     fld_transaction_status: 'SUCCESS',

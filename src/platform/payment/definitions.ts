@@ -27,8 +27,10 @@ export type PaymentEvent =
 
 export interface Checkout {
   /**
-   * Shows the checkout; its outcome arrives as events. Does nothing while this checkout is already
-   * showing. Rejects when the checkout cannot be shown at all (its script does not load).
+   * Shows the checkout; its outcome arrives as one event when it closes: a failed attempt that the
+   * member follows with a successful one is a success, one followed by closing the checkout is that
+   * failure. Does nothing while this checkout is already showing. Rejects when the checkout cannot
+   * be shown at all (its script does not load).
    */
   open(options: CheckoutOptions): Promise<void>;
   /** Stops listening and closes whatever the checkout still shows. */

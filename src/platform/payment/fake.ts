@@ -3,8 +3,8 @@ import { createLocalPayment, type LocalAnswer } from './local';
 
 /**
  * The local provider for tests, its sheet answered by the test: `answer` taps a button of the
- * oldest sheet still shown. Everything else (one sheet at a time, nothing after release, the
- * events and their ids) is the local provider's own.
+ * oldest sheet still shown, which ends that opening with its one event. Everything else (one sheet
+ * at a time, nothing after release, the events and their ids) is the local provider's own.
  */
 export function fakePayment() {
   const shown: CheckoutOptions[] = [];

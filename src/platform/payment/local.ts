@@ -13,7 +13,10 @@ export interface LocalSheet {
 
 export type ShowLocalSheet = (options: CheckoutOptions) => Promise<LocalSheet>;
 
-/** The event a button of the local sheet stands for: the same events the real checkout gives. */
+/**
+ * The event a button of the local sheet stands for: the one outcome of an opening of the real
+ * checkout. "Fail" is a failed attempt after which the member closes the checkout.
+ */
 export function localEvent(answer: LocalAnswer, newPaymentId: () => string): PaymentEvent {
   switch (answer) {
     case 'pay':

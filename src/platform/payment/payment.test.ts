@@ -78,22 +78,61 @@ function fakeRazorpay() {
 }
 
 describe('the Razorpay checkout', () => {
-  it('opens once at a time, stays open after a failed attempt and ignores everything after release', async () => {
+  const DECLINED = { error: { code: 'BAD_REQUEST_ERROR', description: 'Your payment has been declined' } };
+  const declined: PaymentEvent = { kind: 'error', code: PaymentErrorCode.unknown, message: 'Your payment has been declined' };
+  type Step = 'fail' | 'pay' | 'dismiss' | 'wallet';
+
+  /** Plays the member's steps inside one opening, as Razorpay reports them. */
+  function play(instance: ReturnType<typeof fakeRazorpay>['instances'][number], steps: readonly Step[]): void {
+    const options = instance.options as {
+      handler: (r: unknown) => void;
+      modal: { ondismiss: () => void };
+      external?: { handler: (r: unknown) => void };
+    };
+    for (const step of steps) {
+      if (step === 'fail') instance.failed(DECLINED);
+      if (step === 'pay') options.handler({ razorpay_payment_id: 'pay_1' });
+      if (step === 'dismiss') options.modal.ondismiss();
+      if (step === 'wallet') options.external?.handler({ wallet: 'paytm' });
+    }
+  }
+
+  it.each<[string, Step[], PaymentEvent[]]>([
+    ['a failure and then closing it is that failure', ['fail', 'dismiss'], [declined]],
+    ['two failures and then closing it is the last failure, once', ['fail', 'fail', 'dismiss'], [declined]],
+    ['a failure and then a payment is the payment', ['fail', 'pay'], [successEvent({ razorpay_payment_id: 'pay_1' })]],
+    ['a payment is the payment, whatever follows', ['pay', 'dismiss', 'fail', 'dismiss'], [successEvent({ razorpay_payment_id: 'pay_1' })]],
+    ['closing it untried is the cancellation', ['dismiss'], [dismissEvent()]],
+    ['a failure and then a wallet is the wallet', ['fail', 'wallet', 'dismiss'], [walletEvent({ wallet: 'paytm' })]],
+    ['a failure alone, the checkout still open, is nothing yet', ['fail'], []],
+  ])('within one opening, %s', async (_case, steps, expected) => {
+    const { Razorpay, instances } = fakeRazorpay();
+    const events: PaymentEvent[] = [];
+    const checkout = createRazorpayPayment(async () => Razorpay).createCheckout((e) => events.push(e));
+    await checkout.open({ ...OPTIONS, externalWallets: ['paytm'] });
+    play(instances[0], steps);
+    expect(events).toEqual(expected);
+  });
+
+  it('opens once at a time, also while a failed attempt keeps it open, and ignores everything after release', async () => {
     const { Razorpay, instances } = fakeRazorpay();
     const events: PaymentEvent[] = [];
     const checkout = createRazorpayPayment(async () => Razorpay).createCheckout((e) => events.push(e));
     await checkout.open(OPTIONS);
     await checkout.open(OPTIONS);
     expect(instances).toHaveLength(1);
-    instances[0].failed({ error: { code: 'BAD_REQUEST_ERROR', description: 'Declined' } });
+    play(instances[0], ['fail']);
     await checkout.open(OPTIONS);
     expect(instances).toHaveLength(1);
-    (instances[0].options.handler as (r: unknown) => void)({ razorpay_payment_id: 'pay_1' });
+    play(instances[0], ['dismiss']);
     await checkout.open(OPTIONS);
     expect(instances).toHaveLength(2);
+    play(instances[1], ['fail', 'pay']);
+    await checkout.open(OPTIONS);
+    expect(instances).toHaveLength(3);
     await checkout.release();
-    expect(instances[1].closed).toBe(1);
-    (instances[1].options.modal as { ondismiss: () => void }).ondismiss();
+    expect(instances[2].closed).toBe(1);
+    play(instances[2], ['fail', 'dismiss']);
     expect(events.map((e) => e.kind)).toEqual(['error', 'success']);
   });
 

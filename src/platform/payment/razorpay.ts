@@ -90,6 +90,33 @@ export function loadRazorpay(): Promise<RazorpayConstructor> {
   return loading;
 }
 
+/**
+ * One opening of the web checkout and its single outcome. A failed attempt leaves the checkout
+ * open for another try, and Razorpay then reports the dismissal separately when the member closes
+ * it: the failure is held until the checkout closes and then reported in place of the dismissal;
+ * a later attempt that succeeds is reported alone. Whatever arrives after the outcome is dropped.
+ */
+class Opening {
+  private failure: PaymentEvent | null = null;
+  private ended = false;
+  private readonly end: Report;
+
+  constructor(end: Report) {
+    this.end = end;
+  }
+
+  failed(event: PaymentEvent): void {
+    if (!this.ended) this.failure = event;
+  }
+
+  /** The checkout's own end: a payment, a wallet, or the closed sheet (an error event). */
+  closed(event: PaymentEvent): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.end(event.kind === 'error' && this.failure ? this.failure : event);
+  }
+}
+
 class RazorpayCheckout implements Checkout {
   private readonly onEvent: Report;
   private readonly load: () => Promise<RazorpayConstructor>;
@@ -108,9 +135,9 @@ class RazorpayCheckout implements Checkout {
     try {
       const Razorpay = await this.load();
       if (this.released) return;
-      const instance = new Razorpay(razorpayOptions(options, (event) => this.report(event, true)));
-      // A failed attempt leaves the web checkout open for another try.
-      instance.on('payment.failed', (response) => this.report(failureEvent(response), false));
+      const opening = new Opening((event) => this.report(event));
+      const instance = new Razorpay(razorpayOptions(options, (event) => opening.closed(event)));
+      instance.on('payment.failed', (response) => opening.failed(failureEvent(response)));
       this.instance = instance;
       instance.open();
     } catch (error) {
@@ -131,9 +158,10 @@ class RazorpayCheckout implements Checkout {
     }
   }
 
-  private report(event: PaymentEvent, ends: boolean): void {
+  private report(event: PaymentEvent): void {
     if (this.released) return;
-    if (ends) this.showing = false;
+    this.showing = false;
+    this.instance = null;
     this.onEvent(event);
   }
 }

@@ -96,16 +96,16 @@ export function ContactSheet(props: ContactSheetProps) {
             </ItemSummaryHead>
             <hr className="charity-rule" />
             <div className="charity-stats">
-              <Stat label="Total" value={rupeeText(total)} />
-              <Stat label="You Save" value={rupeeText(saving)} tone="charity-green" />
-              <Stat label="Market" value={rupeeText(market)} tone="charity-grey" struck className="charity-stat-end" />
+              <Stat label="Total" value={chargedText(total)} />
+              <Stat label="You Save" value={chargedText(saving)} tone="charity-green" />
+              <Stat label="Market" value={chargedText(market)} tone="charity-grey" struck className="charity-stat-end" />
             </div>
           </section>
           <section className="charity-breakdown" aria-label="Price breakdown">
-            <PriceRow label={`Charity price × ${quantity}`} value={rupeeText(total)} />
-            <PriceRow label="Market value" value={rupeeText(market)} className="charity-price-row-struck" />
+            <PriceRow label={`Charity price × ${quantity}`} value={chargedText(total)} />
+            <PriceRow label="Market value" value={chargedText(market)} className="charity-price-row-struck" />
             <hr className="charity-rule" />
-            <PriceRow label="You save" value={rupeeText(saving)} className="charity-price-row-saving" />
+            <PriceRow label="You save" value={chargedText(saving)} className="charity-price-row-saving" />
             <PriceRow label="Total payable" value={chargedText(total)} className="charity-price-row-total" />
           </section>
           {action}

@@ -66,10 +66,10 @@ export function DonorSheet({ order, style, onClose }: DonorSheetProps) {
             <span className="charity-donor-texts">
               <span className="charity-donor-name">{o.charityTitle}</span>
               <span className="charity-donor-location">
-                {o.quantity} {unitWord(o.quantity)} · ₹{figures.paid} paid
+                {o.quantity} {unitWord(o.quantity)} · {figures.paid} paid
               </span>
             </span>
-            <span className="charity-paid-pill">₹{figures.paid}</span>
+            <span className="charity-paid-pill">{figures.paid}</span>
           </div>
           <h2 className="charity-heading">Reach Out</h2>
           <ContactRow icon={call} label="PHONE" value={o.donorContact} onTap={() => reach(linksOf.call, 'default')} />

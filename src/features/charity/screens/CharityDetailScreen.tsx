@@ -12,8 +12,9 @@ import { ContactSheet } from '../components/ContactSheet';
 import { DaysLeftChip, DonorRow, Stat } from '../components/parts';
 import { SavingOverlay } from '../components/SavingOverlay';
 import { scaleStyle } from '../components/scaleStyle';
-import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
+import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
 import { decrement, increment, maxQuantity } from '../quantity';
+import { useCharityItem } from './useCharityItem';
 import { useCharityPurchase } from './useCharityPurchase';
 import '../../../ui/pageRise.css';
 import '../charity.css';
@@ -21,6 +22,8 @@ import '../charity.css';
 export interface CharityDetailScreenProps {
   item: CharityItem;
   config: EnvironmentConfig;
+  /** The server took an order of this screen: the list's units left have changed. */
+  onPurchased?: () => void;
 }
 
 /** Opens a link in another app when the system can; otherwise nothing happens. */
@@ -29,11 +32,19 @@ async function launch(url: string | null): Promise<void> {
 }
 
 /** One charity item in full, with the quantity stepper and "Buy", which opens the purchase sheet. */
-export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) {
+export function CharityDetailScreen({ item: opened, config, onPurchased }: CharityDetailScreenProps) {
   const { sp, isTablet, isDesktop } = useResponsive();
   const [quantity, setQuantity] = useState(1);
   const [present, dismiss] = useIonToast();
-  const purchase = useCharityPurchase(config);
+  const { item, read } = useCharityItem(config, opened);
+  const purchase = useCharityPurchase(config, {
+    read,
+    refused: (message) => showLimit(message),
+    purchased() {
+      void read().catch(() => undefined);
+      onPurchased?.();
+    },
+  });
   useBackGuard(purchase.saving ? () => false : null);
 
   const left = unitsLeft(item);
@@ -128,7 +139,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
               </div>
             </div>
             <p className="charity-total-line">
-              Total: {rupeeText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
+              Total: {chargedText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
             </p>
           </section>
         </div>
@@ -152,7 +163,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
         loading={purchase.loading}
         kept={purchase.hasKept}
         pending={purchase.pending}
-        onPay={() => void purchase.pay(item, quantity)}
+        onPay={() => void purchase.pay(quantity)}
         onRetry={purchase.retry}
         onClose={purchase.closeSheet}
       />

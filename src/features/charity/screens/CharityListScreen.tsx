@@ -19,10 +19,10 @@ export interface CharityListScreenProps {
 /** "Charity Items": the items donors offer, ten at a time as the member scrolls, searchable on the server. */
 export function CharityListScreen({ config }: CharityListScreenProps) {
   const { sp, isTablet, isDesktop } = useResponsive();
-  const { state, loadCharityList, loadMoreItems, retryMore, onSearchChanged } = useCharityListScreen(config);
+  const { state, loadCharityList, reload, loadMoreItems, retryMore, onSearchChanged } = useCharityListScreen(config);
   const box = useRef<HTMLInputElement>(null);
 
-  const openDetail = (item: CharityItem) => void screenStack.push(<CharityDetailScreen item={item} config={config} />);
+  const openDetail = (item: CharityItem) => void screenStack.push(<CharityDetailScreen item={item} config={config} onPurchased={reload} />);
   const clearSearch = () => {
     onSearchChanged('');
     box.current?.blur();

@@ -86,9 +86,9 @@ function OrderCard({ order, onContact }: { order: CharityOrderModel; onContact()
         </div>
       </div>
       <div className="charity-stats charity-order-prices">
-        <Stat label="Paid" value={`₹${paid}`} tone="charity-green" />
-        <Stat label="Market" value={`₹${market}`} tone="charity-grey" struck />
-        <Stat label="Saved" value={`₹${saved}`} tone="charity-orange" />
+        <Stat label="Paid" value={paid} tone="charity-green" />
+        <Stat label="Market" value={market} tone="charity-grey" struck />
+        <Stat label="Saved" value={saved} tone="charity-orange" />
       </div>
       <div className="charity-order-foot">
         <div>

@@ -155,10 +155,17 @@ export function useCharityListScreen(config: EnvironmentConfig) {
     [searchCharity, update],
   );
 
+  /** The rows as the server holds them now (after a purchase), a search shown being asked again. */
+  const reload = useCallback(async () => {
+    await loadCharityList();
+    const query = current.current.searchQuery;
+    if (query) await searchCharity(query);
+  }, [loadCharityList, searchCharity]);
+
   useEffect(() => {
     void loadCharityList();
     return () => clearTimeout(quiet.current);
   }, [loadCharityList]);
 
-  return { state, loadCharityList, loadMoreItems, retryMore, onSearchChanged };
+  return { state, loadCharityList, reload, loadMoreItems, retryMore, onSearchChanged };
 }

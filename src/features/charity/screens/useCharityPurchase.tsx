@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { UserDataBody } from '../../../api/records/userDataBody';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
@@ -14,6 +14,7 @@ import type { CharityItem } from '../charityItem';
 import { api, firstRegistrationRow, rowText } from '../charityReplies';
 import { totalPaise } from '../money';
 import { contactOf, purchaseOptions } from '../purchaseCheckout';
+import { quantityRefusal } from '../quantity';
 import {
   buildOrderRow,
   completeOrderRow,
@@ -28,14 +29,27 @@ import { PaymentSuccessScreen } from '../index';
 
 class OrderNotSaved extends Error {}
 
+const NOT_OPENED = 'Could not open payment. Please try again.';
+
+export interface PurchaseStock {
+  /** The item as the server holds it now; null when it is no longer offered. */
+  read(): Promise<CharityItem | null>;
+  /** The stepper's message for a quantity that can no longer be bought. */
+  refused(message: string): void;
+  /** The server took an order: its units are no longer left. */
+  purchased(): void;
+}
+
 /**
  * The purchase of the detail screen's sheet: the checkout, and the paid order kept under
  * "pending_charity_order" until the server has taken it. A kept order (also one of another item,
  * or from before a restart) is offered for "Retry" in place of a new payment.
  */
-export function useCharityPurchase(config: EnvironmentConfig) {
+export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseStock) {
   const isLive = useLive();
   const [present, dismiss] = useIonToast();
+  // Its "Retry" belongs to this screen: the snack bar goes with it.
+  useEffect(() => () => void dismiss().catch(() => undefined), [dismiss]);
   const [sheetOpen, setSheetOpen] = useState(false);
   /** The pay button was tapped and the checkout is being prepared (a ref, so that a second tap at once sees it). */
   const opening = useRef(false);
@@ -46,16 +60,17 @@ export function useCharityPurchase(config: EnvironmentConfig) {
     if (!isLive()) return;
     void dismiss()
       .catch(() => undefined)
-      .then(() =>
-        present({
+      .then(() => {
+        if (!isLive()) return;
+        return present({
           message,
           duration,
           icon: alertCircle,
           position: 'bottom',
           cssClass: 'snack-bar snack-bar-error charity-snack',
           buttons: retry ? [{ text: 'Retry', handler: retry }] : undefined,
-        }),
-      );
+        });
+      });
   };
 
   async function send(kept: string): Promise<void> {
@@ -72,6 +87,7 @@ export function useCharityPurchase(config: EnvironmentConfig) {
       throw error;
     }
     await checkout.clear();
+    stock.purchased();
     if (!isLive()) return;
     setSheetOpen(false);
     void screenStack.push(
@@ -102,23 +118,41 @@ export function useCharityPurchase(config: EnvironmentConfig) {
     notPaid: (event: PaymentNotMade) => {
       if (event.kind === 'error' && event.code !== PaymentErrorCode.cancelled) showError(event.message || 'Payment failed. Please try again.');
     },
-    notOpened: () => showError('Could not open payment. Please try again.'),
+    notOpened: () => showError(NOT_OPENED),
   });
 
   const pending = useMemo(() => (checkout.kept ? readPendingOrder(checkout.kept) : null), [checkout.kept]);
 
-  async function pay(item: CharityItem, quantity: number): Promise<void> {
+  /** Pays for `quantity` units of the item as it stands when the pay button is tapped. */
+  async function pay(quantity: number): Promise<void> {
     if (opening.current || checkout.busy || checkout.kept) return;
     opening.current = true;
     setPreparing(true);
     try {
       void haptics.mediumImpact();
-      buying.current = { item, quantity, startedAt: new Date() };
+      const startedAt = new Date();
+      // The units left now, not those of the copy the screen opened with.
+      let current: CharityItem | null;
+      try {
+        current = await stock.read();
+      } catch (error) {
+        debugLog('Charity item not read again: ', error);
+        showError(NOT_OPENED);
+        return;
+      }
+      if (!isLive()) return;
+      const refusal = current === null ? 'Sold out' : quantityRefusal(current, quantity);
+      if (current === null || refusal !== null) {
+        setSheetOpen(false);
+        stock.refused(refusal ?? 'Sold out');
+        return;
+      }
+      buying.current = { item: current, quantity, startedAt };
       const [phone, email, name] = await Promise.all(
         [signInKeys.phoneNumber, 'userEmail', 'userName'].map((key) => secureStore.read(key).catch(() => null)),
       );
       if (!isLive()) return;
-      checkout.pay(purchaseOptions(item, quantity, { contact: contactOf(phone ?? ''), email: email ?? '', name: name ?? '' }));
+      checkout.pay(purchaseOptions(current, quantity, { contact: contactOf(phone ?? ''), email: email ?? '', name: name ?? '' }));
     } finally {
       opening.current = false;
       if (isLive()) setPreparing(false);

@@ -9,6 +9,7 @@ import { EventsHeader } from '../ui/EventsHeader';
 import { Fare } from '../ui/Fare';
 import { useScaleStyle } from '../ui/scale';
 import { MISSING } from '../booking/bookingRecord';
+import { ALREADY_BOOKED } from '../detail/detailView';
 import { PARTICIPANT_BAR_ID, useParticipantDetailsPage, type ParticipantDetailsPageState } from './useParticipantDetailsPage';
 import '../events.css';
 
@@ -110,8 +111,8 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
         <IonFooter className="ion-no-border">
           <div className="evp-bottom-bar" id={PARTICIPANT_BAR_ID}>
             <Fare price={row.fld_tier_pricing_name} />
-            <button type="button" className="evp-action" onClick={state.act}>
-              {state.action === 'Pay Now' ? (
+            <button type="button" className={state.isBooked ? 'evp-action evd-book-booked' : 'evp-action'} disabled={state.isBooked} onClick={state.act}>
+              {state.action === ALREADY_BOOKED ? null : state.action === 'Pay Now' ? (
                 <span className="evp-rupee" aria-hidden="true">
                   ₹
                 </span>

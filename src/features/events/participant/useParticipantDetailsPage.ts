@@ -21,6 +21,7 @@ import {
 } from '../booking/bookingRecord';
 import { prepareBooking, sendBooking } from '../booking/makeBooking';
 import { _scheduleEventNotifications } from '../booking/reminders';
+import { ALREADY_BOOKED } from '../detail/detailView';
 import { EventTicketGenerate } from '../index';
 import type { PopularEventModel } from '../records/popularEvent';
 import { isFreeTier, pricePaise } from '../ticket/price';
@@ -32,13 +33,15 @@ import { eventCheckoutOptions, paymentErrorMessage, retryNotice } from './paymen
 export const PARTICIPANT_BAR_ID = 'ev-participant-bar';
 export const DATES_REFUSED = 'This event cannot be booked: its dates are not valid.';
 
-export type ActionButton = 'Register' | 'Pay Now' | 'Retry booking';
+export type ActionButton = 'Register' | 'Pay Now' | 'Retry booking' | typeof ALREADY_BOOKED;
 
 export interface ParticipantDetailsPageState {
   isLoading: boolean;
   profileData: Partial<ParticipantProfile>;
   logoUrl: string;
   action: ActionButton;
+  /** The server has this page's booking: the button shows it and does nothing more. */
+  isBooked: boolean;
   /** The booking's progress dialog. */
   isBooking: boolean;
   /** Shown while a paid booking waits for its retry. */
@@ -76,6 +79,9 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   const profile = useRef(profileData);
   profile.current = profileData;
   const freeBusy = useRef(false);
+  /** Set once the server has taken a booking made on this page, free or paid; it never books again. */
+  const booked = useRef(false);
+  const [isBooked, setBooked] = useState(false);
 
   const loadProfileDataFromAPI = useCallback(async (): Promise<void> => {
     setLoading(true);
@@ -109,6 +115,8 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     try {
       const ids = await sendBooking(pending, (body) => new ApiService(new ApiProvider(config.baseUrl).client).EventBooking(body), debugLog);
       await onTaken();
+      booked.current = true;
+      if (live()) setBooked(true);
       const record = pending.record;
       // The server has the booking: its reminders follow even when the page has closed meanwhile.
       void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
@@ -162,7 +170,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   const refuseDates = () => snack(DATES_REFUSED, { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
 
   async function openTicketPageForFreeEvent(): Promise<void> {
-    if (freeBusy.current || checkout.busy) return;
+    if (booked.current || freeBusy.current || checkout.busy) return;
     freeBusy.current = true;
     setFreeBooking(true);
     try {
@@ -178,8 +186,9 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   }
 
   async function startRazorpayPayment(): Promise<void> {
-    if (checkout.busy || checkout.kept !== null || freeBusy.current) return;
+    if (booked.current || checkout.busy || checkout.kept !== null || freeBusy.current) return;
     if (!(await NetworkConnection.instance.checkNetworkWithPopup(() => startRazorpayPayment()))) return;
+    if (booked.current) return;
     // A payment whose booking could not be made must never be taken.
     if (!bookingDates(row)) return refuseDates();
     const paise = pricePaise(row.fld_tier_pricing_name ?? '0');
@@ -188,12 +197,19 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   }
 
   const pending = checkout.kept === null ? null : decodePendingBooking(checkout.kept);
-  const action: ActionButton = checkout.kept !== null ? 'Retry booking' : isFreeTier(row.fld_tier_pricing_name) ? 'Register' : 'Pay Now';
+  const action: ActionButton = isBooked
+    ? ALREADY_BOOKED
+    : checkout.kept !== null
+      ? 'Retry booking'
+      : isFreeTier(row.fld_tier_pricing_name)
+        ? 'Register'
+        : 'Pay Now';
   return {
     isLoading,
     profileData,
     logoUrl,
     action,
+    isBooked,
     isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
     notice: checkout.kept !== null && !checkout.busy ? retryNotice(pending ? pendingPaymentId(pending) : '') : null,
     paymentError,
@@ -205,6 +221,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
       setSuccess(null);
     },
     act() {
+      if (booked.current) return;
       if (action === 'Retry booking') checkout.retry();
       else if (action === 'Register') void openTicketPageForFreeEvent();
       else void startRazorpayPayment();
