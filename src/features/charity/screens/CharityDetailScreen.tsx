@@ -33,7 +33,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
   const { sp, isTablet, isDesktop } = useResponsive();
   const [quantity, setQuantity] = useState(1);
   const [present, dismiss] = useIonToast();
-  const purchase = useCharityPurchase(config);
+  const purchase = useCharityPurchase(config, item);
   useBackGuard(purchase.saving ? () => false : null);
 
   const left = unitsLeft(item);
@@ -150,8 +150,7 @@ export function CharityDetailScreen({ item, config }: CharityDetailScreenProps) 
         style={style}
         busy={purchase.busy}
         loading={purchase.loading}
-        kept={purchase.hasKept}
-        pending={purchase.pending}
+        kept={purchase.kept}
         onPay={() => void purchase.pay(item, quantity)}
         onRetry={purchase.retry}
         onClose={purchase.closeSheet}
