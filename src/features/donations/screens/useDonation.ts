@@ -80,11 +80,11 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
   const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle }, {
     record: (paid) => JSON.stringify(recordOf('Success', paid)),
     submit: async (kept) => {
-      let title = kept.title;
+      let title: string;
       try {
         const record = await keptDonationOf(kept);
-        title = record.fld_donation_title;
         await sendPaidDonation(record, config);
+        title = record.fld_donation_title;
       } catch (error) {
         debugLog('Donation not sent: ' + String(error));
         // A refusal shows the server's own words; anything else keeps the donation for "Retry".
