@@ -7,7 +7,7 @@ import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { bookingKeys, signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { useKeptCheckout } from '../../../ui/checkout';
+import { refusalOf, useKeptCheckout } from '../../../ui/checkout';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { bookingDates, bookingValues, encodePendingBooking, ticketDataOf, type BookingPayment, type PendingBooking } from '../booking/bookingRecord';
 import { keptBookingOf, postBooking, remindBooking } from '../booking/keptBooking';
@@ -115,7 +115,8 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
       _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
     } catch (error) {
       debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (live()) snack('Registration failed: ' + errorText(error), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+      // A refusal shows the server's own words.
+      if (live()) snack('Registration failed: ' + (refusalOf(error) ?? errorText(error)), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
       throw error;
     }
   }
