@@ -1,11 +1,24 @@
 import type { EnvironmentConfig } from '../../config/environment';
 import { forgetKeptPayment, keptPaymentsOf, type KeptPayment } from '../../store/keptPayments';
+import { registrationChoiceKeys } from '../../store/keys';
 import { secureStore, type KeyValueStore } from '../../store/secureStore';
 import { clearPaidRegistration, syncRegistration } from '../registration/core';
 
-/** The member's kept membership payment, whose registration's final sync has not gone through, or null. */
+/**
+ * Whether the registration a membership payment was for is still on this device (its row id and
+ * form): the final sync sends what the device holds, and must never send an empty registration.
+ */
+async function registrationOnDevice(store: KeyValueStore): Promise<boolean> {
+  return Boolean(await store.read(registrationChoiceKeys.rfId));
+}
+
+/**
+ * The member's kept membership payment whose registration's final sync has not gone through, or
+ * null; also null while that registration is not on this device to be finished (it stays kept).
+ */
 export async function keptMembershipOf(userId: string, store: KeyValueStore = secureStore): Promise<KeptPayment | null> {
-  return (await keptPaymentsOf(userId, { road: 'membership' }, store))[0] ?? null;
+  const kept = (await keptPaymentsOf(userId, { road: 'membership' }, store))[0] ?? null;
+  return kept && (await registrationOnDevice(store)) ? kept : null;
 }
 
 /**
@@ -14,7 +27,7 @@ export async function keptMembershipOf(userId: string, store: KeyValueStore = se
  * goes first: should the clearing fail, the registration is not sent again.
  */
 export async function finishPaidRegistration(kept: KeptPayment, config: EnvironmentConfig, store: KeyValueStore = secureStore): Promise<boolean> {
-  if (!(await syncRegistration(config, true))) return false;
+  if (!(await registrationOnDevice(store)) || !(await syncRegistration(config, true))) return false;
   await forgetKeptPayment(kept, store);
   await clearPaidRegistration(store);
   return true;

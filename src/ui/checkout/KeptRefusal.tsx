@@ -6,7 +6,7 @@ export function KeptRefusal({ message }: { message: string }) {
   return (
     <>
       <span className="kept-payment-refusal">Not accepted: {message}</span>{' '}
-      <span>
+      <span className="kept-payment-support">
         For Queries call <SupportNumber number={settings.VITE_SUPPORT_PHONE_PENDING} className="kept-payment-phone" />
       </span>
     </>
