@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { storedKeys } from './appStore';
+import { storedKeys, writeStore } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, serverBookings, shownEvents } from './eventSteps';
 import { expect, test } from './fixtures';
@@ -128,6 +128,24 @@ test('a free event is registered at once, and its detail page then says "Already
   expect(readTicket(String(record.fld_qr_code_value))).toMatchObject({ 'Event ID': 'EVT102', Phone: PRINTER, Name: 'Sunrise Offset Printers', Amount: '0', 'Payment ID': '' });
   expect(await storedKeys(page)).toMatchObject({ last_booking_id: 'BK-EVT02-00001', booking_seq_EVT102: '1' });
 
+  // A paid booking the earlier version kept for this event (its value damaged) is no longer dropped
+  // once the check says the event is booked: it moves to its own place and waits in Booked Events.
+  await writeStore(page, { pending_event_booking_EVT102: '{"record":{}}' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('alertdialog', { name: 'Leave this page?' }).getByRole('button', { name: 'Go Home' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'All Events' }).click();
+  await page.getByRole('button', { name: /Colour Management Webinar/ }).click();
+  await expect(page.getByRole('button', { name: 'Already Booked' })).toBeVisible();
+  await page.getByRole('button', { name: 'Already Booked' }).click({ force: true });
+  await expect(page.getByRole('heading', { name: 'Participant Details' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Booked Events' }).click();
+  const kept = page.getByRole('region', { name: 'Payments not yet recorded' }).getByRole('article', { name: 'Payment' });
+  await expect(kept.getByText('Payment received — not yet recorded')).toBeVisible();
+  expect(await keptPayments(page)).toEqual([expect.objectContaining({ road: 'event', subject: 'EVT102', userId: PRINTER })]);
+  expect(serverBookings(api, 'EVT102')).toHaveLength(1);
 });
 
 test('a paid event: a failed and a cancelled checkout book nothing, a payment books it at its price', async ({ page, api }) => {
