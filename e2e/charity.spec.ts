@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
+import { keptPayments } from './keptSteps';
 import { pressBack } from './signInSteps';
 
 const PAPER = 'A4 copier paper, 500-sheet reams';
@@ -68,7 +68,7 @@ test('a purchase is charged in paise after a failed and a cancelled checkout, re
   expect(row).toMatchObject({ fld_charity_id: 'CH001', fld_quantity_bought: '1', fld_amount_paid: '249.50', fld_user_id: PRINTER });
   await expect(order.getByText(`···${String(row.fld_payment_id).slice(-12)}`)).toBeVisible();
   expect(claimedOf(api, 'CH001')).toBe(13);
-  expect(await storedKeys(page)).not.toHaveProperty('pending_charity_order');
+  expect(await keptPayments(page)).toEqual([]);
 
   // "Back" leaves the detail screen below.
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -105,7 +105,10 @@ test('a paid order whose save fails is kept, and after a reload "Retry" saves it
   await expect(sheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
   expect((await sheet(page).getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBe(payHeight);
   await expect(sheet(page).getByRole('button', { name: /^Pay / })).toHaveCount(0);
-  const kept = JSON.parse((await storedKeys(page)).pending_charity_order) as { row: Record<string, string>; quantity: number; paise: number };
+  const [stored] = await keptPayments(page);
+  expect(stored).toMatchObject({ road: 'charity', subject: 'CH001', userId: PRINTER, amountPaise: 49_900 });
+  const kept = stored.record as { row: Record<string, string>; quantity: number; paise: number };
+  expect(stored.paymentId).toBe(kept.row.fld_payment_id);
   expect(kept).toMatchObject({ quantity: 2, paise: 49900, row: { fld_charity_id: 'CH001', fld_amount_paid: '499', fld_transaction_status: 'SUCCESS' } });
   expect(refused).toBe(1);
   expect(ordersOf(api)).toEqual([]);
@@ -132,7 +135,7 @@ test('a paid order whose save fails is kept, and after a reload "Retry" saves it
   await expect(localCheckout(page).sheet).toHaveCount(0);
   expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_payment_id: kept.row.fld_payment_id, fld_quantity_bought: '2', fld_amount_paid: '499' })]);
   expect(claimedOf(api, 'CH001')).toBe(14);
-  expect(await storedKeys(page)).not.toHaveProperty('pending_charity_order');
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('the list pages on, a failed next page waits for "Tap to retry", the search narrows it, and a sold-out item cannot be bought', async ({ page, api }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
+import { keptPayments } from './keptSteps';
 
 const EYE_CARE = 'Eye-care camp for press operators';
 
@@ -45,7 +45,7 @@ test('a donation is recorded for a cancelled checkout and for a payment, which e
   await expect(thanks.getByText(EYE_CARE)).toBeVisible();
   const paid = donationsOf(api, '919000000003')[1];
   expect(paid).toMatchObject({ fld_transaction_status: 'Success', fld_payment_id: expect.stringMatching(/^pay_local/) });
-  expect(await storedKeys(page)).not.toHaveProperty('pending_donation');
+  expect(await keptPayments(page)).toEqual([]);
 
   // "Back to Donation" closes the sheet and the campaign; the list is loaded again.
   await thanks.getByRole('button', { name: 'Back to Donation' }).click();
@@ -53,24 +53,28 @@ test('a donation is recorded for a cancelled checkout and for a payment, which e
   await expect(campaign(page, EYE_CARE).getByText('₹76K raised')).toBeVisible();
 });
 
-test('a paid donation the server refuses is kept and sent again with "Retry", not paid twice', async ({ page, api }) => {
+test('a paid donation the server refuses is kept with its answer and sent again with "Retry", not paid twice', async ({ page, api }) => {
   await openDonations(page, api, '919000000003');
   await page.route('**/donation_transaction_creation', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Try later' } }));
   await campaign(page, EYE_CARE).click();
   await page.getByRole('button', { name: 'Donate Now' }).click();
   await localCheckout(page).pay.click();
-  await expect(page.getByText(/^Payment done \(ID: \.\.\.[0-9a-f]{8}\) but the donation was not saved/).first()).toBeVisible();
+  // The screen shows the server's own words, and the donation waits beside "Retry".
+  await expect(page.locator('ion-toast').getByText('Try later', { exact: true })).toBeVisible();
+  await expect(page.getByRole('status').getByText('Not accepted: Try later')).toBeVisible();
+  await expect(page.getByRole('status').getByRole('button', { name: '+91 00000 00000' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Thank You!' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Donate Now' })).toHaveCount(0);
-  const kept = JSON.parse((await storedKeys(page)).pending_donation) as Record<string, string>;
-  expect(kept).toMatchObject({ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_donated_ammount: '500' });
+  const [stored] = await keptPayments(page);
+  expect(stored).toMatchObject({ road: 'donation', subject: 'DN002', amountPaise: 50_000, refusal: 'Try later' });
+  expect(stored.record).toMatchObject({ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_donated_ammount: '500', fld_payment_id: stored.paymentId });
 
   await page.unroute('**/donation_transaction_creation');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('dialog', { name: 'Thank You!' }).getByText(EYE_CARE)).toBeVisible();
   await expect(localCheckout(page).sheet).toHaveCount(0);
-  expect(donationsOf(api, '919000000003')).toEqual([expect.objectContaining({ fld_transaction_status: 'Success', fld_payment_id: kept.fld_payment_id })]);
-  expect(await storedKeys(page)).not.toHaveProperty('pending_donation');
+  expect(donationsOf(api, '919000000003')).toEqual([expect.objectContaining({ fld_transaction_status: 'Success', fld_payment_id: stored.paymentId })]);
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('the history counts completed donations in the total, failed ones in neither count, and filters by status', async ({ page, api }) => {

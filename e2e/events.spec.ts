@@ -3,6 +3,7 @@ import { storedKeys, writeStore } from './appStore';
 import { localCheckout } from './checkoutSteps';
 import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, posted, PRINTER, readTicket, serverBookings, shownEvents } from './eventSteps';
 import { expect, test } from './fixtures';
+import { keptPayments } from './keptSteps';
 import { pressBack } from './signInSteps';
 
 const UPCOMING = ["Members' Evening", 'Colour Management Webinar', 'Digital Press Masterclass', 'Print Innovation Expo', 'Packaging Print Summit'];
@@ -128,7 +129,8 @@ test('a free event is registered at once, and its detail page then says "Already
   expect(readTicket(String(record.fld_qr_code_value))).toMatchObject({ 'Event ID': 'EVT102', Phone: PRINTER, Name: 'Sunrise Offset Printers', Amount: '0', 'Payment ID': '' });
   expect(await storedKeys(page)).toMatchObject({ last_booking_id: 'BK-EVT02-00001', booking_seq_EVT102: '1' });
 
-  // A kept paid booking of an event the server already has is done with once the check says so.
+  // A paid booking the earlier version kept for this event (its value damaged) is no longer dropped
+  // once the check says the event is booked: it moves to its own place and waits in Booked Events.
   await writeStore(page, { pending_event_booking_EVT102: '{"record":{}}' });
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('alertdialog', { name: 'Leave this page?' }).getByRole('button', { name: 'Go Home' }).click();
@@ -138,7 +140,13 @@ test('a free event is registered at once, and its detail page then says "Already
   await expect(page.getByRole('button', { name: 'Already Booked' })).toBeVisible();
   await page.getByRole('button', { name: 'Already Booked' }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Participant Details' })).toHaveCount(0);
-  await expect.poll(async () => Object.keys(await storedKeys(page))).not.toContain('pending_event_booking_EVT102');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Booked Events' }).click();
+  const kept = page.getByRole('region', { name: 'Payments not yet recorded' }).getByRole('article', { name: 'Payment' });
+  await expect(kept.getByText('Payment received — not yet recorded')).toBeVisible();
+  expect(await keptPayments(page)).toEqual([expect.objectContaining({ road: 'event', subject: 'EVT102', userId: PRINTER })]);
+  expect(serverBookings(api, 'EVT102')).toHaveLength(1);
 });
 
 test('a paid event: a failed and a cancelled checkout book nothing, a payment books it at its price', async ({ page, api }) => {
@@ -165,7 +173,7 @@ test('a paid event: a failed and a cancelled checkout book nothing, a payment bo
   expect(record).toMatchObject({ fld_event_id: 'EVT103', fld_payment_status: 'Paid', fld_amount_paid: 'Rs.1,500.00', fld_reg_user_id: PRINTER });
   expect(String(record.fld_payment_gateway_txn_id)).toMatch(/^pay_local/);
   expect(readTicket(String(record.fld_qr_code_value))).toMatchObject({ Amount: 'Rs.1,500.00', 'Payment ID': record.fld_payment_gateway_txn_id, Phone: PRINTER });
-  expect(Object.keys(await storedKeys(page))).not.toContain('pending_event_booking_EVT103');
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 for (const road of [
@@ -198,17 +206,19 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
   // The app is started twice.
   test.slow();
   await openAllEvents(page, api);
-  await page.route('**/event_registration', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Bookings are closed for a moment' } }));
+  await page.route('**/event_registration', (route) => route.fulfill({ status: 503, json: { status: '0', responsemessage: 'Bookings are closed for a moment' } }));
   await openParticipantPage(page, 'Print Innovation Expo');
   const checkout = localCheckout(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(checkout.sheet).toContainText('Press Link · ₹500.00');
   await checkout.pay.click();
-  await expect(page.getByText('Registration failed: Bookings are closed for a moment')).toBeVisible();
+  await expect(page.getByText(/^Registration failed: /)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry booking' })).toBeVisible();
-  const kept = JSON.parse((await storedKeys(page)).pending_event_booking_EVT101) as { record: Record<string, string> };
+  const [stored] = await keptPayments(page);
+  const kept = stored.record as { record: Record<string, string> };
   const paymentId = kept.record.fld_payment_gateway_txn_id;
   expect(paymentId).toMatch(/^pay_local/);
+  expect(stored).toMatchObject({ road: 'event', subject: 'EVT101', userId: PRINTER, paymentId, amountPaise: 50_000, refusal: null });
 
   await page.unroute('**/event_registration');
   await page.reload();
@@ -226,7 +236,7 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
   const sent = bookingRecords(api);
   expect(sent.map((r) => [r.fld_payment_gateway_txn_id, r.fld_event_booking_id])).toEqual([[paymentId, kept.record.fld_event_booking_id]]);
   expect(serverBookings(api, 'EVT101').map((b) => b.paymentId)).toEqual([paymentId]);
-  expect(Object.keys(await storedKeys(page))).not.toContain('pending_event_booking_EVT101');
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('an event whose dates do not read is refused before the checkout opens', async ({ page, api }) => {

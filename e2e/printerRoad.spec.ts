@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { keptFilePaths, storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
+import { keptPayments } from './keptSteps';
 import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
@@ -132,7 +133,8 @@ test('a new printer fills the road, its documents are kept once, pays and waits 
   expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
   expect(posts(api, '/user_master')).toHaveLength(1);
   const left = await storedKeys(page);
-  for (const key of [...PAYMENT_SUCCESS_KEYS, 'membership_payment_id', 'membership_sent_rf_id', 'user_master_sent_rf_id']) {
+  expect(await keptPayments(page)).toEqual([]);
+  for (const key of [...PAYMENT_SUCCESS_KEYS, 'membership_sent_rf_id', 'user_master_sent_rf_id']) {
     expect(left).not.toHaveProperty(key);
   }
   expect(left).toMatchObject({ isLoggedIn: 'true', UserType: 'new', employee_range: '25–50' });

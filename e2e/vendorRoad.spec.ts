@@ -1,12 +1,13 @@
+import type { Page } from '@playwright/test';
 import { decideRegistration } from '../server/admin';
 import { registrationsOf } from '../server/db/registrations';
 import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
+import { keptPayments } from './keptSteps';
 import { expect, test, TEST_OTP_CODE } from './fixtures';
 import { openSignIn, pressBack, requestCode, submitCode } from './signInSteps';
 import {
   button,
-  continueRoad,
   field,
   failFinalRegistration,
   finalRows,
@@ -51,7 +52,8 @@ test('a new vendor fills the form with documents, pays after a failed and a canc
   expect(posts(api, '/user_master')).toHaveLength(1);
   const kept = await storedKeys(page);
   expect(kept.isLoggedIn).toBe('true');
-  for (const key of [...PAYMENT_SUCCESS_KEYS, 'membership_payment_id']) expect(kept).not.toHaveProperty(key);
+  for (const key of PAYMENT_SUCCESS_KEYS) expect(kept).not.toHaveProperty(key);
+  expect(await keptPayments(page)).toEqual([]);
   expect(kept).toMatchObject({ UserType: 'new', WebURL: VALID.website, certifications: 'ISO 9001' });
 
   await pressBack(page);
@@ -66,7 +68,7 @@ test('a new vendor fills the form with documents, pays after a failed and a canc
   await expect(page.getByRole('button', { name: 'Directory', exact: true })).toBeVisible();
 });
 
-test('a payment whose registration fails is kept: the summary offers to register again without paying, also after a reload', async ({ page, api }) => {
+test('a payment whose registration fails is kept: the summary offers to register again without paying', async ({ page, api }) => {
   await openVendorRoad(page, '9876500002', 'New user');
   await fillWholeRoad(page);
   const final = await failFinalRegistration(page);
@@ -76,32 +78,10 @@ test('a payment whose registration fails is kept: the summary offers to register
   await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Uploading Files' })).toBeHidden();
   await expect(button(page, 'Retry Registration')).toBeVisible();
-  const paymentId = (await storedKeys(page)).membership_payment_id;
-  expect(paymentId).toMatch(/^pay_/);
+  const [stored] = await keptPayments(page);
+  expect(stored).toMatchObject({ road: 'membership', userId: '919876500002', subject: '', amountPaise: 5_000_000, record: stored.paymentId });
+  expect(stored.paymentId).toMatch(/^pay_/);
   expect((await storedKeys(page)).isLoggedIn).toBeUndefined();
-
-  // Every page comes back as it was saved; the summary still knows the payment.
-  await page.reload();
-  await continueRoad(page, '9876500002');
-  await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
-  await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
-  await expect(field(page, 'Year Established')).toHaveValue(VALID.year);
-  await expect(button(page, 'Change logo')).toBeVisible();
-  await button(page, 'Next').click();
-  await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
-  await expect(button(page, 'Select District')).toContainText(VALID.district);
-  await expect(field(page, 'Contact Phone')).toHaveValue('919876500002');
-  await button(page, 'Next').click();
-  await expect(field(page, 'Certifications')).toHaveValue('ISO 9001');
-  await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveCount(1);
-  await button(page, 'No. of Employees').click();
-  await page.getByRole('option', { name: '1–10' }).click();
-  await button(page, 'Next').click();
-  await expect(field(page, 'GSTIN Number')).toHaveValue(VALID.gstin);
-  await expect(page.getByRole('group', { name: 'PAN Card Attachment' }).getByText('pan-card.pdf')).toBeVisible();
-  await button(page, 'Next').click();
-  await expect(field(page, 'Website URL')).toHaveValue(VALID.website);
-  await button(page, 'Next').click();
 
   final.fail = false;
   await button(page, 'Retry Registration').click();
@@ -110,7 +90,7 @@ test('a payment whose registration fails is kept: the summary offers to register
   expect(finalRows(api)).toHaveLength(1);
   expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
   const kept = await storedKeys(page);
-  expect(kept).not.toHaveProperty('membership_payment_id');
+  expect(await keptPayments(page)).toEqual([]);
   expect(kept.isLoggedIn).toBe('true');
 });
 
@@ -148,7 +128,7 @@ test('a paid registration whose user row was refused is finished from the approv
   await offer.getByRole('button', { name: 'Finish' }).click();
   await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
   await expect(offer).toBeVisible();
-  expect((await storedKeys(page)).membership_payment_id).toMatch(/^pay_/);
+  expect(await keptPayments(page)).toEqual([expect.objectContaining({ road: 'membership', userId: '919876500005', paymentId: expect.stringMatching(/^pay_/) })]);
 
   await offer.getByRole('button', { name: 'Finish' }).click();
   await expect(page.getByRole('dialog', { name: 'Uploading Files' })).toBeVisible();
@@ -159,11 +139,72 @@ test('a paid registration whose user row was refused is finished from the approv
   expect([rows('memberships'), rows('users')]).toEqual([1, 1]);
   expect(posts(api, '/master_tbl_user_membership')).toHaveLength(1);
   const kept = await storedKeys(page);
-  expect(kept).not.toHaveProperty('membership_payment_id');
+  expect(await keptPayments(page)).toEqual([]);
   for (const key of PAYMENT_SUCCESS_KEYS) expect(kept).not.toHaveProperty(key);
 
   await page.reload();
   await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
+});
+
+/** Signed in again after a reload, up to the approval gate's dialog. */
+async function signInAgain(page: Page, mobile: string): Promise<void> {
+  await page.reload();
+  await openSignIn(page);
+  await requestCode(page, mobile);
+  await submitCode(page, TEST_OTP_CODE);
+  await button(page, 'Next').click();
+}
+
+test('a paid registration whose final post failed is finished from the gate, not registered anew', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500006', 'New user');
+  await fillWholeRoad(page);
+  const final = await failFinalRegistration(page);
+  await button(page, 'Pay Now').click();
+  await localCheckout(page).pay.click();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  expect(registrationsOf(api.db, '919876500006')[0].completed).toBe('0');
+
+  // The server holds no finished registration, so the check alone would say "Register Now".
+  await signInAgain(page, '9876500006');
+  const offer = page.getByRole('dialog', { name: 'Finish your registration' });
+  await expect(offer).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register Now' })).toHaveCount(0);
+  final.fail = false;
+  await offer.getByRole('button', { name: 'Finish' }).click();
+  await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toBeVisible();
+  await expect(localCheckout(page).sheet).toHaveCount(0);
+
+  const [registration] = registrationsOf(api.db, '919876500006');
+  expect(registration.completed).toBe('1');
+  const rows = (table: string) => api.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE rf_id = ?`).get(String(registration.rfId))?.n;
+  expect([rows('memberships'), rows('users')]).toEqual([1, 1]);
+  expect(await keptPayments(page)).toEqual([]);
+});
+
+test('a paid registration approved before its user row was sent is finished first, then let in', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500007', 'New user');
+  await fillWholeRoad(page);
+  let refuse = true;
+  await page.route('**/user_master', (route) => (refuse ? route.fulfill({ status: 500, json: { status: '0' } }) : route.fallback()));
+  await button(page, 'Pay Now').click();
+  await localCheckout(page).pay.click();
+  await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();
+  expect(api.admin(decideRegistration, '919876500007', 'approve')).not.toBeNull();
+
+  await signInAgain(page, '9876500007');
+  const offer = page.getByRole('dialog', { name: 'Finish your registration' });
+  await expect(offer).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toHaveCount(0);
+  refuse = false;
+  await offer.getByRole('button', { name: 'Finish' }).click();
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await expect(page.getByRole('button', { name: 'Directory', exact: true })).toBeVisible();
+
+  const [registration] = registrationsOf(api.db, '919876500007');
+  const rows = (table: string) => api.db.prepare(`SELECT count(*) AS n FROM ${table} WHERE rf_id = ?`).get(String(registration.rfId))?.n;
+  expect([rows('memberships'), rows('users')]).toEqual([1, 1]);
+  expect(registration.approval).toBe('1');
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('an existing member registers without paying, under the upload dialog, and may send a failed registration again', async ({ page, api }) => {

@@ -1,13 +1,15 @@
-import { CharityListScreen } from '../features/charity';
+import { CharityListScreen, sendKeptOrder } from '../features/charity';
 import { MemberDirectoryPage } from '../features/directory';
 import { PrinterBrowseScreen, VendorDiscountListScreen } from '../features/discounts';
-import { DonationListScreen } from '../features/donations';
-import { bookingFromReminder, EventDetailPage, EventWidget, MyRegisteredEvent, ReviewPage } from '../features/events';
+import { DonationListScreen, sendKeptDonation } from '../features/donations';
+import { bookingFromReminder, EventDetailPage, EventWidget, MyRegisteredEvent, ReviewPage, sendKeptBooking } from '../features/events';
+import { sendKeptMembership } from '../features/home';
 import { MarketplaceBrowseScreen } from '../features/marketplace';
 import { FullProfileDetailScreen } from '../features/profile';
 import { StaffHome, StaffProfileDetailScreen } from '../features/staff';
 import { setReviewScreen } from '../notifications/reviewScreen';
 import { setProfileScreens } from '../ui/appBar';
+import { setKeptSenders } from '../ui/checkout/keptSending';
 import { setFeatureScreens } from '../ui/featureScreens';
 
 /**
@@ -39,4 +41,6 @@ export function connectFeatureScreens(): void {
   setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
   setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> } });
   setReviewScreen((row, config) => <ReviewPage booking={bookingFromReminder(row)} config={config} />);
+  // Each road's sender of a kept payment, for the lists that offer its "Retry" and for logout.
+  setKeptSenders({ event: sendKeptBooking, charity: sendKeptOrder, donation: sendKeptDonation, membership: sendKeptMembership });
 }

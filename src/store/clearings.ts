@@ -1,4 +1,5 @@
 import { debugLog } from '../config/debugLog';
+import { isKeptPaymentKey, moveEarlierKeptRecords, signedInUserId } from './keptPayments';
 import { paymentSuccessKeys, signInKeys, switchGroupKeys } from './keys';
 import { secureStore, type KeyValueStore } from './secureStore';
 
@@ -18,7 +19,14 @@ export async function clearAfterMembershipPayment(store: KeyValueStore = secureS
   await store.write(signInKeys.isLoggedIn, 'true');
 }
 
-/** Logout: every key goes, the reminder list included (the caller then clears the screen stack). */
-export function clearForLogout(store: KeyValueStore = secureStore): Promise<void> {
-  return store.deleteAll();
+/**
+ * Logout: every key goes, the reminder list included (the caller then clears the screen stack),
+ * except the kept payments: each is held under its member's user id until the server has it.
+ */
+export async function clearForLogout(store: KeyValueStore = secureStore): Promise<void> {
+  // What the earlier version kept is the signed-in member's: it is held apart like the rest.
+  await moveEarlierKeptRecords(await signedInUserId(store), store);
+  const keys = await store.keys();
+  if (!keys.some(isKeptPaymentKey)) return store.deleteAll();
+  await deleteInOrder(store, keys.filter((key) => !isKeptPaymentKey(key)));
 }

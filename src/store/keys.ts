@@ -48,23 +48,17 @@ export const formKeys = {
   onlinePresence: ['WebURL', 'LinkedinURL', 'whatsappURL'],
 } as const;
 
-/** The vendor's and the printer's summaries. */
-export const membershipPaymentKeys = {
-  /**
-   * The id of a membership payment that went through, kept from the moment the checkout reports it
-   * until the registration's final sync has succeeded, so that a failed sync is retried without a
-   * second payment. It goes with the payment-success clearing and at logout.
-   */
-  keptPaymentId: 'membership_payment_id',
-} as const;
-
 /**
- * A charity order or a donation that was paid for but not yet taken by the server: its built record
- * as JSON, kept from the moment the checkout reports the payment until the server has it.
+ * Where the earlier version of the app kept a paid record until the server had it, one slot per
+ * road: the membership payment's id, a charity order, a donation (their records as JSON), and a
+ * booking per event ("pending_event_booking_" + event id). Nothing writes them any more: what they
+ * hold is moved, once, into the kept payments (`keptPayments.ts`), one record per payment id.
  */
-export const pendingPaymentKeys = {
+export const earlierKeptKeys = {
+  membershipPaymentId: 'membership_payment_id',
   charityOrder: 'pending_charity_order',
   donation: 'pending_donation',
+  eventBookingPrefix: 'pending_event_booking_',
 } as const;
 
 /** Keys that are read but never written: they always read as no value, and readers use their defaults. */
@@ -96,15 +90,6 @@ export function bookingSeqKey(eventId: string): `booking_seq_${string}` {
   return `booking_seq_${eventId}`;
 }
 
-/**
- * A paid booking of one event, kept from the moment the checkout reports the payment until the
- * server has taken the booking (or answers that the member has booked the event), so that a booking
- * that failed after the payment is retried without a second payment. JSON; it goes at logout.
- */
-export function pendingBookingKey(eventId: string): `pending_event_booking_${string}` {
-  return `pending_event_booking_${eventId}`;
-}
-
 /** Role selection's "Switch Group" deletes these, in this order. */
 export const switchGroupKeys = [
   'Group', 'plan_type', 'plan_name', 'plan_duration', 'plan_price', 'plan_description', 'plan_CategoryId',
@@ -134,11 +119,11 @@ export type StoreKey =
   | Values<typeof reminderKeys>
   | Values<typeof registrationChoiceKeys>
   | FormKey
-  | Values<typeof membershipPaymentKeys>
-  | Values<typeof pendingPaymentKeys>
+  | Exclude<Values<typeof earlierKeptKeys>, typeof earlierKeptKeys.eventBookingPrefix>
+  | `${typeof earlierKeptKeys.eventBookingPrefix}${string}`
+  | `kept_payment|${string}`
   | (typeof neverWrittenKeys)[number]
   | (typeof staffFormKeys)[number]
   | Values<typeof bookingKeys>
   | ReturnType<typeof bookingSeqKey>
-  | ReturnType<typeof pendingBookingKey>
   | (typeof switchGroupKeys)[number];

@@ -47,6 +47,7 @@ describe('the secure store on the web', () => {
     expect(await store.read('Group')).toBeNull();
     expect(await store.read('never_written')).toBeNull();
     expect(await store.readAll()).toEqual({ phoneNumber: '919876543210', UserType: '' });
+    expect((await store.keys()).sort()).toEqual(['UserType', 'phoneNumber']);
     await store.delete('phoneNumber');
     await store.delete('phoneNumber');
     expect(await store.readAll()).toEqual({ UserType: '' });

@@ -9,6 +9,8 @@ export interface KeyValueStore {
   write(key: string, value: string | null): Promise<void>;
   delete(key: string): Promise<void>;
   readAll(): Promise<Record<string, string>>;
+  /** The names of every stored key. */
+  keys(): Promise<string[]>;
   deleteAll(): Promise<void>;
 }
 
@@ -18,6 +20,7 @@ export function createKeyValueStore(backend: () => SecureStoragePlugin): KeyValu
     write: (key, value) => (value === null ? backend().delete({ key }) : backend().write({ key, value })),
     delete: (key) => backend().delete({ key }),
     readAll: () => backend().readAll(),
+    keys: () => backend().keys(),
     deleteAll: () => backend().deleteAll(),
   };
 }

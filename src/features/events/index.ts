@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../app/navigator';
+import type { KeptSender } from '../../ui/checkout';
 
 /** "All Events": the body the tile page shows (no page of its own). */
 export const EventWidget = lazyScreen(() => import('./list/EventWidget'), 'EventWidget');
@@ -42,3 +43,6 @@ export { pricePaise, isFreeTier } from './ticket/price';
 // What a booking ends with, for the ticket screens.
 export type { TicketData, PendingBooking } from './booking/bookingRecord';
 export { _scheduleEventNotifications, type EventReminderTimes } from './booking/reminders';
+
+/** Sends a kept paid booking away from its page (loaded when first used). */
+export const sendKeptBooking: KeptSender = (kept, config) => import('./booking/keptBooking').then((m) => m.sendKeptBooking(kept, config));

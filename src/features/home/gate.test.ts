@@ -59,9 +59,12 @@ describe('a kept membership payment', () => {
     [{ kind: 'pending' }, 'pay_Q1', { kind: 'finish' }],
     [{ kind: 'pending' }, '', { kind: 'pending' }],
     [{ kind: 'pending' }, null, { kind: 'pending' }],
-    [{ kind: 'register' }, 'pay_Q1', { kind: 'register' }],
-    [approved, 'pay_Q1', approved],
-    [{ kind: 'rejected' }, 'pay_Q1', { kind: 'rejected' }],
+    [{ kind: 'register' }, 'pay_Q1', { kind: 'finish' }],
+    [{ kind: 'register' }, null, { kind: 'register' }],
+    [approved, 'pay_Q1', { kind: 'finish' }],
+    [approved, null, approved],
+    [{ kind: 'rejected' }, 'pay_Q1', { kind: 'finish' }],
+    [{ kind: 'error' }, 'pay_Q1', { kind: 'error' }],
   ] as const)('%j with the kept id %j → %j', (outcome, kept, expected) => {
     expect(withKeptPayment(outcome, kept)).toEqual(expected);
   });

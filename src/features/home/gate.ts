@@ -35,10 +35,12 @@ export function gateOutcome(status: string | null, row: GateRow | undefined): Ga
 
 /**
  * While a membership payment's id is kept, the final sync after it has not finished: the gate
- * offers to finish it in place of the pending dialog.
+ * offers to finish it in place of the dialog it would show, whether the final registration never
+ * reached the server ("register") or was pending, approved or rejected meanwhile. Only a check that
+ * could not be judged keeps its error dialog.
  */
 export function withKeptPayment(outcome: GateOutcome, keptPaymentId: string | null): GateOutcome {
-  return outcome.kind === 'pending' && keptPaymentId ? { kind: 'finish' } : outcome;
+  return outcome.kind !== 'error' && outcome.kind !== 'finish' && keptPaymentId ? { kind: 'finish' } : outcome;
 }
 
 /** Event staff enter through the staff home: a role id containing "4", or "staff" anywhere in the name (case-sensitive). */

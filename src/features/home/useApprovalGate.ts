@@ -5,14 +5,16 @@ import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import type { EnvironmentConfig } from '../../config/environment';
 import { debugLog } from '../../config/debugLog';
-import { membershipPaymentKeys, signInKeys } from '../../store/keys';
+import type { KeptPayment } from '../../store/keptPayments';
+import { signInKeys } from '../../store/keys';
 import { secureStore } from '../../store/secureStore';
 import { ApiErrorHandler } from '../../ui/errors/ApiErrorHandler';
 import { NetworkConnection } from '../../ui/network/NetworkConnection';
 import type { RetryAction } from '../../ui/sheets/retry';
 import { useSnackBars } from '../../ui/snackBars';
-import { clearPaidRegistration, REGISTRATION_FAILED, syncRegistration } from '../registration/core';
+import { REGISTRATION_FAILED } from '../registration/core';
 import { gateOutcome, withKeptPayment, type GateOutcome } from './gate';
+import { finishPaidRegistration, keptMembershipOf } from './keptMembership';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -31,10 +33,10 @@ export interface ApprovalGate {
   finishRegistration(): void;
 }
 
-/** The kept id of a membership payment whose registration never finished, or null. */
-async function keptPaymentId(): Promise<string | null> {
+/** The member's kept membership payment whose registration never finished, or null. */
+async function keptMembership(userId: string): Promise<KeptPayment | null> {
   try {
-    return await secureStore.read(membershipPaymentKeys.keptPaymentId);
+    return await keptMembershipOf(userId);
   } catch (error) {
     debugLog('Kept payment not read: ', error);
     return null;
@@ -54,6 +56,8 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
   const busy = useRef(false);
   const finishingNow = useRef(false);
   const mounted = useRef(true);
+  /** The kept membership payment the finish offer is for. */
+  const keptPayment = useRef<KeptPayment | null>(null);
 
   const showLoader = (open: boolean) => {
     loaderShown.current = open;
@@ -86,7 +90,8 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
           reply.status ?? null,
           row && { approval: row.fld_is_approval_rejection ?? null, roleId: row.fld_role_id ?? null, roleName: row.fld_role_name ?? null },
         );
-        const next = answered.kind === 'pending' ? withKeptPayment(answered, await keptPaymentId()) : answered;
+        keptPayment.current = answered.kind === 'error' ? null : await keptMembership(phone);
+        const next = withKeptPayment(answered, keptPayment.current?.paymentId ?? null);
         if (!mounted.current) return;
         if (next.kind === 'approved') {
           await secureStore.write(signInKeys.approvalShown, 'true');
@@ -123,18 +128,13 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
   }, [check]);
 
   const finishRegistration = async (): Promise<void> => {
-    if (finishingNow.current) return;
+    const kept = keptPayment.current;
+    if (finishingNow.current || !kept) return;
     finishingNow.current = true;
     setFinishing(true);
     let finished = false;
     try {
-      // The role follows the stored group, as after a payment on the summary.
-      finished = await syncRegistration(config, true);
-      if (finished) {
-        // The kept id goes first: should the clearing fail, the registration is not sent again.
-        await secureStore.delete(membershipPaymentKeys.keptPaymentId);
-        await clearPaidRegistration(secureStore);
-      }
+      finished = await finishPaidRegistration(kept, config);
     } catch (error) {
       debugLog('Registration after payment: ', error);
     }

@@ -8,6 +8,7 @@ function recordingSteps(failing?: keyof LogoutSteps) {
     if (name === failing) throw new Error(`${name} failed`);
   };
   const steps: LogoutSteps = {
+    sendKeptPayments: step('sendKeptPayments'),
     cancelReminders: step('cancelReminders'),
     clearSecureStore: step('clearSecureStore'),
     clearRegistrationCopy: step('clearRegistrationCopy'),
@@ -21,10 +22,10 @@ describe('logout', () => {
   it('clears everything, then opens sign-in', async () => {
     const { steps, calls } = recordingSteps();
     await logout({ baseUrl: 'http://x/' }, steps);
-    expect(calls).toEqual(['cancelReminders', 'clearSecureStore', 'clearRegistrationCopy', 'clearPickedFiles', 'openSignIn']);
+    expect(calls).toEqual(['sendKeptPayments', 'cancelReminders', 'clearSecureStore', 'clearRegistrationCopy', 'clearPickedFiles', 'openSignIn']);
   });
 
-  it.each(['cancelReminders', 'clearSecureStore', 'clearPickedFiles'] as const)('stays where it is when %s fails', async (failing) => {
+  it.each(['sendKeptPayments', 'cancelReminders', 'clearSecureStore', 'clearPickedFiles'] as const)('stays where it is when %s fails', async (failing) => {
     const { steps, calls } = recordingSteps(failing);
     await expect(logout({ baseUrl: 'http://x/' }, steps)).rejects.toThrow(`${failing} failed`);
     expect(calls).not.toContain('openSignIn');

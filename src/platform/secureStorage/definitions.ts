@@ -4,5 +4,7 @@ export interface SecureStoragePlugin {
   write(options: { key: string; value: string }): Promise<void>;
   delete(options: { key: string }): Promise<void>;
   readAll(): Promise<Record<string, string>>;
+  /** The names of every stored key, without reading (or unsealing) their values. */
+  keys(): Promise<string[]>;
   deleteAll(): Promise<void>;
 }

@@ -15,6 +15,7 @@ export function fakeSecureStorage(initial: Record<string, string> = {}) {
       entries.delete(key);
     },
     readAll: async () => Object.fromEntries(entries),
+    keys: async () => [...entries.keys()],
     deleteAll: async () => {
       calls.push('deleteAll');
       entries.clear();

@@ -14,5 +14,6 @@ export const nativeSecureStorage: SecureStoragePlugin = {
     }
     return all;
   },
+  keys: () => SecureStorage.keys(),
   deleteAll: () => SecureStorage.clear(),
 };

@@ -127,6 +127,10 @@ export function createWebSecureStorage(options: WebSecureStorageOptions = {}): S
       for (let i = 0; i < names.length; i++) all[String(names[i])] = await unseal(String(names[i]), values[i] as SealedValue);
       return all;
     },
+    async keys() {
+      const { store: entries } = await objectStore(ENTRIES, 'readonly');
+      return (await done(entries.getAllKeys())).map(String);
+    },
     async deleteAll() {
       const { tx, store: entries } = await objectStore(ENTRIES, 'readwrite');
       entries.clear();

@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { KeptPayment } from '../../store/keptPayments';
+import { KeptRefusal } from './KeptRefusal';
 import './keptPayment.css';
 
 export interface KeptPaymentRetryProps {
-  /** What happened to the kept payment. */
+  kept: KeptPayment;
+  /** What happened to the kept payment, while the server has not refused it. */
   message: ReactNode;
   /** The look of the screen's own pay button, which "Retry" takes the place of. */
   buttonClassName: string;
@@ -12,12 +15,12 @@ export interface KeptPaymentRetryProps {
 }
 
 /** In place of a pay button while a paid record waits for the server: what happened, and "Retry". */
-export function KeptPaymentRetry({ message, buttonClassName, onRetry }: KeptPaymentRetryProps) {
+export function KeptPaymentRetry({ kept, message, buttonClassName, onRetry }: KeptPaymentRetryProps) {
   return (
     <>
-      <p className="kept-payment-notice" role="status">
-        {message}
-      </p>
+      <div className="kept-payment-notice" role="status">
+        {kept.refusal === null ? message : <KeptRefusal message={kept.refusal} />}
+      </div>
       <button type="button" className={buttonClassName} onClick={onRetry}>
         <IonIcon icon={refresh} aria-hidden="true" />
         <span>Retry</span>

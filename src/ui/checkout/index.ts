@@ -1,5 +1,21 @@
 export { KeptPaymentRetry, type KeptPaymentRetryProps } from './KeptPaymentRetry';
-export { useKeptCheckout, type KeptCheckout } from './useKeptCheckout';
+export { KeptPaymentList, NOT_YET_RECORDED, type KeptPaymentListProps } from './KeptPaymentList';
+export { KeptRefusal } from './KeptRefusal';
+export { useKeptCheckout, type KeptCheckout, type KeptCheckoutSubject } from './useKeptCheckout';
+export { useKeptPayments, NOT_SENT, type KeptPayments } from './useKeptPayments';
+export {
+  keepRefusal,
+  lastDigits,
+  paidAmountText,
+  PaymentRefused,
+  refusalOf,
+  replyRefusal,
+  sendKeptPayment,
+  setKeptSenders,
+  UnreadableKeptRecord,
+  type KeptSender,
+  type SendOutcome,
+} from './keptSending';
 export {
   KeptCheckoutFlow,
   type CheckoutPhase,

@@ -1,13 +1,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CheckoutOptions } from '../../platform';
 import { fakePayment } from '../../platform/payment/fake';
-import { membershipPaymentKeys } from '../../store/keys';
+import { keepPayment, keptPaymentsOf, type KeptPayment } from '../../store/keptPayments';
 import type { KeyValueStore } from '../../store/secureStore';
 import { memoryStore } from '../../testing';
 import { KeptCheckoutFlow, type KeptCheckoutHandlers } from './keptCheckout';
+import { PaymentRefused } from './keptSending';
 
-const KEY = membershipPaymentKeys.keptPaymentId;
+const MEMBER = '919000000003';
+const SUBJECT = { road: 'donation', subject: 'DN002', title: () => 'Eye-care camp' } as const;
 const OPTIONS: CheckoutOptions = { key: 'rzp_test', amount: 25_000, name: 'Press Link', description: 'Donation' };
+
+/** The records the store keeps for the member, as their texts. */
+const keptRecords = async (store: KeyValueStore) => (await keptPaymentsOf(MEMBER, {}, store)).map((k) => k.record);
+
+/** A payment kept by an earlier visit. */
+async function keptBefore(store: KeyValueStore, record: string | null, subject = SUBJECT.subject): Promise<KeptPayment> {
+  return keepPayment(
+    { road: 'donation', userId: MEMBER, subject, paymentId: 'pay_old', amountPaise: 50_000, title: 'Eye-care camp', record, refusal: null, keptAt: '' },
+    store,
+  );
+}
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -18,9 +31,9 @@ function held() {
 }
 
 /** A flow over the fake checkout and a memory store; `submit` stands for the server taking the record. */
-async function startFlow(options: { stored?: Record<string, string>; store?: KeyValueStore; handlers?: Partial<KeptCheckoutHandlers> } = {}) {
-  const memory = memoryStore(options.stored);
-  const store = options.store ?? memory;
+async function startFlow(options: { store?: ReturnType<typeof memoryStore>; handlers?: Partial<KeptCheckoutHandlers>; wrap?: (s: KeyValueStore) => KeyValueStore } = {}) {
+  const memory = options.store ?? memoryStore({ phoneNumber: MEMBER });
+  const store = options.wrap ? options.wrap(memory) : memory;
   const payment = fakePayment();
   /** Each state the screen was told, as its phase and whether a record is kept. */
   const phases: string[] = [];
@@ -30,7 +43,7 @@ async function startFlow(options: { stored?: Record<string, string>; store?: Key
   const handlers: KeptCheckoutHandlers = {
     record: (paid) => JSON.stringify({ fld_payment_id: paid.paymentId, fld_amount: '250' }),
     submit: async (kept) => {
-      submitted.push(kept);
+      submitted.push(kept.record ?? '');
       await flow.clear();
     },
     notPaid,
@@ -38,7 +51,7 @@ async function startFlow(options: { stored?: Record<string, string>; store?: Key
     ...options.handlers,
   };
   const flow: KeptCheckoutFlow = new KeptCheckoutFlow({
-    key: KEY,
+    ...SUBJECT,
     handlers: () => handlers,
     store,
     payment: payment.plugin,
@@ -49,13 +62,13 @@ async function startFlow(options: { stored?: Record<string, string>; store?: Key
 }
 
 describe('a payment that goes through', () => {
-  it('keeps its record before anything is sent, and forgets it once the server has taken it', async () => {
-    let storedWhenSent: string | undefined;
+  it('keeps its record under its payment id before anything is sent, and forgets it once the server has taken it', async () => {
+    let storedWhenSent: (string | null)[] = [];
     const t = await startFlow({
       handlers: {
         submit: async (kept) => {
-          storedWhenSent = t.memory.entries.get(KEY);
-          t.submitted.push(kept);
+          storedWhenSent = await keptRecords(t.memory);
+          t.submitted.push(kept.record ?? '');
           await t.flow.clear();
         },
       },
@@ -67,18 +80,18 @@ describe('a payment that goes through', () => {
 
     const record = JSON.parse(t.submitted[0]) as Record<string, string>;
     expect(record.fld_payment_id).toMatch(/^pay_local[0-9a-f]{14}$/);
-    expect(storedWhenSent).toBe(t.submitted[0]);
-    expect(t.memory.entries.has(KEY)).toBe(false);
+    expect(storedWhenSent).toEqual([t.submitted[0]]);
+    expect(await keptRecords(t.memory)).toEqual([]);
     expect(t.flow.current).toEqual({ kept: null, phase: 'idle' });
     expect(t.phases).toEqual(['idle', 'paying', 'saving, kept', 'submitting, kept', 'submitting', 'idle']);
   });
 
-  it('stays kept when the server does not take it: paying is refused, the retry sends the same record', async () => {
+  it('stays kept with what it charged when the server does not take it: paying is refused, the retry sends the same record', async () => {
     let accept = false;
     const t = await startFlow({
       handlers: {
         submit: async (kept) => {
-          t.submitted.push(kept);
+          t.submitted.push(kept.record ?? '');
           if (!accept) throw new Error('HTTP 500');
           await t.flow.clear();
         },
@@ -88,8 +101,9 @@ describe('a payment that goes through', () => {
     t.payment.answer('pay');
     await settle();
     const kept = t.submitted[0];
-    expect(t.flow.current).toEqual({ kept, phase: 'idle' });
-    expect(t.memory.entries.get(KEY)).toBe(kept);
+    expect(t.flow.current).toMatchObject({ kept: { record: kept, amountPaise: 25_000, title: 'Eye-care camp', refusal: null }, phase: 'idle' });
+    const [stored] = await keptPaymentsOf(MEMBER, {}, t.memory);
+    expect(stored).toMatchObject({ road: 'donation', subject: 'DN002', paymentId: JSON.parse(kept).fld_payment_id, amountPaise: 25_000, record: kept });
 
     await t.flow.pay(OPTIONS);
     expect(t.payment.shown).toHaveLength(1);
@@ -101,6 +115,24 @@ describe('a payment that goes through', () => {
 
     await t.flow.pay(OPTIONS);
     expect(t.payment.shown).toHaveLength(2);
+  });
+
+  it('that the server refuses stays kept with its answer; a time-out or a 5xx adds none', async () => {
+    const answers: unknown[] = [new PaymentRefused('No such donation campaign'), new Error('timed out')];
+    const t = await startFlow({
+      handlers: {
+        submit: async () => {
+          throw answers.shift();
+        },
+      },
+    });
+    await t.flow.pay(OPTIONS);
+    t.payment.answer('pay');
+    await settle();
+    expect(t.flow.current.kept?.refusal).toBe('No such donation campaign');
+    expect((await keptPaymentsOf(MEMBER, {}, t.memory))[0].refusal).toBe('No such donation campaign');
+    await t.flow.retry();
+    expect(t.flow.current.kept?.refusal).toBe('No such donation campaign');
   });
 
   it('waits for a record that takes a moment to build, and keeps it even when the screen closes meanwhile', async () => {
@@ -117,53 +149,73 @@ describe('a payment that goes through', () => {
     building.release();
     await settle();
     expect(t.submitted).toEqual([]);
-    expect(JSON.parse(t.memory.entries.get(KEY) ?? '{}')).toMatchObject({ fld_booking_id: 'BK-1' });
+    expect(JSON.parse((await keptRecords(t.memory))[0] ?? '{}')).toMatchObject({ fld_booking_id: 'BK-1' });
   });
 
   it('is still sent, and offered again, when the store cannot keep it', async () => {
-    const memory = memoryStore();
-    const failing: KeyValueStore = { ...memory, write: () => Promise.reject(new Error('keystore locked')) };
-    const t = await startFlow({ store: failing, handlers: { submit: async (kept) => void t.submitted.push(kept) } });
+    const t = await startFlow({
+      wrap: (memory) => ({ ...memory, write: () => Promise.reject(new Error('keystore locked')) }),
+      handlers: { submit: async (kept) => void t.submitted.push(kept.record ?? '') },
+    });
     await t.flow.pay(OPTIONS);
     t.payment.answer('pay');
     await settle();
     expect(t.submitted).toHaveLength(1);
-    expect(t.flow.current.kept).toBe(t.submitted[0]);
+    expect(t.flow.current.kept?.record).toBe(t.submitted[0]);
   });
 });
 
 describe('a kept record from an earlier visit', () => {
-  it.each([
-    ['a kept record', { [KEY]: '{"fld_payment_id":"pay_old"}' }, '{"fld_payment_id":"pay_old"}'],
-    ['an empty text', { [KEY]: '' }, null],
-    ['nothing', {}, null],
-  ])('%s in the store reads as %j', async (_case, stored, kept) => {
-    const t = await startFlow({ stored });
-    expect(t.flow.current).toEqual({ kept, phase: 'idle' });
-  });
-
   it('is offered instead of a payment, and sent as it was kept', async () => {
-    const t = await startFlow({ stored: { [KEY]: 'pay_old' } });
+    const store = memoryStore({ phoneNumber: MEMBER });
+    await keptBefore(store, '{"fld_payment_id":"pay_old"}');
+    const t = await startFlow({ store });
     await t.flow.pay(OPTIONS);
     expect(t.payment.shown).toEqual([]);
     await t.flow.retry();
-    expect(t.submitted).toEqual(['pay_old']);
-    expect(t.memory.entries.has(KEY)).toBe(false);
+    expect(t.submitted).toEqual(['{"fld_payment_id":"pay_old"}']);
+    expect(await keptRecords(store)).toEqual([]);
+  });
+
+  it.each([
+    ['another campaign', MEMBER, 'DN001'],
+    ['another member', '919000000004', SUBJECT.subject],
+  ])('of %s does not stand in the way of a payment', async (_case, userId, subject) => {
+    const store = memoryStore({ phoneNumber: MEMBER });
+    await keepPayment({ road: 'donation', userId, subject, paymentId: 'pay_other', amountPaise: 50_000, title: '', record: '{}', refusal: null, keptAt: '' }, store);
+    const t = await startFlow({ store });
+    expect(t.flow.current.kept).toBeNull();
+    await t.flow.pay(OPTIONS);
+    expect(t.payment.shown).toHaveLength(1);
+  });
+
+  it('that cannot be read back blocks a payment all the same, and is handed over with what the key tells', async () => {
+    const store = memoryStore({ phoneNumber: MEMBER });
+    const kept = await keptBefore(store, null);
+    store.entries.set(kept.key, 'garbled');
+    const handed: KeptPayment[] = [];
+    const t = await startFlow({ store, handlers: { submit: async (k) => void handed.push(k) } });
+    await t.flow.pay(OPTIONS);
+    expect(t.payment.shown).toEqual([]);
+    await t.flow.retry();
+    expect(handed).toEqual([expect.objectContaining({ paymentId: 'pay_old', record: null })]);
+    expect(store.entries.has(kept.key)).toBe(true);
   });
 
   it('cannot be paid for before it has been read', async () => {
-    const memory = memoryStore({ [KEY]: 'pay_old' });
+    const memory = memoryStore({ phoneNumber: MEMBER });
+    await keptBefore(memory, 'pay_old');
     const reading = held();
-    const slow: KeyValueStore = { ...memory, read: async (key) => (await reading.gate, memory.read(key)) };
     const payment = fakePayment();
     const handlers: KeptCheckoutHandlers = { record: () => '', submit: async () => {}, notPaid: () => {} };
-    const flow = new KeptCheckoutFlow({ key: KEY, handlers: () => handlers, store: slow, payment: payment.plugin, onChange: () => {} });
+    const slow: KeyValueStore = { ...memory, keys: async () => (await reading.gate, memory.keys()) };
+    const flow = new KeptCheckoutFlow({ ...SUBJECT, handlers: () => handlers, store: slow, payment: payment.plugin, onChange: () => {} });
     const started = flow.start();
     await flow.pay(OPTIONS);
     reading.release();
     await started;
     expect(payment.shown).toEqual([]);
-    expect(flow.current.kept).toBe('pay_old');
+    expect(flow.current.kept?.record).toBe('pay_old');
   });
 });
 
@@ -171,13 +223,11 @@ describe('taps while something is under way', () => {
   it('are ignored while the checkout is open, while the record is saved and while it is sent', async () => {
     const sending = held();
     const saving = held();
-    const memory = memoryStore();
-    const slowWrite: KeyValueStore = { ...memory, write: async (key, value) => (await saving.gate, memory.write(key, value)) };
     const t = await startFlow({
-      store: slowWrite,
+      wrap: (memory) => ({ ...memory, write: async (key, value) => (await saving.gate, memory.write(key, value)) }),
       handlers: {
         submit: async (kept) => {
-          t.submitted.push(kept);
+          t.submitted.push(kept.record ?? '');
           await sending.gate;
         },
       },
@@ -214,7 +264,7 @@ describe('a checkout without a payment', () => {
     await settle();
     expect(t.notPaid).toHaveBeenCalledWith(event);
     expect(t.flow.current).toEqual({ kept: null, phase: 'idle' });
-    expect(t.memory.entries.has(KEY)).toBe(false);
+    expect(await keptRecords(t.memory)).toEqual([]);
     await t.flow.pay(OPTIONS);
     expect(t.payment.shown).toHaveLength(2);
   });
@@ -245,9 +295,7 @@ describe('a released checkout', () => {
 
   it('still keeps a record whose payment went through as the screen closed, without sending it', async () => {
     const saving = held();
-    const memory = memoryStore();
-    const slowWrite: KeyValueStore = { ...memory, write: async (key, value) => (await saving.gate, memory.write(key, value)) };
-    const t = await startFlow({ store: slowWrite });
+    const t = await startFlow({ wrap: (memory) => ({ ...memory, write: async (key, value) => (await saving.gate, memory.write(key, value)) }) });
     await t.flow.pay(OPTIONS);
     t.payment.answer('pay');
     await settle();
@@ -255,6 +303,6 @@ describe('a released checkout', () => {
     saving.release();
     await settle();
     expect(t.submitted).toEqual([]);
-    expect(JSON.parse(memory.entries.get(KEY) ?? '{}')).toMatchObject({ fld_amount: '250' });
+    expect(JSON.parse((await keptRecords(t.memory))[0] ?? '{}')).toMatchObject({ fld_amount: '250' });
   });
 });

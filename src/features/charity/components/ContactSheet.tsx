@@ -4,7 +4,8 @@ import type { CSSProperties } from 'react';
 import { KeptPaymentRetry } from '../../../ui/checkout';
 import type { CharityItem } from '../charityItem';
 import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
-import { saveFailedMessage, type PendingOrder } from '../purchaseRecord';
+import type { KeptPayment } from '../../../store/keptPayments';
+import { saveFailedMessage } from '../purchaseRecord';
 import { ItemSummaryHead, Stat } from './parts';
 
 export interface ContactSheetProps {
@@ -16,9 +17,8 @@ export interface ContactSheetProps {
   busy: boolean;
   /** The kept payment is still being read. */
   loading: boolean;
-  /** A paid order the server has not taken yet: offered for "Retry" in place of a payment. */
-  kept: boolean;
-  pending: PendingOrder | null;
+  /** A paid order of this item the server has not taken yet: offered for "Retry" in place of a payment. */
+  kept: KeptPayment | null;
   onPay(): void;
   onRetry(): void;
   onClose(): void;
@@ -48,23 +48,7 @@ export function ContactSheet(props: ContactSheetProps) {
       </button>
     );
   } else if (props.kept) {
-    const { pending } = props;
-    action = (
-      <KeptPaymentRetry
-        buttonClassName="charity-pay-button"
-        onRetry={props.onRetry}
-        message={
-          pending ? (
-            <>
-              {saveFailedMessage(pending.row.fld_payment_id)}
-              {pending.item.charityId !== item.charityId && ` Order: ${pending.item.title} × ${pending.quantity}`}
-            </>
-          ) : (
-            'A paid order is waiting to be saved.'
-          )
-        }
-      />
-    );
+    action = <KeptPaymentRetry kept={props.kept} buttonClassName="charity-pay-button" onRetry={props.onRetry} message={saveFailedMessage(props.kept.paymentId)} />;
   } else {
     action = (
       <button type="button" className="charity-pay-button" onClick={props.onPay}>

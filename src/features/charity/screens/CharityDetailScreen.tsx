@@ -37,7 +37,7 @@ export function CharityDetailScreen({ item: opened, config, onPurchased }: Chari
   const [quantity, setQuantity] = useState(1);
   const [present, dismiss] = useIonToast();
   const { item, read } = useCharityItem(config, opened);
-  const purchase = useCharityPurchase(config, {
+  const purchase = useCharityPurchase(config, item, {
     read,
     refused: (message) => showLimit(message),
     purchased() {
@@ -161,8 +161,7 @@ export function CharityDetailScreen({ item: opened, config, onPurchased }: Chari
         style={style}
         busy={purchase.busy}
         loading={purchase.loading}
-        kept={purchase.hasKept}
-        pending={purchase.pending}
+        kept={purchase.kept}
         onPay={() => void purchase.pay(quantity)}
         onRetry={purchase.retry}
         onClose={purchase.closeSheet}

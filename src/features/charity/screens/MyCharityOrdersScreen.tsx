@@ -7,6 +7,7 @@ import { boxShadowCss, AppColors } from '../../../config/appColors';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { CustomAppBar } from '../../../ui/appBar';
+import { KeptPaymentList } from '../../../ui/checkout';
 import { WifiOffIcon } from '../../../ui/assets/WifiOffIcon';
 import { useResponsive } from '../../../ui/responsive';
 import { useLive } from '../../../ui/useLive';
@@ -164,7 +165,10 @@ export function MyCharityOrdersScreen({ config }: MyCharityOrdersScreenProps) {
         </button>
         <span className="charity-count-pill">{orders.length} Orders</span>
       </div>
-      <IonContent className="charity-orders-content">{body}</IonContent>
+      <IonContent className="charity-orders-content">
+        <KeptPaymentList config={config} road="charity" onSent={() => void loadOrders()} />
+        {body}
+      </IonContent>
       <DonorSheet order={contact} style={style} onClose={() => setContact(null)} />
     </IonPage>
   );

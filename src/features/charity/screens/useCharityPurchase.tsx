@@ -1,33 +1,22 @@
 import { useIonToast } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { UserDataBody } from '../../../api/records/userDataBody';
+import { useEffect, useRef, useState } from 'react';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics, PaymentErrorCode } from '../../../platform';
-import { pendingPaymentKeys, signInKeys } from '../../../store/keys';
+import type { KeptPayment } from '../../../store/keptPayments';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
+import { refusalOf, useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
 import { useLive } from '../../../ui/useLive';
 import type { CharityItem } from '../charityItem';
-import { api, firstRegistrationRow, rowText } from '../charityReplies';
 import { totalPaise } from '../money';
 import { contactOf, purchaseOptions } from '../purchaseCheckout';
+import { keptOrderOf, saveOrder } from '../keptOrder';
 import { quantityRefusal } from '../quantity';
-import {
-  buildOrderRow,
-  completeOrderRow,
-  keepPendingOrder,
-  purchaseBody,
-  purchaseSaved,
-  readPendingOrder,
-  saveFailedMessage,
-  type PendingOrder,
-} from '../purchaseRecord';
+import { buildOrderRow, keepPendingOrder, saveFailedMessage } from '../purchaseRecord';
 import { PaymentSuccessScreen } from '../index';
-
-class OrderNotSaved extends Error {}
 
 const NOT_OPENED = 'Could not open payment. Please try again.';
 
@@ -41,11 +30,12 @@ export interface PurchaseStock {
 }
 
 /**
- * The purchase of the detail screen's sheet: the checkout, and the paid order kept under
- * "pending_charity_order" until the server has taken it. A kept order (also one of another item,
- * or from before a restart) is offered for "Retry" in place of a new payment.
+ * The purchase of the detail screen's sheet: the checkout, and the paid order kept under its
+ * payment id until the server has taken it. A kept order of this item (also from before a restart
+ * or a logout) is offered for "Retry" in place of a new payment; one of another item does not stand
+ * in the way (My Charity Orders lists it).
  */
-export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseStock) {
+export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem, stock: PurchaseStock) {
   const isLive = useLive();
   const [present, dismiss] = useIonToast();
   // Its "Retry" belongs to this screen: the snack bar goes with it.
@@ -73,17 +63,15 @@ export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseSto
       });
   };
 
-  async function send(kept: string): Promise<void> {
-    const pending = readPendingOrder(kept);
-    if (!pending) {
-      debugLog('Kept charity order not readable: ', kept);
-      await checkout.clear();
-      return;
-    }
+  async function send(kept: KeptPayment): Promise<void> {
+    let pending;
     try {
-      await save(pending);
+      pending = keptOrderOf(kept);
+      await saveOrder(pending, config);
     } catch (error) {
-      if (isLive()) showError(saveFailedMessage(pending.row.fld_payment_id), 6000, () => checkout.retry());
+      debugLog('Charity order not saved: ', error);
+      // A refusal shows the server's own words; anything else keeps the order for "Retry".
+      if (isLive()) showError(refusalOf(error) ?? saveFailedMessage(kept.paymentId), 6000, () => checkout.retry());
       throw error;
     }
     await checkout.clear();
@@ -95,20 +83,7 @@ export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseSto
     );
   }
 
-  /** The buyer's row from the user-id check, then the upload; anything but a taken order throws. */
-  async function save(pending: PendingOrder): Promise<void> {
-    const phone = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
-    if (!phone) throw new OrderNotSaved('No signed-in member');
-    const service = api(config);
-    const row = firstRegistrationRow((await service.userIdCheck(new UserDataBody(phone).toJson())).data);
-    if (!row) throw new OrderNotSaved('No registration row');
-    const buyer = { swId: rowText(row, 'fld_company_press_sw_id'), mobile: rowText(row, 'fld_registred_mobile_number') };
-    const now = new Date();
-    const response = await service.CharityTransaction(purchaseBody(completeOrderRow(pending.row, buyer, now), now));
-    if (!purchaseSaved(response)) throw new OrderNotSaved(`Order refused: ${JSON.stringify(response.data)}`);
-  }
-
-  const checkout = useKeptCheckout(pendingPaymentKeys.charityOrder, {
+  const checkout = useKeptCheckout({ road: 'charity', subject: item.charityId, title: item.title }, {
     record: (paid: PaymentSuccess) => {
       const { item, quantity, startedAt } = buying.current!;
       const row = buildOrderRow(item, quantity, paid, startedAt);
@@ -120,8 +95,6 @@ export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseSto
     },
     notOpened: () => showError(NOT_OPENED),
   });
-
-  const pending = useMemo(() => (checkout.kept ? readPendingOrder(checkout.kept) : null), [checkout.kept]);
 
   /** Pays for `quantity` units of the item as it stands when the pay button is tapped. */
   async function pay(quantity: number): Promise<void> {
@@ -169,7 +142,7 @@ export function useCharityPurchase(config: EnvironmentConfig, stock: PurchaseSto
     saving: checkout.phase === 'saving' || checkout.phase === 'submitting',
     busy: preparing || checkout.busy,
     loading: checkout.phase === 'loading',
-    pending,
+    kept: checkout.kept,
     hasKept: checkout.kept !== null,
   };
 }

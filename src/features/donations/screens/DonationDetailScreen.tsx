@@ -47,24 +47,8 @@ export function DonationDetailScreen({ donation, config }: DonationDetailScreenP
         <IonSpinner name="circular" aria-hidden="true" />
       </button>
     );
-  } else if (gift.hasKept) {
-    const { kept } = gift;
-    action = (
-      <KeptPaymentRetry
-        buttonClassName="don-donate-bar"
-        onRetry={gift.retry}
-        message={
-          kept ? (
-            <>
-              {donationNotSavedMessage(kept.fld_payment_id)}
-              {kept.fld_donation_id !== donation.campaignId && ` Donation to "${kept.fld_donation_title}".`}
-            </>
-          ) : (
-            'A paid donation is waiting to be saved.'
-          )
-        }
-      />
-    );
+  } else if (gift.kept) {
+    action = <KeptPaymentRetry kept={gift.kept} buttonClassName="don-donate-bar" onRetry={gift.retry} message={donationNotSavedMessage(gift.kept.paymentId)} />;
   } else {
     action = (
       <button type="button" className="don-donate-bar" onClick={gift.donate}>

@@ -25,6 +25,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { CustomAppBar } from '../../../ui/appBar';
+import { KeptPaymentList } from '../../../ui/checkout';
 import { CampaignPicture } from '../components/CampaignPicture';
 import {
   amountOf,
@@ -63,10 +64,11 @@ function StatusBadge({ status }: { status: DonationStatus }) {
   );
 }
 
-/** Loads the history once, when the screen opens; any failure leaves it empty. */
+/** Loads the history when the screen opens (and once a kept donation reached the server); any failure leaves it empty. */
 function useMyDonations(config: EnvironmentConfig) {
   const [isLoading, setLoading] = useState(true);
   const [donations, setDonations] = useState<readonly DonationTransaction[]>([]);
+  const [loads, setLoads] = useState(0);
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -89,8 +91,8 @@ function useMyDonations(config: EnvironmentConfig) {
     return () => {
       live = false;
     };
-  }, [config]);
-  return { isLoading, donations };
+  }, [config, loads]);
+  return { isLoading, donations, reload: () => setLoads((n) => n + 1) };
 }
 
 const ENTRY_MS = 900;
@@ -148,7 +150,7 @@ function DetailSheet({ record, onClose }: { record: DonationTransaction | null; 
 
 /** "My Donations": the member's donation records with their totals, a filter by status and a sheet per record. */
 export function MyDonation({ config }: MyDonationProps) {
-  const { isLoading, donations } = useMyDonations(config);
+  const { isLoading, donations, reload } = useMyDonations(config);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [open, setOpen] = useState<DonationTransaction | null>(null);
   const [openedAt] = useState(() => Date.now());
@@ -203,6 +205,7 @@ export function MyDonation({ config }: MyDonationProps) {
             </button>
           ))}
         </div>
+        <KeptPaymentList config={config} road="donation" onSent={reload} />
         {isLoading ? (
           <div className="don-empty">
             <IonSpinner name="circular" aria-label="Loading" />

@@ -1,30 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiProvider } from '../../../api/apiProvider';
-import { ApiService } from '../../../api/apiService';
 import { isJsonObject } from '../../../api/json';
 import { anyText } from '../../../api/readers';
 import { UserDataBody } from '../../../api/records/userDataBody';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics } from '../../../platform';
-import { pendingPaymentKeys, signInKeys } from '../../../store/keys';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
+import { refusalOf, useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
 import { useSnackBars } from '../../../ui/snackBars';
 import { useLive } from '../../../ui/useLive';
 import type { DonationModel } from '../donationModel';
-import {
-  donationBody,
-  donationNotSavedMessage,
-  donationOptions,
-  donationRecord,
-  donationSaved,
-  readKeptDonation,
-  type DonationRecord,
-  type OutcomeStatus,
-} from '../donationRecord';
-
-const service = (config: EnvironmentConfig) => new ApiService(new ApiProvider(config.baseUrl).client);
+import { donationNotSavedMessage, donationOptions, donationRecord, type OutcomeStatus } from '../donationRecord';
+import { donationService as service, keptDonationOf, sendPaidDonation, uploadDonation, withUser } from '../keptDonation';
 
 /** The stored user id and the member's contact person name from the user-id check ("" until known). */
 function useMember(config: EnvironmentConfig): { userId: string; userName: string } {
@@ -54,17 +42,11 @@ function useMember(config: EnvironmentConfig): { userId: string; userName: strin
   return member;
 }
 
-/** A kept record without a user id (paid before the store was read) gets it from the store when sent. */
-async function withUser(record: DonationRecord): Promise<DonationRecord> {
-  if (record.fld_donating_user_id) return record;
-  const userId = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
-  return { ...record, fld_donating_user_id: userId, fld_loggedin_user_id: userId };
-}
-
 /**
- * A donation of the detail screen. Every checkout outcome is recorded; a paid one is kept under
- * "pending_donation" until the server has taken it, and offered for "Retry" in place of a new
- * payment (also from another campaign, or after a restart).
+ * A donation of the detail screen. Every checkout outcome is recorded; a paid one is kept under its
+ * payment id until the server has taken it, and offered for "Retry" in place of a new payment to
+ * this campaign (also after a restart or a logout); one kept for another campaign does not stand in
+ * the way (My Donations lists it).
  */
 export function useDonation(config: EnvironmentConfig, campaign: DonationModel, onThanked: (title: string) => void) {
   const isLive = useLive();
@@ -73,15 +55,6 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
   /** A failed or wallet outcome's record is on its way (a ref as well, so that a tap at once sees it). */
   const [recording, setRecording] = useState(false);
   const recordingNow = useRef(false);
-
-  async function upload(record: DonationRecord): Promise<boolean> {
-    const body = donationBody(record);
-    const { apikey: _key, ...logged } = body;
-    debugLog('transaction Data: ' + JSON.stringify(logged));
-    const response = await service(config).SaveDanationTransaction(body);
-    if (response.statusCode === 200 && response.data !== undefined) debugLog('Donation Data: ' + JSON.stringify(response.data));
-    return donationSaved(response);
-  }
 
   const recordOf = (status: OutcomeStatus, ids?: { paymentId: string; orderId: string }) =>
     donationRecord(status, { campaign, userId, userName, now: new Date() }, ids);
@@ -93,7 +66,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     try {
       // Without a signed-in member there is nobody to record it for.
       const record = await withUser(recordOf(event.kind === 'error' ? 'Failed' : 'PENDING'));
-      if (record.fld_donating_user_id && !(await upload(record))) debugLog('Donation record refused: ' + record.fld_transaction_status);
+      if (record.fld_donating_user_id && !(await uploadDonation(record, config))) debugLog('Donation record refused: ' + record.fld_transaction_status);
     } catch (error) {
       debugLog('Donation record not sent: ' + String(error));
     } finally {
@@ -104,33 +77,26 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     snack.plain(event.kind === 'error' ? 'Payment Failed: ' + event.message : 'External Wallet: ' + event.walletName);
   }
 
-  const checkout = useKeptCheckout(pendingPaymentKeys.donation, {
+  const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle }, {
     record: (paid) => JSON.stringify(recordOf('Success', paid)),
     submit: async (kept) => {
-      const read = readKeptDonation(kept);
-      if (!read) {
-        debugLog('Kept donation not readable: ' + kept);
-        await checkout.clear();
-        return;
-      }
-      const record = await withUser(read);
-      let saved = false;
+      let title: string;
       try {
-        saved = record.fld_donating_user_id !== '' && (await upload(record));
+        const record = await keptDonationOf(kept);
+        await sendPaidDonation(record, config);
+        title = record.fld_donation_title;
       } catch (error) {
         debugLog('Donation not sent: ' + String(error));
-      }
-      if (!saved) {
-        if (isLive()) snack.error(donationNotSavedMessage(record.fld_payment_id));
-        throw new Error('Donation not saved');
+        // A refusal shows the server's own words; anything else keeps the donation for "Retry".
+        if (isLive()) snack.error(refusalOf(error) ?? donationNotSavedMessage(kept.paymentId));
+        throw error;
       }
       await checkout.clear();
-      if (isLive()) onThanked(record.fld_donation_title);
+      if (isLive()) onThanked(title);
     },
     notPaid: (event) => void recordNotPaid(event),
   });
 
-  const kept = checkout.kept ? readKeptDonation(checkout.kept) : null;
   return {
     donate() {
       if (recordingNow.current || checkout.busy || checkout.kept) return;
@@ -139,7 +105,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     },
     retry: checkout.retry,
     busy: recording || checkout.busy,
-    kept,
+    kept: checkout.kept,
     hasKept: checkout.kept !== null,
   };
 }

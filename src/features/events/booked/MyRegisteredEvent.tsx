@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, cardOutline, copyOutline, linkOutline, locationOutline, searchOutline, wifiOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { KeptPaymentList } from '../../../ui/checkout';
 import { RegisteredEventShimmer } from '../../../ui/shimmer';
 import type { RegisteredEventModel } from '../records/registeredEvent';
 import { EventPicture } from '../ui/EventPicture';
@@ -123,6 +124,7 @@ export function MyRegisteredEvent({ config }: MyRegisteredEventProps) {
   const rows = isCompleted ? state.completed : state.upcoming;
   return (
     <div className="evb-screen" style={style}>
+      <KeptPaymentList config={config} road="event" onSent={state.reload} />
       <div className="evb-tabs" role="tablist">
         {TABS.map((label) => (
           <button key={label} type="button" role="tab" aria-selected={tab === label} className="evb-tab" onClick={() => setTab(label)}>

@@ -33,6 +33,8 @@ export interface MyRegisteredEventState {
   viewReview(row: RegisteredEventModel): void;
   copyLink(link: string): void;
   joinMeeting(link: string): void;
+  /** Loads the bookings again (a kept paid booking has just reached the server). */
+  reload(): void;
 }
 
 const api = (config: EnvironmentConfig) => new ApiService(new ApiProvider(config.baseUrl).client);
@@ -122,6 +124,7 @@ export function useMyRegisteredEvent(config: EnvironmentConfig): MyRegisteredEve
         if (refusal && live()) snack(refusal);
       });
     },
+    reload: () => void loadRegisteredEventsData(),
   };
 }
 

@@ -5,6 +5,7 @@ import { EventData } from '../../../api/records/memberDetails';
 import { memoryStore, ok } from '../../../testing';
 import { decodeQrValue, parseDecodedQR } from '../ticket/ticketCodes';
 import { bookingValues } from './bookingRecord';
+import { PaymentRefused } from '../../../ui/checkout/keptSending';
 import { BookingRefused, prepareBooking, sendBooking } from './makeBooking';
 
 const ROW = EventData.fromJson({
@@ -53,11 +54,13 @@ describe('sendBooking', () => {
   });
 
   it.each([
-    [{ status: '0', responsemessage: 'Event is full' }, 'Event is full'],
-    [{ status: 2 }, 'status 2'],
-  ])('refuses the booking when the reply says %j', async (reply, message) => {
+    [{ status: '0', responsemessage: 'Event is full' }, 'Event is full', PaymentRefused],
+    [{ status: 2 }, 'status 2', BookingRefused],
+  ])('refuses the booking when the reply says %j', async (reply, message, kind) => {
     const { post } = answering(ok(reply));
-    await expect(sendBooking(pending, post, () => {})).rejects.toEqual(new BookingRefused(message));
+    const error = await sendBooking(pending, post, () => {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect(error).toHaveProperty('message', message);
   });
 
   it('passes the client failure on', async () => {

@@ -1,11 +1,12 @@
 import type { ApiResponse } from '../../../api/failure';
 import type { JsonBody } from '../../../api/json';
 import type { KeyValueStore } from '../../../store/secureStore';
+import { PaymentRefused, replyRefusal } from '../../../ui/checkout/keptSending';
 import { _generateBookingId, _generateQrBase64 } from '../ticket/ticketCodes';
 import { bookingRecord, bookingRequestBody, type BookingValues, type PendingBooking } from './bookingRecord';
 import { _parseBookingResponse, bookingRefusal } from './bookingReply';
 
-/** A booking reply whose "status" says the server did not take the booking. */
+/** A booking reply whose "status" says the server did not take the booking, without saying why. */
 export class BookingRefused extends Error {
   constructor(message: string) {
     super(message);
@@ -49,8 +50,9 @@ export interface TicketIds {
 
 /**
  * Posts the booking. A transport failure or a status outside 2xx raises the client's error, a reply
- * whose "status" refuses it raises `BookingRefused`; otherwise the ticket takes the server's booking
- * id and QR text where a 200 reply names them, else the device's.
+ * whose "status" refuses it raises `PaymentRefused` with its "responsemessage" (`BookingRefused`
+ * when it gives none); otherwise the ticket takes the server's booking id and QR text where a 200
+ * reply names them, else the device's.
  */
 export async function sendBooking(
   pending: PendingBooking,
@@ -59,7 +61,7 @@ export async function sendBooking(
 ): Promise<TicketIds> {
   const response = await post(bookingRequestBody(pending));
   const refusal = bookingRefusal(response.data);
-  if (refusal !== null) throw new BookingRefused(refusal);
+  if (refusal !== null) throw replyRefusal(response.data) === null ? new BookingRefused(refusal) : new PaymentRefused(refusal);
   const server = response.statusCode === 200 && response.data != null ? _parseBookingResponse(response.data, log) : {};
   return {
     bookingId: server.booking_id || String(pending.record.fld_event_booking_id),

@@ -7,7 +7,7 @@ import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { links } from '../../../platform';
-import { pendingBookingKey, signInKeys } from '../../../store/keys';
+import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { ParticipantDetailsPage } from '../index';
@@ -62,8 +62,7 @@ export function useEventDetailPage(config: EnvironmentConfig, event: PopularEven
         const reply = await api.EventRegisterCheck(bookingCheckBody(eventId, phone));
         const status = anyText(expectObject(reply.data), 'status');
         if (status === '2') {
-          // The server has the booking: a paid booking kept for a retry is done with.
-          await secureStore.delete(pendingBookingKey(eventId)).catch((error: unknown) => debugLog('Kept booking not removed: ', error));
+          // A paid booking still kept for this event stays kept: Booked Events offers it for "Retry".
           if (current()) setButtonText(ALREADY_BOOKED);
         } else if (status === '1' && !initialCheck && current()) {
           setChecking(false);

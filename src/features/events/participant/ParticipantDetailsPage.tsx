@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { colors } from '../../../ui/colors';
+import { KeptRefusal } from '../../../ui/checkout';
 import { PaymentSuccessDialog } from '../success/PaymentSuccessDialog';
 import { EventsHeader } from '../ui/EventsHeader';
 import { Fare } from '../ui/Fare';
@@ -101,7 +102,7 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
             </section>
             {state.notice && (
               <p className="evp-notice" role="status">
-                {state.notice}
+                {state.refusal === null ? state.notice : <KeptRefusal message={state.refusal} />}
               </p>
             )}
           </div>

@@ -5,22 +5,13 @@ import { ApiService } from '../../../api/apiService';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
-import { bookingKeys, pendingBookingKey, signInKeys } from '../../../store/keys';
+import { bookingKeys, signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { useKeptCheckout } from '../../../ui/checkout';
+import { refusalOf, useKeptCheckout } from '../../../ui/checkout';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
-import {
-  bookingDates,
-  bookingValues,
-  decodePendingBooking,
-  encodePendingBooking,
-  pendingPaymentId,
-  ticketDataOf,
-  type BookingPayment,
-  type PendingBooking,
-} from '../booking/bookingRecord';
-import { prepareBooking, sendBooking } from '../booking/makeBooking';
-import { _scheduleEventNotifications } from '../booking/reminders';
+import { bookingDates, bookingValues, encodePendingBooking, ticketDataOf, type BookingPayment, type PendingBooking } from '../booking/bookingRecord';
+import { keptBookingOf, postBooking, remindBooking } from '../booking/keptBooking';
+import { prepareBooking } from '../booking/makeBooking';
 import { ALREADY_BOOKED } from '../detail/detailView';
 import { EventTicketGenerate } from '../index';
 import type { PopularEventModel } from '../records/popularEvent';
@@ -46,6 +37,8 @@ export interface ParticipantDetailsPageState {
   isBooking: boolean;
   /** Shown while a paid booking waits for its retry. */
   notice: string | null;
+  /** The server's refusal of that booking, shown in place of the notice. */
+  refusal: string | null;
   paymentError: string | null;
   closePaymentError(): void;
   /** The booking success dialog is shown. */
@@ -113,13 +106,13 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   /** Sends a booking and, once the server has it, opens its confirmation; a failure is shown and passed on. */
   async function insertEventRegistration(pending: PendingBooking, onTaken: () => Promise<void>): Promise<void> {
     try {
-      const ids = await sendBooking(pending, (body) => new ApiService(new ApiProvider(config.baseUrl).client).EventBooking(body), debugLog);
+      const ids = await postBooking(pending, config);
       await onTaken();
       booked.current = true;
       if (live()) setBooked(true);
       const record = pending.record;
       // The server has the booking: its reminders follow even when the page has closed meanwhile.
-      void _scheduleEventNotifications({ end: Number(record.fld_form_end_time), eventId, title: String(record.fld_event_title), start: Number(record.fld_form_start_time), venue: String(record.fld_event_venue) });
+      remindBooking(pending);
       if (!live()) return;
       await secureStore
         .write(bookingKeys.lastBookingId, String(record.fld_event_booking_id))
@@ -130,7 +123,8 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
       _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
     } catch (error) {
       debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (live()) snack('Registration failed: ' + errorText(error), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+      // A refusal shows the server's own words.
+      if (live()) snack('Registration failed: ' + (refusalOf(error) ?? errorText(error)), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
       throw error;
     }
   }
@@ -140,7 +134,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     setSuccess({ onComplete, finished: false });
   }
 
-  const checkout = useKeptCheckout(pendingBookingKey(eventId), {
+  const checkout = useKeptCheckout({ road: 'event', subject: eventId, title: row.fld_event_title ?? 'Unknown Event' }, {
     record: async (paid) => {
       setPreparingPaid(true);
       try {
@@ -153,11 +147,10 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     },
     submit: async (kept) => {
       try {
-        const pending = decodePendingBooking(kept);
-        if (!pending) throw new Error('The kept booking cannot be read');
-        await insertEventRegistration(pending, () => checkout.clear());
+        await insertEventRegistration(keptBookingOf(kept), () => checkout.clear());
       } catch (error) {
         debugLog('Failed to save registration: ' + String(error));
+        throw error;
       }
     },
     notPaid: (outcome) => {
@@ -196,7 +189,6 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     checkout.pay(eventCheckoutOptions(paise, profile.current));
   }
 
-  const pending = checkout.kept === null ? null : decodePendingBooking(checkout.kept);
   const action: ActionButton = isBooked
     ? ALREADY_BOOKED
     : checkout.kept !== null
@@ -211,7 +203,8 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     action,
     isBooked,
     isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
-    notice: checkout.kept !== null && !checkout.busy ? retryNotice(pending ? pendingPaymentId(pending) : '') : null,
+    notice: checkout.kept !== null && !checkout.busy ? retryNotice(checkout.kept.paymentId) : null,
+    refusal: checkout.kept?.refusal ?? null,
     paymentError,
     closePaymentError: () => setPaymentError(null),
     isSuccessShown: success !== null && !success.finished,

@@ -2,8 +2,8 @@ import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { alertCircle, banOutline, cardOutline, personAddOutline, rocketOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { settings } from '../../../config/settings';
-import { links, telLink } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
+import { SupportNumber as SharedSupportNumber } from '../../../ui/SupportNumber';
 import approvalPicture from '../assets/aprove.svg';
 
 interface DialogProps {
@@ -48,15 +48,7 @@ function Badge({ children, tone }: { children: ReactNode; tone: 'blue' | 'red' |
 }
 
 function SupportNumber({ number }: { number: string }) {
-  async function dial() {
-    const url = telLink(number);
-    if (url && (await links.canOpen({ url }))) await links.open({ url, mode: 'externalApp' });
-  }
-  return (
-    <button type="button" className="gate-phone" onClick={() => void dial()}>
-      {number}
-    </button>
-  );
+  return <SharedSupportNumber number={number} className="gate-phone" />;
 }
 
 function PrimaryButton({ children, onClick, disabled, danger }: { children: ReactNode; onClick: () => void; disabled?: boolean; danger?: boolean }) {

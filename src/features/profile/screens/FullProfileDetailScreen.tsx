@@ -235,7 +235,7 @@ export function FullProfileDetailScreen({ profileMap, config }: FullProfileDetai
       </div>
       {viewer?.kind === 'logo' && <ProfileImageViewer imageUrl={viewer.url} closing={viewer.closing} onClose={closeViewer} />}
       {viewer?.kind === 'attachment' && <ImageViewerOverlay imageUrl={viewer.url} title={viewer.title} onClose={closeViewer} />}
-      <LogoutSheet open={logoutOpen} onClose={() => setLogoutOpen(false)} onLogout={() => void confirmLogout()} />
+      <LogoutSheet open={logoutOpen} onClose={() => setLogoutOpen(false)} onLogout={confirmLogout} />
     </IonPage>
   );
 }

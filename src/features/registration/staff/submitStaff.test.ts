@@ -24,6 +24,7 @@ function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { da
     write: async (k, v) => void (v === null ? data.delete(k) : data.set(k, v)),
     delete: async (k) => void data.delete(k),
     readAll: async () => Object.fromEntries(data),
+    keys: async () => [...data.keys()],
     deleteAll: async () => data.clear(),
   };
 }

@@ -17,7 +17,7 @@ import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { profileMapText, type ProfileMapOrEmpty } from '../../../ui/appBar';
 import { useScaleStyle } from '../../../ui/responsive';
-import { logout } from '../../profile';
+import { logout, useKeptAtLogout } from '../../profile';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { PrinterTag } from '../ui/PrinterTag';
 import { aboutCompany, fullAddress, hasPrinterTag, profileImage, shownValue } from './staffProfileView';
@@ -61,6 +61,7 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
 function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () => void; onLogout: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
   const style = useScaleStyle();
+  const kept = useKeptAtLogout(open);
   async function confirm() {
     if (busy) return;
     setBusy(true);
@@ -77,6 +78,11 @@ function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () =
         <IonIcon icon={logOutOutline} className="st-logout-icon" aria-hidden="true" />
         <h2>Logout</h2>
         <p>Are you sure you want to logout?</p>
+        {kept.map((line, index) => (
+          <p key={index} className="st-logout-kept">
+            {line}
+          </p>
+        ))}
         <div className="st-logout-buttons">
           <button type="button" className="st-logout-cancel" onClick={onClose}>
             Cancel

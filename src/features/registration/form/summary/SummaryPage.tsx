@@ -23,7 +23,6 @@ import { StepLine } from '../frame/StepLine';
 import { readKeys } from '../frame/storeKeys';
 import { useLive } from '../frame/useLive';
 import { useRoadPage } from '../frame/useRoadPage';
-import { membershipPaymentKeys } from '../../../../store/keys';
 import { AdvancedUploadDialog } from './AdvancedUploadDialog';
 import { CATEGORY_DUMP_KEYS, cardTexts, DUMP_ONLY_KEYS, SHOWN_KEYS } from './summaryKeys';
 import { membershipCheckoutOptions } from './membershipCheckout';
@@ -138,7 +137,7 @@ export function SummaryPage(props: SummaryPageProps) {
   }
 
   // The kept payment id: a registration that fails after the payment is retried without paying again.
-  const checkout = useKeptCheckout(membershipPaymentKeys.keptPaymentId, {
+  const checkout = useKeptCheckout({ road: 'membership', subject: '', title: 'Membership' }, {
     record: (paid) => {
       debugLog('Payment success: ' + paid.paymentId);
       return paid.paymentId;

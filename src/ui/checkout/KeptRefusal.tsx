@@ -1,0 +1,14 @@
+import { settings } from '../../config/settings';
+import { SupportNumber } from '../SupportNumber';
+
+/** The server's refusal of a kept record, and whom to call about it. */
+export function KeptRefusal({ message }: { message: string }) {
+  return (
+    <>
+      <span className="kept-payment-refusal">Not accepted: {message}</span>{' '}
+      <span className="kept-payment-support">
+        For Queries call <SupportNumber number={settings.VITE_SUPPORT_PHONE_PENDING} className="kept-payment-phone" />
+      </span>
+    </>
+  );
+}
