@@ -94,7 +94,6 @@ export const oddText: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: fc.constantFrom('', ' ', '\n\t', '0', '1', '-1', '2', 'null', 'true', 'N/A', '$', '$$ $', '—', '%E0%A4%A', '\uD800', 'javascript:alert(1)', '<script>'), weight: 3 },
   { arbitrary: digitRun, weight: 1 },
   { arbitrary: dateLikeText, weight: 2 },
-  { arbitrary: longText, weight: 1 },
 );
 
 /** Any JSON value, mostly odd ones, nested a few levels. */
@@ -130,7 +129,6 @@ function textNearMiss(sample: string): fc.Arbitrary<string> {
   const options: fc.Arbitrary<string>[] = [
     fc.constantFrom('', ' ', ` ${sample} `, sample.toUpperCase(), sample.slice(0, Math.ceil(sample.length / 2)), `${sample}$${sample}`),
     fc.tuple(oddText, fc.boolean()).map(([junk, before]) => (before ? junk + sample : sample + junk)),
-    longText.map((long) => sample + long),
     dateLikeText,
   ];
   if (digitRuns > 0) {
@@ -161,7 +159,7 @@ function nearMiss(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJs
   if (typeof sample === 'string') return textNearMiss(sample);
   if (typeof sample === 'number') return fc.oneof(edgeNumber, writtenNumber, fc.integer(), fc.constant(-sample), fc.constant(sample + 0.5));
   if (typeof sample === 'boolean') return fc.boolean();
-  if (Array.isArray(sample) || (sample !== null && typeof sample === 'object')) return mutatedJson(sample, options);
+  if (Array.isArray(sample) || (sample !== null && typeof sample === 'object')) return mutatedInside(sample, options);
   return options.keepTypes ? fc.constant(null) : anyJson;
 }
 
@@ -172,11 +170,13 @@ function nearMiss(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJs
 function mutatedValue(sample: unknown, options: MutationOptions, rate: number): fc.Arbitrary<GenJson | typeof MISSING> {
   const changed = Math.round(rate * 100);
   const container = sample !== null && typeof sample === 'object';
-  const choices: fc.WeightedArbitrary<GenJson | typeof MISSING>[] = [
-    { arbitrary: container ? mutatedJson(sample, options) : fc.constant(sample as GenJson), weight: 100 - changed },
-    { arbitrary: container ? fc.constant(sample as GenJson) : nearMiss(sample, options), weight: Math.ceil(changed * 0.6) },
-    { arbitrary: fc.constant(MISSING), weight: Math.ceil(changed * 0.1) },
-  ];
+  const choices: fc.WeightedArbitrary<GenJson | typeof MISSING>[] = container
+    ? [{ arbitrary: mutatedInside(sample, options), weight: 100 - changed + Math.ceil(changed * 0.6) }]
+    : [
+        { arbitrary: fc.constant(sample as GenJson), weight: 100 - changed },
+        { arbitrary: nearMiss(sample, options), weight: Math.ceil(changed * 0.6) },
+      ];
+  choices.push({ arbitrary: fc.constant(MISSING), weight: Math.ceil(changed * 0.1) });
   if (!options.keepTypes) choices.push({ arbitrary: anyJson, weight: Math.ceil(changed * 0.2) }, { arbitrary: fc.constant(null), weight: Math.ceil(changed * 0.1) });
   return fc.oneof(...choices);
 }
@@ -184,18 +184,13 @@ function mutatedValue(sample: unknown, options: MutationOptions, rate: number): 
 /** How much of one object or list changes: a key here and there, a fair part, or most of it. */
 const changeRate = fc.constantFrom(0.05, 0.3, 0.8);
 
-/**
- * JSON of the sample's shape, mutated: every key of an object and every element of a list is
- * mutated on its own, lists grow or shrink (new elements are mutations of the sample's own), and
- * objects may gain odd extra keys. Without `keepTypes` the whole value may also be replaced by any
- * JSON value.
- */
-export function mutatedJson(sample: unknown, options: MutationOptions = {}): fc.Arbitrary<GenJson> {
+/** The sample with its keys and elements mutated one by one (no long texts: those are laid in once, by `mutatedJson`). */
+function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJson> {
   let shaped: fc.Arbitrary<GenJson>;
   if (Array.isArray(sample)) {
     shaped = changeRate.chain((rate) => {
       const element = sample.length === 0 ? anyJson : fc.constantFrom(...sample).chain((row) => mutatedValue(row, options, rate));
-      return fc.array(element, { minLength: Math.min(1, sample.length), maxLength: Math.max(4, sample.length + 1) }).map((values) => values.filter((v): v is GenJson => v !== MISSING));
+      return fc.array(element, { minLength: Math.min(1, sample.length), maxLength: Math.min(6, Math.max(4, sample.length + 1)) }).map((values) => values.filter((v): v is GenJson => v !== MISSING));
     });
   } else if (sample !== null && typeof sample === 'object') {
     const entries = Object.entries(sample as Record<string, unknown>);
@@ -211,6 +206,37 @@ export function mutatedJson(sample: unknown, options: MutationOptions = {}): fc.
     return nearMiss(sample, options);
   }
   return options.keepTypes ? shaped : fc.oneof({ arbitrary: shaped, weight: 6 }, { arbitrary: anyJson, weight: 1 });
+}
+
+/** The value with its `index`-th text (counted in a walk, modulo their number) stretched by a long text; unchanged without texts. */
+function withLongText(value: GenJson, index: number, long: string): GenJson {
+  let count = 0;
+  const countTexts = (v: GenJson): void => {
+    if (typeof v === 'string') count += 1;
+    else if (v !== null && typeof v === 'object' && !(v instanceof WrittenNumber)) Object.values(v).forEach(countTexts);
+  };
+  countTexts(value);
+  if (count === 0) return value;
+  let left = index % count;
+  const lay = (v: GenJson): GenJson => {
+    if (typeof v === 'string') return left-- === 0 ? v + long : v;
+    if (Array.isArray(v)) return v.map(lay);
+    if (v !== null && typeof v === 'object' && !(v instanceof WrittenNumber)) return objectOf(Object.entries(v).map(([k, x]) => [k, lay(x)] as const));
+    return v;
+  };
+  return lay(value);
+}
+
+/**
+ * JSON of the sample's shape, mutated: every key of an object and every element of a list is
+ * mutated on its own, lists grow or shrink (new elements are mutations of the sample's own), and
+ * objects may gain odd extra keys. Without `keepTypes` the whole value may also be replaced by any
+ * JSON value. Half the values carry one text of 100,000 characters more, somewhere.
+ */
+export function mutatedJson(sample: unknown, options: MutationOptions = {}): fc.Arbitrary<GenJson> {
+  return fc
+    .tuple(mutatedInside(sample, options), fc.option(fc.tuple(fc.nat(), longText), { freq: 2 }))
+    .map(([value, long]) => (long === null ? value : withLongText(value, long[0], long[1])));
 }
 
 /** A reply like the sample, decoded as the client decodes it. */
