@@ -279,3 +279,6 @@ export function neverThrowsBeyond<T>(arbitrary: fc.Arbitrary<T>, run: (value: T)
   const example = details.counterexample ? shortened(details.counterexample[0]) : '(none)';
   throw new Error(`Threw beyond its read failures after ${details.numRuns} runs (seed ${details.seed}):\n${cause}\nValue: ${example}`, { cause: error });
 }
+
+/** For mappings that have no read failure of their own: any error they raise is a fault. */
+export const nothing = (): boolean => false;
