@@ -109,7 +109,7 @@ export const anyJson: fc.Arbitrary<GenJson> = fc.letrec<{ value: GenJson }>((tie
     { arbitrary: fc.constant(null), weight: 1 },
     { arbitrary: fc.array(tie('value'), { maxLength: 3 }), weight: 1 },
     {
-      arbitrary: fc.array(fc.tuple(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor', 'status', 'data')), tie('value')), { maxLength: 3 }).map(objectOf),
+      arbitrary: fc.array(fc.tuple(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'status', 'data')), tie('value')), { maxLength: 3 }).map(objectOf),
       weight: 1,
     },
   ),
@@ -196,7 +196,7 @@ function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<
     const entries = Object.entries(sample as Record<string, unknown>);
     const extras = options.keepTypes
       ? fc.constant([] as [string, GenJson][])
-      : fc.array(fc.tuple(fc.constantFrom('__proto__', 'constructor', 'toString', 'extra', ''), anyJson), { maxLength: 1 });
+      : fc.array(fc.tuple(fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'extra', ''), anyJson), { maxLength: 1 });
     shaped = changeRate.chain((rate) =>
       fc.tuple(fc.tuple(...entries.map(([, value]) => mutatedValue(value, options, rate))), extras).map(([values, more]) =>
         objectOf([...entries.flatMap(([key], i) => (values[i] === MISSING ? [] : [[key, values[i] as GenJson] as const])), ...more]),
