@@ -35,6 +35,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+/** Getters the screens read: reading them is the check. */
+const drawn = (..._values: unknown[]) => {};
+
 describe('the discount screens, fed replies of their shape and out of it', () => {
   it('start from real replies with rows', () => {
     for (const sample of ['vendorList', 'redemptions', 'approved', 'coupons']) expect(replyRows(samples[sample]).length, sample).toBeGreaterThan(0);
@@ -55,9 +58,7 @@ describe('the discount screens, fed replies of their shape and out of it', () =>
         vendorHeroChips(d, NOW);
         vendorDetailRows(d, NOW);
         statusTone(d.fld_is_approval_rejection_name);
-        d.termsList;
-        d.redeemList;
-        d.startDateTime;
+        drawn(d.termsList, d.redeemList, d.startDateTime);
       }
     }, isParseFailure);
   });
@@ -66,7 +67,7 @@ describe('the discount screens, fed replies of their shape and out of it', () =>
     neverThrowsBeyond(anyReplyLike(samples.redemptions), (reply) => {
       for (const rows of groupRedemptions(replyRows(reply)).values()) {
         for (const r of rows.map(DiscountRedemption.fromJson)) {
-          r.avatarInitials;
+          drawn(r.avatarInitials);
           const at = r.redeemedAt;
           if (at) {
             timeAgo(at, NOW);
@@ -84,8 +85,7 @@ describe('the discount screens, fed replies of their shape and out of it', () =>
         printerDetailRows(d, NOW);
         printerContactRows(d);
         promoCodeOf(d);
-        d.termsList;
-        d.redeemList;
+        drawn(d.termsList, d.redeemList);
       }
     }, isParseFailure);
   });
