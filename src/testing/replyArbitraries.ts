@@ -150,6 +150,8 @@ export interface MutationOptions {
    * still reads, so what follows the reader (a view model, a formatter) meets the odd values.
    */
   keepTypes?: boolean;
+  /** How often a value changes, the same in every object and list (by default each picks its own). */
+  rate?: number;
 }
 
 const MISSING = Symbol('missing');
@@ -182,13 +184,14 @@ function mutatedValue(sample: unknown, options: MutationOptions, rate: number): 
 }
 
 /** How much of one object or list changes: a key here and there, a fair part, or most of it. */
-const changeRate = fc.constantFrom(0.05, 0.3, 0.8);
+const CHANGE_RATES = fc.constantFrom(0.05, 0.3, 0.8);
+const changeRate = (options: MutationOptions) => (options.rate === undefined ? CHANGE_RATES : fc.constant(options.rate));
 
 /** The sample with its keys and elements mutated one by one (no long texts: those are laid in once, by `mutatedJson`). */
 function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJson> {
   let shaped: fc.Arbitrary<GenJson>;
   if (Array.isArray(sample)) {
-    shaped = changeRate.chain((rate) => {
+    shaped = changeRate(options).chain((rate) => {
       const element = sample.length === 0 ? anyJson : fc.constantFrom(...sample).chain((row) => mutatedValue(row, options, rate));
       return fc.array(element, { minLength: Math.min(1, sample.length), maxLength: Math.min(6, Math.max(4, sample.length + 1)) }).map((values) => values.filter((v): v is GenJson => v !== MISSING));
     });
@@ -197,7 +200,7 @@ function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<
     const extras = options.keepTypes
       ? fc.constant([] as [string, GenJson][])
       : fc.array(fc.tuple(fc.constantFrom('__proto__', 'constructor', 'toString', 'valueOf', 'extra', ''), anyJson), { maxLength: 1 });
-    shaped = changeRate.chain((rate) =>
+    shaped = changeRate(options).chain((rate) =>
       fc.tuple(fc.tuple(...entries.map(([, value]) => mutatedValue(value, options, rate))), extras).map(([values, more]) =>
         objectOf([...entries.flatMap(([key], i) => (values[i] === MISSING ? [] : [[key, values[i] as GenJson] as const])), ...more]),
       ),
@@ -242,6 +245,17 @@ export function mutatedJson(sample: unknown, options: MutationOptions = {}): fc.
 /** A reply like the sample, decoded as the client decodes it. */
 export function replyLike(sample: unknown, options: MutationOptions = {}): fc.Arbitrary<unknown> {
   return mutatedJson(sample, options).map(decoded);
+}
+
+/**
+ * The sample reply with its lists of rows mutated, their types kept, and its other keys as they are:
+ * the envelope still says "status" "1", so the screen reads the rows and draws what they hold.
+ */
+export function replyWithOddRows(sample: Record<string, unknown>, rate = 0.5): fc.Arbitrary<GenJson> {
+  const entries = Object.entries(sample);
+  return fc
+    .tuple(...entries.map(([, value]) => (Array.isArray(value) ? mutatedJson(value, { keepTypes: true, rate }) : fc.constant(value as GenJson))))
+    .map((values) => objectOf(entries.map(([key], i) => [key, values[i]] as const)));
 }
 
 /** A reply like the sample: half the time of its types, half the time anything of its shape. */
