@@ -63,6 +63,9 @@ export const edgeNumber: fc.Arbitrary<number> = fc.constantFrom(
   8_640_000_000_001, -8_640_000_000_001, 999_999_999_999, 2 ** 31, -(2 ** 31), 2 ** 53 * 1000,
 );
 
+/** The edge numbers that JSON writes as plain digits. */
+const wholeEdgeNumber: fc.Arbitrary<number> = edgeNumber.filter((n) => /^-?\d+$/.test(String(n)));
+
 /** Number forms JavaScript reads to another text, or to no finite value at all. */
 export const writtenNumber: fc.Arbitrary<WrittenNumber> = fc
   .constantFrom('7.0', '1.50', '1e3', '1E21', '-0', '0.000001', '1e400', '-1e400', '8640000000000001', '123456789012345678901234567890', '9'.repeat(400), '5e-324')
@@ -159,7 +162,11 @@ const MISSING = Symbol('missing');
 /** A near miss of one value of the sample, its type kept. */
 function nearMiss(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJson> {
   if (typeof sample === 'string') return textNearMiss(sample);
-  if (typeof sample === 'number') return fc.oneof(edgeNumber, writtenNumber, fc.integer(), fc.constant(-sample), fc.constant(sample + 0.5));
+  if (typeof sample === 'number') {
+    // A whole number stays one, written without a fraction or exponent, when types are kept.
+    if (options.keepTypes && Number.isInteger(sample)) return fc.oneof(wholeEdgeNumber, fc.integer(), fc.constant(-sample));
+    return fc.oneof(edgeNumber, writtenNumber, fc.integer(), fc.constant(-sample), fc.constant(sample + 0.5));
+  }
   if (typeof sample === 'boolean') return fc.boolean();
   if (Array.isArray(sample) || (sample !== null && typeof sample === 'object')) return mutatedInside(sample, options);
   return options.keepTypes ? fc.constant(null) : anyJson;
@@ -190,7 +197,10 @@ const changeRate = (options: MutationOptions) => (options.rate === undefined ? C
 /** The sample with its keys and elements mutated one by one (no long texts: those are laid in once, by `mutatedJson`). */
 function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJson> {
   let shaped: fc.Arbitrary<GenJson>;
-  if (Array.isArray(sample)) {
+  if (Array.isArray(sample) && sample.length === 0 && options.keepTypes) {
+    // No element to take the type of: the list stays empty.
+    return fc.constant([]);
+  } else if (Array.isArray(sample)) {
     shaped = changeRate(options).chain((rate) => {
       const element = sample.length === 0 ? anyJson : fc.constantFrom(...sample).chain((row) => mutatedValue(row, options, rate));
       return fc.array(element, { minLength: Math.min(1, sample.length), maxLength: Math.min(6, Math.max(4, sample.length + 1)) }).map((values) => values.filter((v): v is GenJson => v !== MISSING));

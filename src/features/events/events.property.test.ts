@@ -13,7 +13,9 @@ import { locationDataBody, readLocationData } from './filter/locationData';
 import { eventCardsOf } from './list/eventList';
 import { bookingCardModel, joinTarget } from './myTicket/myTicketView';
 import { formatDetailDate } from './records/eventDates';
-import { reviewTime } from './reminders/reminderRules';
+import { bookingRowFromPayload, parsePayload } from '../../notifications/reviewBookingRow';
+import { bookingFromReminder } from './records/registeredEvent';
+import { reviewReminderPayload, reviewTime } from './reminders/reminderRules';
 import { eventReviewsBody, reviewOutcome, splitReviews } from './reviews/reviewRequests';
 import { eventDates, filledStars, formatReviewDate, isOnlineReviewEvent, reviewKey } from './reviews/reviewView';
 import { bookingSponsorsOf } from './ticket/sponsorLogos';
@@ -82,6 +84,16 @@ describe('the events screens, fed replies of their shape and out of it', () => {
           eventDates(row);
           isOnlineReviewEvent(row);
         }
+      }
+    }, isParseFailure);
+  });
+
+  it('a booking\'s review reminder, tapped, opens its reviews page again', () => {
+    neverThrowsBeyond(replies('bookings'), (reply: ApiResponse) => {
+      for (const row of registeredEventsOf(reply) ?? []) {
+        const again = bookingFromReminder(bookingRowFromPayload(parsePayload(reviewReminderPayload(row))));
+        eventDates(again);
+        isOnlineReviewEvent(again);
       }
     }, isParseFailure);
   });
