@@ -4,7 +4,7 @@ import { isParseFailure } from '../../api/failure';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { localReplies, type LocalReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
-import { dateAndTime, dayAndMonth, isUrgentEnd, timeAgo } from './common/dates';
+import { dateAndTime, dayAndMonth, isUrgentEnd, slashDate, timeAgo } from './common/dates';
 import { memberReplyOf } from './common/member';
 import { replyRows } from './common/pages';
 import { couponTabs, redeemedDayText, vendorInitial } from './printer/couponRules';
@@ -12,6 +12,7 @@ import { printerContactRows, printerDetailRows, printerHeroChips } from './print
 import { approvedDiscountsBody, MyDiscountModel, PrinterApprovedDiscountModel, redeemedCouponsBody } from './printer/records';
 import { promoCodeOf, redemptionOutcome } from './printer/redemption';
 import { vendorDetailRows, vendorHeroChips, statusTone } from './vendor/detailView';
+import { endPickerRange, initialValues, modeOf, startPickerRange, validate } from './vendor/formRules';
 import { filteredDiscounts, groupRedemptions, STATUS_FILTERS } from './vendor/listRules';
 import { DiscountRedemption, VendorDiscountApiModel } from './vendor/records';
 
@@ -59,6 +60,13 @@ describe('the discount screens, fed replies of their shape and out of it', () =>
         vendorDetailRows(d, NOW);
         statusTone(d.fld_is_approval_rejection_name);
         drawn(d.termsList, d.redeemList, d.startDateTime);
+        // The edit form the card's "Edit" opens.
+        modeOf(d);
+        const values = initialValues(d);
+        validate(values);
+        for (const date of [values.start, values.end]) if (date) slashDate(date);
+        startPickerRange(values, NOW);
+        endPickerRange(values, NOW);
       }
     }, isParseFailure);
   });
