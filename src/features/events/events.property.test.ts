@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isParseFailure, type ApiResponse } from '../../api/failure';
 import { MemberDetailsBody } from '../../api/records/memberDetails';
+import { UserDataBody } from '../../api/records/userDataBody';
+import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { ok } from '../../testing';
 import { localReplies, type LocalReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
@@ -11,6 +13,7 @@ import { _parseBookingResponse, bookingRefusal } from './booking/bookingReply';
 import { appBarTitle, hasDescriptionToggle, infoRows } from './detail/detailView';
 import { locationDataBody, readLocationData } from './filter/locationData';
 import { eventCardsOf } from './list/eventList';
+import { participantProfileOf } from './participant/participantProfile';
 import { bookingCardModel, joinTarget } from './myTicket/myTicketView';
 import { formatDetailDate } from './records/eventDates';
 import { bookingRowFromPayload, parsePayload } from '../../notifications/reviewBookingRow';
@@ -33,6 +36,7 @@ beforeAll(async () => {
   samples.bookings = (await server.post('MyRegisteredEvent', registeredEventsBody(PRINTER))).data;
   samples.reviews = (await server.post('GetEventReview', eventReviewsBody(PRINTER, 'EVT107'))).data;
   samples.places = (await server.post('getCountriesList', locationDataBody(NOW))).data;
+  samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(PRINTER).toJson())).data;
 });
 afterAll(() => server.close());
 
@@ -108,6 +112,12 @@ describe('the events screens, fed replies of their shape and out of it', () => {
         formatReviewDate(review.reviewDate);
       }
     }, isReviewReadFailure);
+  });
+
+  it('the participant page\'s profile', () => {
+    neverThrowsBeyond(anyReplyLike(samples.userIdCheck), (reply) => {
+      for (const row of UserIdCheckRegisterResponse.fromJson(reply).registred_data ?? []) participantProfileOf(row, PRINTER);
+    }, isParseFailure);
   });
 
   it('the filter\'s places', () => {
