@@ -126,7 +126,7 @@ const numberText: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: fc.constantFrom('-0', '+1', '1,000', '12.', '.5', '0x10', '1_000', '1 000'), weight: 1 },
 );
 
-/** A near miss of a text: its digits replaced by other runs, blanks or junk around it, cut, emptied, or stretched to 100,000 characters. */
+/** A near miss of a text: its digits replaced by other runs, blanks or junk around it, cut, emptied, or a date out of range. */
 function textNearMiss(sample: string): fc.Arbitrary<string> {
   const digitRuns = sample.match(/\d+/g)?.length ?? 0;
   const options: fc.Arbitrary<string>[] = [
@@ -197,13 +197,14 @@ const changeRate = (options: MutationOptions) => (options.rate === undefined ? C
 /** The sample with its keys and elements mutated one by one (no long texts: those are laid in once, by `mutatedJson`). */
 function mutatedInside(sample: unknown, options: MutationOptions): fc.Arbitrary<GenJson> {
   let shaped: fc.Arbitrary<GenJson>;
-  if (Array.isArray(sample) && sample.length === 0 && options.keepTypes) {
-    // No element to take the type of: the list stays empty.
-    return fc.constant([]);
-  } else if (Array.isArray(sample)) {
+  if (Array.isArray(sample)) {
+    // With types kept, an empty list has no element to take the type of: it stays empty.
+    if (sample.length === 0 && options.keepTypes) return fc.constant([]);
     shaped = changeRate(options).chain((rate) => {
       const element = sample.length === 0 ? anyJson : fc.constantFrom(...sample).chain((row) => mutatedValue(row, options, rate));
-      return fc.array(element, { minLength: Math.min(1, sample.length), maxLength: Math.min(6, Math.max(4, sample.length + 1)) }).map((values) => values.filter((v): v is GenJson => v !== MISSING));
+      return fc
+        .array(element, { minLength: Math.min(1, sample.length), maxLength: Math.min(6, Math.max(4, sample.length + 1)) })
+        .map((values) => values.filter((v): v is GenJson => v !== MISSING));
     });
   } else if (sample !== null && typeof sample === 'object') {
     const entries = Object.entries(sample as Record<string, unknown>);
