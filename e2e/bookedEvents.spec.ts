@@ -1,7 +1,8 @@
 import { Buffer } from 'node:buffer';
 import { bookingCard, jpegSize, openBookedEvents, openBookedEventsTile, picture, shownBookings } from './bookedSteps';
-import { posted, PRINTER } from './eventSteps';
+import { posted, PRINTER, T0 } from './eventSteps';
 import { expect, test } from './fixtures';
+import { openSignedIn } from './homeSteps';
 
 /** The end of the seed's "Digital Press Masterclass", six days after the seed's day. */
 const MASTERCLASS_END = new Date('2025-03-11T13:00:00+05:30');
@@ -178,4 +179,30 @@ test('a meeting link the clipboard refuses is not reported as copied', async ({ 
   await bookingCard(page, 'Digital Press Masterclass').getByRole('button', { name: 'Copy meeting link' }).click();
   await expect(page.getByText('Could not copy the link', { exact: true })).toBeVisible();
   await expect(page.getByText('Link copied', { exact: true })).toHaveCount(0);
+});
+
+test('a booking whose times lie beyond the last day a clock can show reads "N/A" for them, on its card and its ticket', async ({ page, api }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  api.reset('default', T0);
+  // The local server keeps whatever a booking row holds; this one starts and ends after the year 275760.
+  const beyond = '8640000000000001';
+  api.db
+    .prepare("UPDATE event_bookings SET record = json_set(record, '$.fld_form_start_time', ?, '$.fld_form_end_time', ?) WHERE user_id = ? AND event_id = ?")
+    .run(beyond, beyond, PRINTER, 'EVT106');
+  await page.clock.install({ time: T0 });
+  await openSignedIn(page, PRINTER);
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await openBookedEventsTile(page);
+
+  // Without an end a clock can reach, the booking stays upcoming.
+  const workshop = bookingCard(page, 'Press Maintenance Workshop');
+  await expect(workshop).toContainText('N/A  -  N/A');
+  await expect(bookingCard(page, 'Digital Press Masterclass')).toBeVisible();
+  await workshop.getByRole('button', { name: 'Ticket Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Event Ticket' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Ticket' })).toContainText('N/A - N/A');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(workshop).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

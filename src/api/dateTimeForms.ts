@@ -1,4 +1,13 @@
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
+
+/**
+ * A moment written with a date-fns pattern, or `fallback` where no calendar date stands for it (an
+ * invalid Date, or milliseconds beyond ±8.64e15): texts read from replies can name such moments,
+ * and date-fns throws on them.
+ */
+export function formatOr(moment: Date | number, pattern: string, fallback: string): string {
+  return isValid(moment) ? format(moment, pattern) : fallback;
+}
 
 /** The forms of "synceddatetime" and of the other date-time texts in request bodies, all in local time. */
 export type TimeForm = 'plain' | 'default' | 'iso' | 'empty';

@@ -20,6 +20,18 @@ export function expectObject(value: unknown, key = 'body'): JsonObject {
   return value;
 }
 
+/**
+ * `String(value)` for a value of a reply, which never throws: an object whose own "toString" or
+ * "valueOf" key holds data (not a method) reads as "[object Object]", as any other object does.
+ */
+export function stringOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
 /** Any value as its text: numbers as written, true/false as words, lists and objects as JSON; missing or null gives none. */
 export function anyText(holder: JsonObject, key: string): string | undefined {
   const value = holder[key];

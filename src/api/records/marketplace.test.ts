@@ -35,6 +35,7 @@ describe('MarketplaceApiResponse', () => {
     ['"1499.50"', '"fld_product_price":"1499.50"', 1499.5],
     ['"abc"', '"fld_product_price":"abc"', 0],
     ['missing', '"fld_product_name":"x"', 0],
+    ['beyond what a double holds, "1e400"', '"fld_product_price":"1e400"', 0],
   ])('reads the price %s', (_name, fields, price) => {
     expect(item(fields).fld_product_price).toBe(price);
   });

@@ -1,4 +1,4 @@
-import { anyText, expectObject, objectList, parseWholeNumber, strictInteger, strictText, strictTextOrNull } from '../readers';
+import { anyText, expectObject, objectList, parseDecimal, parseWholeNumber, strictInteger, strictText, strictTextOrNull } from '../readers';
 import type { JsonObject } from '../json';
 
 /*
@@ -6,11 +6,8 @@ import type { JsonObject } from '../json';
  * type raises ParseFailure and the whole reply is rejected; keys not named here are ignored.
  */
 
-/** A decimal number written as text ("1499", "12.5", "1e3"), 0 when the text is no such number. */
-function decimalOrZero(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed) ? Number(trimmed) : 0;
-}
+/** A decimal number written as text ("1499", "12.5", "1e3"), 0 when the text is no such number or none a double holds ("1e400"). */
+const decimalOrZero = (text: string): number => parseDecimal(text) ?? 0;
 
 /** One product row of "marekt_place_data". */
 export class MarketplaceItem {

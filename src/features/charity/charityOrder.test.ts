@@ -92,6 +92,12 @@ describe('the donor contact', () => {
     expect(links.email).toBe(`mailto:donor@example.org?subject=Regarding%20your%20charity%20order&body=${encodeURIComponent(emailBody(paid))}`);
   });
 
+  it('links a donor whose texts hold a broken character, writing it as U+FFFD', () => {
+    const links = donorLinks({ ...paid, donorName: 'Asha \uD800', charityTitle: 'Books\uDFFF' }, 'https://wa.me/');
+    expect(links.whatsapp).toContain('Hi%20Asha%20%EF%BF%BD');
+    expect(links.email).toContain('Books%EF%BF%BD');
+  });
+
   it.each([
     ['an address that adds a recipient', 'donor@example.org&cc=all@example.org'],
     ['an address that adds headers', 'donor@example.org?bcc=x@example.org'],

@@ -89,7 +89,7 @@ export const EMAIL_SUBJECT = 'Regarding your charity order';
 export function donorLinks(order: CharityOrderModel, clickToChatUrl: string): { call: string | null; whatsapp: string; email: string | null } {
   return {
     call: telLink(order.donorContact),
-    whatsapp: `${clickToChatUrl}${digitsOf(order.donorContact)}?text=${encodeURIComponent(whatsappMessage(order))}`,
+    whatsapp: `${clickToChatUrl}${digitsOf(order.donorContact)}?text=${encodeURIComponent(whatsappMessage(order).toWellFormed())}`,
     email: mailtoLink(order.donorEmail, { subject: EMAIL_SUBJECT, body: emailBody(order) }),
   };
 }

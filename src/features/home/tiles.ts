@@ -1,3 +1,4 @@
+import { stringOf } from '../../api/readers';
 import { settings } from '../../config/settings';
 import { FeedShapeError, isForScreen, rowsOf } from '../news';
 import charity from './assets/charity.svg';
@@ -22,7 +23,7 @@ export interface Ad {
 }
 
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null ? '' : stringOf(value);
 }
 
 /**

@@ -95,6 +95,8 @@ describe('reading the replies', () => {
     ];
     expect(readNewsAds({ ades_data: rows }, PH).map((a) => a.title)).toEqual(['', 'kept']);
     expect(isForScreen({ fld_target_screen: 7 }, '7')).toBe(true);
+    // A target that is an object naming a key "toString" is no screen's, and no failure either.
+    expect(isForScreen(JSON.parse('{"fld_target_screen": {"toString": "news"}}'), 'news')).toBe(false);
   });
 
   it.each([

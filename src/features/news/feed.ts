@@ -1,3 +1,5 @@
+import { stringOf } from '../../api/readers';
+
 /** The kind of a feed page. Server advertisements are always `inlineAd`; only the sample feed has a full-screen one. */
 export const FeedType = {
   news: 'news',
@@ -101,7 +103,7 @@ export function rowsOf(body: unknown, key: string): unknown[] {
 /** Whether an advertisement row is meant for `screen` ("home", "news"): its target as text, trimmed, any case. */
 export function isForScreen(row: unknown, screen: string): boolean {
   const target = asRow(row, 'An advertisement row').fld_target_screen;
-  const asText = target === undefined || target === null ? '' : String(target);
+  const asText = target === undefined || target === null ? '' : stringOf(target);
   return asText.trim().toLowerCase() === screen;
 }
 

@@ -2,6 +2,7 @@ import { ApiProvider } from '../../api/apiProvider';
 import { ApiService } from '../../api/apiService';
 import { requestBody } from '../../api/envelope';
 import { isApiFailure } from '../../api/failure';
+import { stringOf } from '../../api/readers';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { debugLog } from '../../config/debugLog';
@@ -71,7 +72,7 @@ export async function registeredOrNot(config: EnvironmentConfig, identifier: str
     const response = await service(config).RegisterOrNot(requestBody('RegisterOrNot', { fld_user_id: identifier, data_source: 'M' }));
     if (response.statusCode !== 200) return;
     const reply = asObject(response.data, 'The registration lookup reply');
-    const status = reply.status === undefined || reply.status === null ? '0' : String(reply.status);
+    const status = reply.status === undefined || reply.status === null ? '0' : stringOf(reply.status);
     if (status !== '1') {
       await RegPref.clear();
       return;

@@ -39,12 +39,13 @@ const UNSAFE_IN_ADDRESS = /[?&%\s\u0000-\u001f\u007f-\u009f]/;
  * The mail link of an address, trimmed, with an optional subject and body (percent-encoded). Null,
  * so nothing opens, when the address is empty or holds "?", "&", "%", a blank or a control
  * character: such an address would add to the mail or change it rather than name its receiver.
+ * A lone surrogate half in the subject or body (a damaged text) goes as U+FFFD, which can be encoded.
  */
 export function mailtoLink(address: string, content: { subject?: string; body?: string } = {}): string | null {
   const trimmed = address.trim();
   if (!trimmed || UNSAFE_IN_ADDRESS.test(trimmed)) return null;
   const fields = (['subject', 'body'] as const)
     .filter((name) => content[name] !== undefined)
-    .map((name) => `${name}=${encodeURIComponent(content[name] ?? '')}`);
+    .map((name) => `${name}=${encodeURIComponent((content[name] ?? '').toWellFormed())}`);
   return `mailto:${trimmed}${fields.length > 0 ? `?${fields.join('&')}` : ''}`;
 }

@@ -38,6 +38,9 @@ describe('booking times', () => {
     [String(new Date(2025, 2, 5, 9, 30).getTime()), '05 Mar 2025 • 09:30 AM'],
     [String(new Date(2025, 2, 5, 21, 5).getTime() / 1000), '05 Mar 2025 • 09:05 PM'],
     [String(new Date(2025, 2, 5, 0, 0).getTime()), '05 Mar 2025 • 12:00 AM'],
+    // Past the last day a Date can hold, as milliseconds and as seconds.
+    ['8640000000000001', 'N/A'],
+    ['-8640000000001', 'N/A'],
   ])('a card shows %j as %j', (text, shown) => expect(formatBookingTime(text)).toBe(shown));
 });
 

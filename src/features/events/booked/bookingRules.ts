@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatOr } from '../../../api/dateTimeForms';
 import type { RegisteredEventModel } from '../records/registeredEvent';
 
 const MINUTE = 60_000;
@@ -18,10 +18,10 @@ export function toMillis(text: string): number {
   return value > 999_999_999_999 ? value : value * 1000;
 }
 
-/** One time of a booking card: "05 Mar 2025 • 09:30 AM" on the device's clock, "N/A" without one. */
+/** One time of a booking card: "05 Mar 2025 • 09:30 AM" on the device's clock, "N/A" without one or beyond the calendar. */
 export function formatBookingTime(text: string): string {
   const millis = toMillis(text);
-  return millis === 0 ? 'N/A' : format(new Date(millis), 'dd MMM yyyy • hh:mm a');
+  return millis === 0 ? 'N/A' : formatOr(millis, 'dd MMM yyyy • hh:mm a', 'N/A');
 }
 
 export function isOnlineRow(row: RegisteredEventModel): boolean {

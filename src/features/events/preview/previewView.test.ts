@@ -18,6 +18,7 @@ describe('the preview', () => {
     ['1.5-2', 'N/A'],
     // Beyond any date a clock can show.
     ['99999999999999999999-1', 'N/A'],
+    ['1741140000000-8640000000000001', 'N/A'],
   ])('shows the date %j as %j', (value, shown) => expect(formatEventRange(value)).toBe(shown));
 
   it('gives each missing key "Empty", and the booking id falls back on the payment id', () => {

@@ -40,6 +40,8 @@ describe('the date texts of events', () => {
     ['next week', 'Invalid date', 'next week'],
     ['2025-03-07 18:30:00', 'Invalid date', '2025-03-07 18:30:00'],
     ['31-02-2025 10:00:00', 'Invalid date', '31-02-2025 10:00:00'],
+    // Past the last day a Date can hold.
+    ['01-01-275761 10:00:00', 'Invalid date', '01-01-275761 10:00:00'],
     ['', 'Date not available', 'Date not available'],
     [null, 'Date not available', 'Date not available'],
   ])('%j shows on the card as %j and on the detail page as %j', (text, card, detail) => {

@@ -9,6 +9,7 @@ describe('the reviews page', () => {
     ['0', 'N/A'],
     ['1741150800', '21 Jan 1970'],
     ['5 Mar', 'N/A'],
+    ['8640000000000001', 'N/A'],
     [String(new Date(2025, 2, 5, 23, 59).getTime()), '5 Mar 2025'],
     [String(new Date(2025, 11, 25, 0, 0).getTime()), '25 Dec 2025'],
   ])('writes the event time %j as %j', (text, shown) => expect(formatDate(text)).toBe(shown));
@@ -25,6 +26,7 @@ describe('the reviews page', () => {
     ['yesterday', 'yesterday'],
     ['', ''],
     ['05-03-2025 09:30:00', '05-03-2025 09:30:00'],
+    ['+275761-01-01', '+275761-01-01'],
   ])('writes the review date %j as %j', (text, shown) => expect(formatReviewDate(text)).toBe(shown));
 
   it.each([

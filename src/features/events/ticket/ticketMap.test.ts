@@ -8,6 +8,10 @@ describe('reading the ticket map', () => {
     ['', ''],
     ['BK-1', 'BK-1'],
     [1741140000000, '1741140000000'],
+    [{ logo: 'a.png' }, '[object Object]'],
+    // A reply's object may name a key "toString": it is data, and String() would throw on it.
+    [JSON.parse('{"toString": 1}'), '[object Object]'],
+    [JSON.parse('[{"valueOf": {}, "toString": []}]'), '[object Array]'],
   ])('%j as text is %j', (value, text) => expect(valueText(value)).toBe(text));
 
   it.each([

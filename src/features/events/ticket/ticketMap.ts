@@ -1,3 +1,4 @@
+import { stringOf } from '../../../api/readers';
 import type { TicketData } from '../booking/bookingRecord';
 import { pricePaise } from './price';
 
@@ -14,7 +15,7 @@ export type TicketMap = { readonly [K in keyof TicketData]?: unknown } & {
 /** A value as text; null when there is none. */
 export function valueText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
+  return typeof value === 'string' ? value : stringOf(value);
 }
 
 export function textOr(map: TicketMap, key: keyof TicketMap, fallback: string): string {

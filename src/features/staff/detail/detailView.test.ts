@@ -54,6 +54,7 @@ describe('the event texts', () => {
     ['07-03-2025 18:30:00', '07 Mar 2025\n06:30 PM'],
     ['07-03-2025 00:05', '07 Mar 2025\n12:05 AM'],
     ['2025-03-07 18:30', '2025-03-07 18:30'],
+    ['01-01-275761 10:00:00', '01-01-275761 10:00:00'],
     ['', 'Date not available'],
     [null, 'Date not available'],
   ])('%j shows on the date card as %j', (text, shown) => expect(formatDetailDate(text)).toBe(shown));

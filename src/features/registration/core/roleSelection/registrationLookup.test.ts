@@ -20,6 +20,7 @@ describe('the registration lookup', () => {
     ['the first row', { status: '0', data: [{ fld_rf_id: 41, fld_role_name: 'vendor' }, { fld_rf_id: '2' }] }, { found: true, rfId: '41', roleName: 'vendor' }],
     ['a row without an id', { data: [{}] }, { found: true, rfId: '', roleName: '' }],
     ['no "data"', { status: '1' }, { found: false, rfId: '', roleName: '' }],
+    ['an id that is an object naming "toString"', { data: [JSON.parse('{"fld_rf_id": {"toString": 1}}')] }, { found: true, rfId: '[object Object]', roleName: '' }],
   ])('reads %s', (_case, reply, expected) => {
     expect(readLookup(ok(reply))).toEqual(expected);
   });

@@ -3,6 +3,7 @@ import { ApiService } from '../../../../api/apiService';
 import { requestBody } from '../../../../api/envelope';
 import type { ApiResponse } from '../../../../api/failure';
 import type { JsonBody } from '../../../../api/json';
+import { stringOf } from '../../../../api/readers';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import type { KeyValueStore } from '../../../../store/secureStore';
 import { GROUP_PRINTER, GROUP_STAFF, GROUP_VENDOR, type RegistrationGroup } from '../registrationKeys';
@@ -21,7 +22,7 @@ export interface LookupResult {
   roleName: string;
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : stringOf(value));
 
 /** Reads the lookup's reply: the first row of "data" (absent counts as empty). Raises on any other shape. */
 export function readLookup(response: ApiResponse): LookupResult {
