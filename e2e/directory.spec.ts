@@ -43,6 +43,24 @@ test('pages through the directory as the list reaches its end, then asks for not
   expect(requested(api, '/get_aproved_register_data')).toHaveLength(7);
 });
 
+
+test('asks for a page only when the member reaches the end, not when the end comes into view by itself', async ({ page, api }) => {
+  const pagesAsked = () => requested(api, '/get_aproved_register_data').map((b) => b.page);
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  await expect(page.getByLabel('Loading more members')).toHaveCount(0);
+  // The list grows taller than its rows: the end comes into view, and the scroll position moves back, without the member.
+  await page.setViewportSize({ width: 390, height: 4000 });
+  await expect(page.getByLabel('Loading more members')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(pagesAsked()).toEqual(['1', '2']);
+  // The member turns the wheel at the end: the next page.
+  await scroller(page).hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+});
 test('searches on the server after a pause of 500 ms and goes back to the pages when cleared', async ({ page, api }) => {
   await openDirectory(page);
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { peopleOutline } from 'ionicons/icons';
-import { memo, useMemo, useState, type UIEvent } from 'react';
+import { memo, useMemo, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
@@ -159,10 +159,32 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
 
+  const lastTop = useRef(0);
+  const touchY = useRef<number | null>(null);
+  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  // The next page only for the member's own move toward the end, and only once the members of the
+  // last page are drawn: rows measured after an append, or a list grown taller, bring the end into
+  // view (and move the position back) without the member having reached it.
+  const reachedEnd = () => {
+    if (controller && state.members === controller.getState().members) void controller.onScrolledToEnd();
+  };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     setAtTop(el.scrollTop <= 0);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void controller?.onScrolledToEnd();
+    const forward = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (forward && atEnd(el)) reachedEnd();
+  };
+  // At the end of a list that cannot scroll further, the wheel or a finger pushing on still asks.
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    if (event.deltaY > 0 && atEnd(event.currentTarget)) reachedEnd();
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => (touchY.current = event.touches[0]?.clientY ?? null);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const y = event.touches[0]?.clientY;
+    if (touchY.current === null || y === undefined || touchY.current - y < 10) return;
+    touchY.current = null;
+    if (atEnd(event.currentTarget)) reachedEnd();
   };
 
   const filters = state.filters;
@@ -199,6 +221,9 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
             ref={setScroller}
             className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
             onScroll={onScroll}
+            onWheel={onWheel}
+            onTouchStart={onTouchStart}
+            onTouchMove={onTouchMove}
           >
             {body}
           </div>
