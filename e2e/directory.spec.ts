@@ -150,6 +150,22 @@ test('a favourite set on a card shows on the profile, and comes off again', asyn
   expect(removal.fld_fav_rf_id).toMatch(/^\d+$/);
 });
 
+test('a profile link of a kind the app does not open fails as any other link', async ({ page, api }) => {
+  await page.route('**/get_aproved_register_data', async (route) => {
+    const reply = (await (await route.fetch({ url: `${api.origin}/get_aproved_register_data` })).json()) as { printer_data: Record<string, unknown>[] };
+    for (const row of reply.printer_data) if (row.fld_company_press_name === 'Kaveri Offset Printers') row.fld_website_url = 'httpfoo:alert(1)';
+    await route.fulfill({ json: reply });
+  });
+  await openDirectory(page);
+  await card(page, 'Kaveri Offset Printers').click();
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await page.locator('.member-profile').getByRole('button', { name: 'Website: httpfoo:alert(1)' }).click();
+  await expect(page.getByText('Failed to open link')).toBeVisible();
+  await expect(page.getByText('This link cannot be opened.')).toHaveCount(0);
+  expect(popups).toEqual([]);
+});
+
 test('reports a profile and thanks the member', async ({ page, api }) => {
   await openDirectory(page);
   await card(page, 'Kaveri Offset Printers').click();

@@ -141,11 +141,18 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
   await expect(card(page, 'Monsoon Plate Deal')).toHaveCount(0);
 
-  await page.route('**/vendor_discount_inquiry', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Closed' } }));
+  // Refused, then answered 200 with nothing at all: both fail, and no popup opens.
+  const replies = [{ json: { status: '0', responsemessage: 'Closed' } }, { status: 200, contentType: 'application/json', body: '' }];
+  await page.route('**/vendor_discount_inquiry', (route) => route.fulfill(replies.shift()));
   await card(page, 'Bulk Paper Saver').getByRole('button', { name: 'View Offer' }).click();
-  await page.getByRole('button', { name: 'Redeem Discount' }).click();
-  await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
-  await expect(page.getByText('Failed to redeem. Please try again.')).toBeVisible();
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await page.getByRole('button', { name: 'Redeem Discount' }).click();
+    await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
+    await expect(page.getByText('Failed to redeem. Please try again.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Code Redeemed! 🎉' })).toHaveCount(0);
+    await expect(page.getByText('Failed to redeem. Please try again.')).toBeHidden();
+  }
+  expect(replies).toEqual([]);
   await page.unroute('**/vendor_discount_inquiry');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();

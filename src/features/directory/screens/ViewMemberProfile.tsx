@@ -28,7 +28,7 @@ import { ApiService } from '../../../api/apiService';
 import { useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
-import { allowedLink, LINK_REFUSED_MESSAGE, links } from '../../../platform';
+import { allowedLink, links } from '../../../platform';
 import { secureStore } from '../../../store/secureStore';
 import { useResponsive } from '../../../ui/responsive';
 import { useBusyFlag, useMemberFavorite } from '../components/favoriteState';
@@ -185,12 +185,8 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
 
   async function openLink(link: string) {
     const address = linkAddress(link);
-    try {
-      new URL(address);
-    } catch {
-      return toast('error', 'Failed to open link');
-    }
-    if (!allowedLink(address, settings.VITE_CLICK_TO_CHAT_URL)) return toast('error', LINK_REFUSED_MESSAGE);
+    // A link that does not read, and one of a kind the app does not open, fail alike.
+    if (!allowedLink(address, settings.VITE_CLICK_TO_CHAT_URL)) return toast('error', 'Failed to open link');
     try {
       if (!(await links.canOpen({ url: address }))) throw new Error('cannot open');
       if (!(await links.open({ url: address, mode: 'externalApp' }))) throw new Error('not opened');
