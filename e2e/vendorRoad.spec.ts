@@ -94,8 +94,13 @@ test('a payment whose registration fails is kept: the summary offers to register
   await button(page, 'Next').click();
   await expect(field(page, 'Certifications')).toHaveValue('ISO 9001');
   await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveCount(1);
-  await button(page, 'No. of Employees').click();
-  await page.getByRole('option', { name: '1–10' }).click();
+  // Chosen by keyboard: Enter opens the list, Tab reaches its first row, Enter takes it.
+  await button(page, 'No. of Employees').focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('option', { name: '1–10' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button(page, 'No. of Employees')).toContainText('1–10');
   await button(page, 'Next').click();
   await expect(field(page, 'GSTIN Number')).toHaveValue(VALID.gstin);
   await expect(page.getByRole('group', { name: 'PAN Card Attachment' }).getByText('pan-card.pdf')).toBeVisible();

@@ -215,8 +215,9 @@ export function MyDonation({ config }: MyDonationProps) {
                 className="don-history-card"
                 style={entryStyle(index, elapsed)}
                 aria-label={record.fld_donation_title ?? 'Donation'}
-                onClick={() => setOpen(record)}
               >
+                {/* The whole card opens the record's sheet, by tap or by Tab and Enter. */}
+                <button type="button" className="don-history-open" aria-label={`Open ${record.fld_donation_title ?? 'Donation'}`} onClick={() => setOpen(record)} />
                 <CampaignPicture src={record.fld_image_path} className="don-history-picture" />
                 <div className="don-history-texts">
                   <div className="don-history-top">
