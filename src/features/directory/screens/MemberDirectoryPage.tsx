@@ -47,6 +47,9 @@ interface BodyProps {
 const LIST_ROWS_PER_FRAME = 2;
 const GRID_ROWS_PER_FRAME = 1;
 
+/** A grid cell's width on the design's own screen (390 wide, two columns, gaps of 12). */
+const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
+
 /** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
 function MemberList({ members, config, scroller, footer }: BodyProps) {
   const { sp } = useResponsive();
@@ -97,6 +100,10 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const width = scroller?.clientWidth ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
+  // The card's sizes follow its cell: three columns give cells no wider than two do on a phone,
+  // so the card is drawn at the size that fits a cell of that width, never above the screen's own.
+  const cardScale = Math.min(sp(1), cellWidth / DESIGN_CELL_WIDTH);
+  const cardSp = useMemo(() => (size: number) => size * cardScale, [cardScale]);
   const rows = Math.ceil(members.length / columns);
   const virtualizer = useVirtualizer({
     count: rows,
@@ -110,7 +117,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const items = virtualizer.getVirtualItems();
   const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME));
   return (
-    <CardScale.Provider value={sp}>
+    <CardScale.Provider value={cardSp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
         {items.filter((row) => built.has(row.index)).map((row) => (
           <div
@@ -155,6 +162,7 @@ function refreshWith(controller: DirectoryController | null) {
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, searchText, controller } = useMemberDirectoryPage(config);
+  const { sp } = useResponsive();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
@@ -204,7 +212,14 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
       <IonContent scrollY={false} className="directory-content">
         {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
         {atTop && (
-          <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
+          <IonRefresher
+            slot="fixed"
+            className="directory-refresher"
+            // Below the search bar (and the filter chips), so that the indicator stays clear of the search field.
+            style={{ top: sp(62) + (active ? sp(34) : 0) }}
+            disabled={empty || state.isLoading}
+            onIonRefresh={refreshWith(controller)}
+          >
             <IonRefresherContent />
           </IonRefresher>
         )}

@@ -15,6 +15,7 @@ import {
 import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import type { SponsorData } from '../../../api/records/memberDetails';
+import { CrossFade } from '../../../ui/CrossFade';
 import { formatDetailDate } from '../records/eventDates';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { EventPicture } from '../ui/EventPicture';
@@ -65,7 +66,9 @@ function DescriptionCard({ text, state }: { text: string; state: EventDetailPage
   return (
     <section className="evd-card" aria-label="Description">
       <h2 className="evd-card-title">Description</h2>
-      <p className={open ? 'evd-description' : 'evd-description evd-clamp-3'}>{text}</p>
+      <CrossFade state={open} duration={300}>
+        {(whole) => <p className={whole ? 'evd-description' : 'evd-description evd-clamp-3'}>{text}</p>}
+      </CrossFade>
       {toggle && (
         <button type="button" className="evd-toggle" onClick={state.toggleDescription}>
           {open ? 'Show less' : 'Show more'}
