@@ -12,7 +12,7 @@ import {
   personOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import type { SponsorData } from '../../../api/records/memberDetails';
 import { CrossFade } from '../../../ui/CrossFade';
@@ -142,11 +142,13 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
   const row = event.eventData;
   const online = isOnlineEvent(row);
   const sponsors = row.sponsors_data;
+  const titleId = useId();
   return (
     <IonPage className="evd-page" style={style}>
       <EventsHeader title={appBarTitle(event.title)} />
       <IonContent>
-        <div className="evd-column">
+        {/* The column takes focus, so that the keyboard can scroll a detail without a control in it. */}
+        <div className="evd-column" tabIndex={0} role="region" aria-labelledby={titleId}>
           <div className="evd-banner">
             <EventPicture src={event.imageUrl} className="evd-banner-picture" iconClassName="evd-banner-icon" />
             <div className="evd-banner-shade" />
@@ -157,7 +159,9 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
             </span>
           </div>
           <section className="evd-card">
-            <h2 className="evd-title evd-clamp-2">{event.title}</h2>
+            <h2 id={titleId} className="evd-title evd-clamp-2">
+              {event.title}
+            </h2>
             <p className="evd-host ev-one-line">
               <IonIcon icon={personOutline} aria-hidden="true" />
               Host : {row.fld_host_type_name ?? 'N/A'}
