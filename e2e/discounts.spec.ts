@@ -159,6 +159,14 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
 
   await card(page, 'Festive Ink Offer').getByRole('button', { name: 'Open Festive Ink Offer' }).click();
   await expect(page.getByRole('heading', { name: 'Discount Details' }).first()).toBeVisible();
+  // Nothing in the detail takes focus but its column, which Tab reaches after the back arrow and the keyboard scrolls.
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.dsc-detail-column')).toBeFocused();
+  const scrolled = () =>
+    page.locator('.dsc-detail-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Redeem Discount' }).click();
   const contact = page.getByRole('dialog', { name: 'Your Contact Details' });
   await expect(contact.getByLabel('Mobile Number')).toHaveValue(PRINTER);
