@@ -43,6 +43,24 @@ test('pages through the directory as the list reaches its end, then asks for not
   expect(requested(api, '/get_aproved_register_data')).toHaveLength(7);
 });
 
+
+test('asks for a page only when the member reaches the end, not when the end comes into view by itself', async ({ page, api }) => {
+  const pagesAsked = () => requested(api, '/get_aproved_register_data').map((b) => b.page);
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  await expect(page.getByLabel('Loading more members')).toHaveCount(0);
+  // The list grows taller than its rows: the end comes into view, and the scroll position moves back, without the member.
+  await page.setViewportSize({ width: 390, height: 4000 });
+  await expect(page.getByLabel('Loading more members')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(pagesAsked()).toEqual(['1', '2']);
+  // The member turns the wheel at the end: the next page.
+  await scroller(page).hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
+});
 test('searches on the server after a pause of 500 ms and goes back to the pages when cleared', async ({ page, api }) => {
   await openDirectory(page);
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
@@ -130,6 +148,22 @@ test('a favourite set on a card shows on the profile, and comes off again', asyn
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const removal = requested(api, '/un_fav')[0];
   expect(removal.fld_fav_rf_id).toMatch(/^\d+$/);
+});
+
+test('a profile link of a kind the app does not open fails as any other link', async ({ page, api }) => {
+  await page.route('**/get_aproved_register_data', async (route) => {
+    const reply = (await (await route.fetch({ url: `${api.origin}/get_aproved_register_data` })).json()) as { printer_data: Record<string, unknown>[] };
+    for (const row of reply.printer_data) if (row.fld_company_press_name === 'Kaveri Offset Printers') row.fld_website_url = 'httpfoo:alert(1)';
+    await route.fulfill({ json: reply });
+  });
+  await openDirectory(page);
+  await card(page, 'Kaveri Offset Printers').click();
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await page.locator('.member-profile').getByRole('button', { name: 'Website: httpfoo:alert(1)' }).click();
+  await expect(page.getByText('Failed to open link')).toBeVisible();
+  await expect(page.getByText('This link cannot be opened.')).toHaveCount(0);
+  expect(popups).toEqual([]);
 });
 
 test('reports a profile and thanks the member', async ({ page, api }) => {

@@ -141,17 +141,32 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
   await expect(card(page, 'Monsoon Plate Deal')).toHaveCount(0);
 
-  await page.route('**/vendor_discount_inquiry', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Closed' } }));
+  // Refused, then answered 200 with nothing at all: both fail, and no popup opens.
+  const replies = [{ json: { status: '0', responsemessage: 'Closed' } }, { status: 200, contentType: 'application/json', body: '' }];
+  await page.route('**/vendor_discount_inquiry', (route) => route.fulfill(replies.shift()));
   await card(page, 'Bulk Paper Saver').getByRole('button', { name: 'View Offer' }).click();
-  await page.getByRole('button', { name: 'Redeem Discount' }).click();
-  await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
-  await expect(page.getByText('Failed to redeem. Please try again.')).toBeVisible();
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await page.getByRole('button', { name: 'Redeem Discount' }).click();
+    await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
+    await expect(page.getByText('Failed to redeem. Please try again.')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Code Redeemed! 🎉' })).toHaveCount(0);
+    await expect(page.getByText('Failed to redeem. Please try again.')).toBeHidden();
+  }
+  expect(replies).toEqual([]);
   await page.unroute('**/vendor_discount_inquiry');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
 
   await card(page, 'Festive Ink Offer').getByRole('button', { name: 'Open Festive Ink Offer' }).click();
   await expect(page.getByRole('heading', { name: 'Discount Details' }).first()).toBeVisible();
+  // Nothing in the detail takes focus but its column, which Tab reaches after the back arrow and the keyboard scrolls.
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.dsc-detail-column')).toBeFocused();
+  const scrolled = () =>
+    page.locator('.dsc-detail-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  await page.keyboard.press('PageDown');
+  await expect.poll(scrolled).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Redeem Discount' }).click();
   const contact = page.getByRole('dialog', { name: 'Your Contact Details' });
   await expect(contact.getByLabel('Mobile Number')).toHaveValue(PRINTER);

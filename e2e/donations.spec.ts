@@ -105,6 +105,16 @@ test('the history counts completed donations in the total, failed ones in neithe
   await page.getByRole('article', { name: 'Education kits for children of press workers' }).click();
   const sheet = page.getByRole('dialog', { name: 'Education kits for children of press workers' });
   await expect(sheet.getByText('Amount Donated')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+
+  // The cards open by keyboard too: Tab reaches each, Enter opens it.
+  const opener = page.getByRole('button', { name: 'Open Education kits for children of press workers' });
+  await filter('All').focus();
+  for (let i = 0; i < 12 && !(await opener.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(opener).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByText('Amount Donated')).toBeVisible();
   await expect(sheet.getByText('pay_seed000000006')).toHaveCount(2);
   await expect(sheet.getByText('education@orva.example')).toBeVisible();
 });

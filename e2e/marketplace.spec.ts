@@ -133,6 +133,33 @@ test('a refused favourite goes back, and a page that failed is asked for again',
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
 });
 
+test('a member whose own products fill a page is shown the next pages until the screen fills or they end', async ({ page, api }) => {
+  await signInAsSeedMember(page, api, VENDOR);
+  const asked: string[] = [];
+  await page.route('**/get_marketplace_data', async (route) => {
+    const { page: pageNo } = route.request().postDataJSON() as { page: string };
+    asked.push(pageNo);
+    if (pageNo === '2' && asked.length === 2) return route.fulfill({ status: 500, json: { status: '0' } });
+    return route.fallback();
+  });
+  await openMarketplace(page);
+  // Page 1 holds three of the printer's products among seven of the vendor's own; a failed page 2 is not asked again by itself.
+  await expect(cards(page)).toHaveCount(3);
+  await expect.poll(() => asked).toEqual(['1', '2']);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual(['1', '2']);
+
+  // Opened again: page 2 (the vendor's own alone) and page 3 (empty) follow without a scroll.
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await openMarketplace(page);
+  await expect.poll(() => asked.slice(2)).toEqual(['1', '2', '3']);
+  await expect(cards(page)).toHaveCount(3);
+  await expect(card(page, 'Polar 78 Paper Cutter')).toBeVisible();
+  await expect(card(page, 'Pantone Formula Guide (Coated)')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(5);
+});
+
 test('a member lists a product, edits it, sees it approved, seen by another member, and deletes it', async ({ page, api, browser, baseURL }) => {
   test.setTimeout(60_000);
   await signInAsSeedMember(page, api, PRINTER);

@@ -146,3 +146,23 @@ test('an advertisement picture named by the app\'s own path shows the app\'s pic
   await expect(unknown.locator('img')).toHaveCount(0);
   await expect(unknown.locator('.feed-picture-placeholder')).toHaveCount(1);
 });
+
+test('PageDown, the arrow keys and the mouse wheel turn the pages without touch', async ({ page, api }) => {
+  void api;
+  await openMainNavigation(page);
+  const at = (n: number) => expect(shownPage(page)).toHaveAttribute('aria-label', new RegExp(`^${n} of `));
+  await at(1);
+  await page.mouse.move(195, 450);
+  await page.mouse.wheel(0, 400);
+  await at(2);
+  await page.keyboard.press('PageDown');
+  await at(3);
+  await page.keyboard.press('ArrowDown');
+  await at(4);
+  await page.keyboard.press('ArrowUp');
+  await at(3);
+  await page.keyboard.press('PageUp');
+  await at(2);
+  // Each step a page, so every item is reached.
+  await expect(shownPage(page).getByRole('heading')).toHaveText('Paper prices ease after two quarters of increases');
+});

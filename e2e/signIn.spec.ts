@@ -97,6 +97,34 @@ test.describe('the code screen', () => {
     await expect(page.getByRole('dialog', { name: 'Registration Approved!' })).toBeVisible();
   });
 
+  test('the focused code box and the focused "Submit" show a ring, and Enter submits', async ({ page, api }) => {
+    void api;
+    await openSignIn(page);
+    await requestCode(page, '9000000003');
+    const ring = (el: Element) => {
+      const target = el.shadowRoot?.querySelector('.button-native') ?? el;
+      const style = getComputedStyle(target);
+      return style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : `${style.outlineStyle} ${style.outlineColor}`;
+    };
+    const box = (n: number) => page.getByLabel(`Digit ${n}`);
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await expect(box(1)).toBeFocused();
+    expect(await box(1).evaluate(ring)).toBe('solid rgb(0, 114, 177)');
+    expect(await box(2).evaluate(ring)).toBe('none');
+    expect(await submit.evaluate(ring)).toBe('none');
+    await typeCode(page, '123');
+    await box(4).focus();
+    await page.keyboard.press('Tab');
+    await expect(submit).toBeFocused();
+    expect(await submit.evaluate(ring)).toBe('solid rgb(0, 114, 177)');
+    expect(await box(4).evaluate(ring)).toBe('none');
+    // Enter on the focused button submits, as a tap does.
+    await box(4).fill('4');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Verification Complete' })).toBeVisible();
+  });
+
   test('a number without a registration signs in, but sees the slides again after a restart', async ({ page, api }) => {
     void api;
     await openSignIn(page);

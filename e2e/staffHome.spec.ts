@@ -102,6 +102,8 @@ test('without a camera the scanner says so; "Retry" asks again once the dialog h
   const dialog = page.getByRole('alertdialog', { name: 'Permission Denied' });
   await expect(dialog.getByText('Camera access is required to scan QR codes.')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Open Settings' })).toHaveCount(0);
+  // Shown as written, not in capitals.
+  expect(await dialog.getByRole('button', { name: 'Retry' }).evaluate((button) => (button as HTMLElement).innerText.trim())).toBe('Retry');
   const first = await dialog.getAttribute('aria-labelledby');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   // The camera is asked again, and its answer is a dialog of its own that stays.

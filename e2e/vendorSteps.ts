@@ -131,7 +131,13 @@ export async function fillBusiness(page: Page): Promise<{ category: string; sub:
   await page.getByRole('button', { name: 'Service/Product', exact: true }).click();
   await page.getByRole('listbox', { name: 'Service/Product' }).getByRole('option').first().click();
   await field(page, 'Certifications').fill('iso 9001');
-  await chooseOption(page, 'No. of Employees', '1–10');
+  // Chosen by keyboard: Enter opens the list, Tab reaches its first row, Enter takes it.
+  await page.getByRole('button', { name: 'No. of Employees', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('option', { name: '1–10' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'No. of Employees', exact: true })).toContainText('1–10');
   await page.getByRole('button', { name: 'Brand Represent', exact: true }).click();
   await page.getByRole('listbox', { name: 'Brand Represent' }).getByRole('option').first().click();
   await field(page, 'Company Bio/About').fill('Offset plates and inks since 2001.');

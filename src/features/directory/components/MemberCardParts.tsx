@@ -28,16 +28,22 @@ export function MemberAvatar({ image, ring }: { image: string | null; ring: Avat
   );
 }
 
-/** The name, cut after two lines, with the verified mark after it. */
+/** The name, cut after two lines, with the verified mark beside its last line (also when the name is cut). */
 export function MemberName({ member, className }: { member: Member; className: string }) {
   const sp = useCardScale();
+  const mark = sp(14);
   return (
     <span className={className} style={{ fontSize: sp(15) }}>
-      {member.title || 'N/A'}
-      {member.isVerified && <span className="member-verified" role="img" aria-label="Verified" style={{ width: sp(14), height: sp(14) }} />}
+      <span className="member-name-text">{member.title || 'N/A'}</span>
+      {member.isVerified && (
+        <span className="member-verified" role="img" aria-label="Verified" style={{ width: mark, height: mark, marginBottom: (sp(15) * NAME_LINE_HEIGHT - mark) / 2 }} />
+      )}
     </span>
   );
 }
+
+/** The name's line height, in font sizes (as the stylesheet sets it). */
+const NAME_LINE_HEIGHT = 1.3;
 
 export function RoleBadge({ label }: { label: string }) {
   const sp = useCardScale();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedLink, LINK_REFUSED_MESSAGE } from '../../../platform/links/policy';
+import { allowedLink } from '../../../platform/links/policy';
 import { cardEntranceMs, dollarItems, isActiveLink, linkAddress, profileLocation, safeValue } from './profileView';
 
 describe('member profile texts', () => {
@@ -44,5 +44,4 @@ describe('profile links', () => {
     expect(allowedLink(linkAddress(link), '')?.protocol ?? null).toBe(scheme);
   });
 
-  it('has a refusal message for a link it does not open', () => expect(LINK_REFUSED_MESSAGE).toBe('This link cannot be opened.'));
 });

@@ -1,14 +1,28 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { ban, checkmark, handLeftOutline, personRemoveOutline, shieldHalf, warningOutline } from 'ionicons/icons';
+import { ban, checkmark, shieldHalf, warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useResponsive } from '../../../ui/responsive';
 import { hasReportContent, REPORT_REASONS, toggledReason } from './reportReasons';
 
+/** An icon of our own, drawn as the toolkit's outline icons are (512 units square, strokes 32 wide). */
+const outlineIcon = (paths: string) =>
+  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><g fill='none' stroke='currentColor' stroke-width='32' stroke-linecap='round' stroke-linejoin='round'>${paths}</g></svg>`;
+
+/** A person outline struck through. */
+const personStruckOut = outlineIcon(
+  "<path d='M344 144c-3.92 52.87-44 96-88 96s-84.15-43.12-88-96c-4-55 35-96 88-96s92 42 88 96'/><path d='M256 304c-87 0-175.3 48-191.64 138.6C62.39 453.52 68.57 464 80 464h352c11.44 0 17.62-10.48 15.65-21.4C431.3 352 343 304 256 304Z'/><path d='M64 64 448 448'/>",
+);
+
+/** A warning sign in an octagon. */
+const warningOctagon = outlineIcon(
+  "<path d='M175 48h162l127 127v162L337 464H175L48 337V175Z'/><path d='M256 144v152'/><path d='M256 368h0' stroke-width='40'/>",
+);
+
 const REASON_ICONS: Record<(typeof REPORT_REASONS)[number], string> = {
   Spam: ban,
-  'Fake Profile': personRemoveOutline,
+  'Fake Profile': personStruckOut,
   Inappropriate: warningOutline,
-  Harassment: handLeftOutline,
+  Harassment: warningOctagon,
 };
 
 /** What a report that could not be sent held: the sheet opens with it again. */
@@ -78,7 +92,7 @@ export function ReportSheet({ isOpen, unsent = null, onClose, onNothingToSend, o
                 onClick={() => setReasons((r) => toggledReason(r, reason))}
                 style={{ fontSize: sp(13), padding: `${sp(8)}px ${sp(12)}px`, borderRadius: sp(20), gap: sp(6) }}
               >
-                <IonIcon icon={chosen ? checkmark : REASON_ICONS[reason]} aria-hidden="true" style={{ fontSize: sp(16) }} />
+                <IonIcon icon={REASON_ICONS[reason]} aria-hidden="true" style={{ fontSize: sp(16) }} />
                 {reason}
               </button>
             );

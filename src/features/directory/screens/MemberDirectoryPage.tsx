@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { peopleOutline } from 'ionicons/icons';
-import { memo, useMemo, useState, type UIEvent } from 'react';
+import { memo, useMemo, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
@@ -46,6 +46,9 @@ interface BodyProps {
 // New cards built in one frame: the rest of a page, or of the screen after a switch, follow frame by frame.
 const LIST_ROWS_PER_FRAME = 2;
 const GRID_ROWS_PER_FRAME = 1;
+
+/** A grid cell's width on the design's own screen (390 wide, two columns, gaps of 12). */
+const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
 
 /** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
 function MemberList({ members, config, scroller, footer }: BodyProps) {
@@ -97,6 +100,10 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const width = scroller?.clientWidth ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
+  // The card's sizes follow its cell: three columns give cells no wider than two do on a phone,
+  // so the card is drawn at the size that fits a cell of that width, never above the screen's own.
+  const cardScale = Math.min(sp(1), cellWidth / DESIGN_CELL_WIDTH);
+  const cardSp = useMemo(() => (size: number) => size * cardScale, [cardScale]);
   const rows = Math.ceil(members.length / columns);
   const virtualizer = useVirtualizer({
     count: rows,
@@ -110,7 +117,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const items = virtualizer.getVirtualItems();
   const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME));
   return (
-    <CardScale.Provider value={sp}>
+    <CardScale.Provider value={cardSp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
         {items.filter((row) => built.has(row.index)).map((row) => (
           <div
@@ -155,14 +162,37 @@ function refreshWith(controller: DirectoryController | null) {
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, searchText, controller } = useMemberDirectoryPage(config);
+  const { sp } = useResponsive();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
 
+  const lastTop = useRef(0);
+  const touchY = useRef<number | null>(null);
+  const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+  // The next page only for the member's own move toward the end, and only once the members of the
+  // last page are drawn: rows measured after an append, or a list grown taller, bring the end into
+  // view (and move the position back) without the member having reached it.
+  const reachedEnd = () => {
+    if (controller && state.members === controller.getState().members) void controller.onScrolledToEnd();
+  };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     setAtTop(el.scrollTop <= 0);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void controller?.onScrolledToEnd();
+    const forward = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (forward && atEnd(el)) reachedEnd();
+  };
+  // At the end of a list that cannot scroll further, the wheel or a finger pushing on still asks.
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    if (event.deltaY > 0 && atEnd(event.currentTarget)) reachedEnd();
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => (touchY.current = event.touches[0]?.clientY ?? null);
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const y = event.touches[0]?.clientY;
+    if (touchY.current === null || y === undefined || touchY.current - y < 10) return;
+    touchY.current = null;
+    if (atEnd(event.currentTarget)) reachedEnd();
   };
 
   const filters = state.filters;
@@ -182,7 +212,14 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
       <IonContent scrollY={false} className="directory-content">
         {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
         {atTop && (
-          <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
+          <IonRefresher
+            slot="fixed"
+            className="directory-refresher"
+            // Below the search bar (and the filter chips), so that the indicator stays clear of the search field.
+            style={{ top: sp(62) + (active ? sp(34) : 0) }}
+            disabled={empty || state.isLoading}
+            onIonRefresh={refreshWith(controller)}
+          >
             <IonRefresherContent />
           </IonRefresher>
         )}
@@ -199,6 +236,9 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
             ref={setScroller}
             className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
             onScroll={onScroll}
+            onWheel={onWheel}
+            onTouchStart={onTouchStart}
+            onTouchMove={onTouchMove}
           >
             {body}
           </div>

@@ -12,7 +12,6 @@ import {
   heart,
   heartOutline,
   locationOutline,
-  logoLinkedin,
   medalOutline,
   openOutline,
   person,
@@ -28,8 +27,9 @@ import { ApiService } from '../../../api/apiService';
 import { useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
-import { allowedLink, LINK_REFUSED_MESSAGE, links } from '../../../platform';
+import { allowedLink, links } from '../../../platform';
 import { secureStore } from '../../../store/secureStore';
+import { CrossFade } from '../../../ui/CrossFade';
 import { useResponsive } from '../../../ui/responsive';
 import { useBusyFlag, useMemberFavorite } from '../components/favoriteState';
 import { useDirectorySnacks } from '../components/useDirectorySnacks';
@@ -150,9 +150,13 @@ function Bio({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className="profile-bio" style={{ paddingLeft: sp(12) }}>
-      <p className={expanded ? 'profile-bio-text' : 'profile-bio-text profile-bio-clamped'} style={{ fontSize: sp(14) }}>
-        {text}
-      </p>
+      <CrossFade state={expanded} duration={250}>
+        {(whole) => (
+          <p className={whole ? 'profile-bio-text' : 'profile-bio-text profile-bio-clamped'} style={{ fontSize: sp(14) }}>
+            {text}
+          </p>
+        )}
+      </CrossFade>
       {text.length > BIO_TOGGLE_LENGTH && (
         <button type="button" className="profile-bio-toggle" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)} style={{ fontSize: sp(13) }}>
           {expanded ? 'Show less' : 'Show more'}
@@ -185,12 +189,8 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
 
   async function openLink(link: string) {
     const address = linkAddress(link);
-    try {
-      new URL(address);
-    } catch {
-      return toast('error', 'Failed to open link');
-    }
-    if (!allowedLink(address, settings.VITE_CLICK_TO_CHAT_URL)) return toast('error', LINK_REFUSED_MESSAGE);
+    // A link that does not read, and one of a kind the app does not open, fail alike.
+    if (!allowedLink(address, settings.VITE_CLICK_TO_CHAT_URL)) return toast('error', 'Failed to open link');
     try {
       if (!(await links.canOpen({ url: address }))) throw new Error('cannot open');
       if (!(await links.open({ url: address, mode: 'externalApp' }))) throw new Error('not opened');
@@ -245,8 +245,10 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
           <div className="member-profile-identity" style={{ gap: sp(10) }}>
             <Avatar image={member.image} />
             <h1 className="member-profile-name" style={{ fontSize: sp(20), padding: `0 ${sp(24)}px` }}>
-              {member.title}
-              {member.isVerified && <IonIcon icon={checkmarkCircle} role="img" aria-label="Verified" style={{ fontSize: sp(18), marginLeft: sp(6) }} />}
+              <span className="member-profile-name-text">{member.title}</span>
+              {member.isVerified && (
+                <IonIcon icon={checkmarkCircle} className="member-profile-verified" role="img" aria-label="Verified" style={{ fontSize: sp(18), marginLeft: sp(6), marginBottom: sp(5) }} />
+              )}
             </h1>
             {role !== null && role !== '' && (
               <span className="member-profile-role" style={{ fontSize: sp(12), padding: `${sp(4)}px ${sp(14)}px` }}>
@@ -289,7 +291,7 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
           )}
           <Card delay={0.3} title="Online Presence" icon={globeOutline}>
             <LinkRow label="Website" link={member.fld_website_url ?? ''} icon={globeOutline} onOpen={(l) => void openLink(l)} />
-            <LinkRow label="LinkedIn" link={member.fld_linkedin_page_link ?? ''} icon={logoLinkedin} onOpen={(l) => void openLink(l)} />
+            <LinkRow label="LinkedIn" link={member.fld_linkedin_page_link ?? ''} icon={briefcaseOutline} onOpen={(l) => void openLink(l)} />
             <LinkRow label="WhatsApp" link={member.fld_whatsapp_business_link ?? ''} icon={chatbubbleOutline} onOpen={(l) => void openLink(l)} />
           </Card>
         </div>

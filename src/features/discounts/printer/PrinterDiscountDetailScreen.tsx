@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useId } from 'react';
 import {
   arrowDownOutline,
   bagHandleOutline,
@@ -47,6 +48,7 @@ export function PrinterDiscountDetailScreen(props: RedemptionProps) {
   const screen = useScreen();
   const redemption = useRedemption(props);
   const now = new Date();
+  const titleId = useId();
   const { overlay } = redemption;
 
   useBackGuard(overlay === 'redeemed' || overlay === 'alreadyRedeemed' ? () => (redemption.closeOverlay(), false) : null);
@@ -58,11 +60,12 @@ export function PrinterDiscountDetailScreen(props: RedemptionProps) {
           <button type="button" className="dsc-printer-back" aria-label="Back" onClick={() => screen.close()}>
             <IonIcon icon={chevronBack} />
           </button>
-          <h1>Discount Details</h1>
+          <h1 id={titleId}>Discount Details</h1>
         </div>
       </div>
       <IonContent className="dsc-detail-content">
-        <div className="dsc-detail-column dsc-enter">
+        {/* Nothing in the column takes focus, so the column does: the keyboard's arrows then scroll it. */}
+        <div className="dsc-detail-column dsc-enter" tabIndex={0} role="region" aria-labelledby={titleId}>
           <section className="dsc-hero-card" aria-label="Discount">
             <div className="dsc-hero-top">
               <div className="dsc-hero-value">

@@ -43,10 +43,10 @@ describe('redemptionOutcome', () => {
     [{ status: '1', error_level: '1' }, 'failed'],
     [{ error_level: 0 }, 'redeemed'],
     [{ error_level: '0' }, 'redeemed'],
-    ['', 'redeemed'],
+    ['', 'failed'],
     ['done', 'failed'],
-    [undefined, 'redeemed'],
-    [null, 'redeemed'],
+    [undefined, 'failed'],
+    [null, 'failed'],
     [[{ status: '1' }], 'failed'],
   ])('%j: %s', (body, outcome) => {
     expect(redemptionOutcome(body)).toBe(outcome);

@@ -62,11 +62,10 @@ export type RedemptionOutcome = 'redeemed' | 'alreadyRedeemed' | 'failed';
 
 /**
  * How a redemption's 2xx reply reads: "status" "2" (text or number) is an earlier redemption; a
- * "status" other than "1" and "2", or an "error_level" other than "0", is a refusal; any other
- * reply counts as redeemed, one without a body too. A body that is no JSON object is a failure.
+ * "status" other than "1" and "2", or an "error_level" other than "0", is a refusal; any other JSON
+ * object counts as redeemed. A reply without a body, or one that is no JSON object, is a failure.
  */
 export function redemptionOutcome(body: unknown): RedemptionOutcome {
-  if (body === undefined || body === null || body === '') return 'redeemed';
   if (!isJsonObject(body)) return 'failed';
   const status = anyText(body, 'status');
   if (status === '2') return 'alreadyRedeemed';

@@ -104,9 +104,10 @@ function entryStyle(index: number, elapsed: number): CSSProperties | undefined {
   return { animationDuration: `${(1 - delay) * ENTRY_MS}ms`, animationDelay: `${delay * ENTRY_MS - elapsed}ms` };
 }
 
-function DetailRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+/** One labelled value of the sheet; an id (`whole`) is never broken inside: it takes the next line when it does not fit beside its label. */
+function DetailRow({ icon, label, value, whole = false }: { icon: string; label: string; value: string; whole?: boolean }) {
   return (
-    <div className="don-detail-row">
+    <div className={whole ? 'don-detail-row don-detail-row-whole' : 'don-detail-row'}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span className="don-detail-row-label">{label}</span>
       <span className="don-detail-row-value">{value}</span>
@@ -132,12 +133,12 @@ function DetailSheet({ record, onClose }: { record: DonationTransaction | null; 
             <span>Amount Donated</span>
             <strong>₹{amountText(amountOf(r))}</strong>
           </div>
-          <DetailRow icon={receiptOutline} label="Transaction ID" value={r.fld_transaction_id ?? '—'} />
-          <DetailRow icon={cardOutline} label="Payment ID" value={r.fld_payment_id ?? '—'} />
+          <DetailRow icon={receiptOutline} label="Transaction ID" value={r.fld_transaction_id ?? '—'} whole />
+          <DetailRow icon={cardOutline} label="Payment ID" value={r.fld_payment_id ?? '—'} whole />
           <DetailRow icon={swapHorizontalOutline} label="Mode" value={r.fld_transaction_mode ?? '—'} />
           <DetailRow icon={calendarOutline} label="Date" value={dateOf(r)} />
           <DetailRow icon={personOutline} label="Donor Name" value={r.fld_donating_user_name ?? '—'} />
-          {r.fld_email ? <DetailRow icon={mailOutline} label="Email" value={r.fld_email} /> : null}
+          {r.fld_email ? <DetailRow icon={mailOutline} label="Email" value={r.fld_email} whole /> : null}
           {r.fld_contact ? <DetailRow icon={callOutline} label="Contact" value={r.fld_contact} /> : null}
           <button type="button" className="don-donate-bar" onClick={() => void modal.current?.dismiss()}>
             Close
@@ -218,8 +219,9 @@ export function MyDonation({ config }: MyDonationProps) {
                 className="don-history-card"
                 style={entryStyle(index, elapsed)}
                 aria-label={record.fld_donation_title ?? 'Donation'}
-                onClick={() => setOpen(record)}
               >
+                {/* The whole card opens the record's sheet, by tap or by Tab and Enter. */}
+                <button type="button" className="don-history-open" aria-label={`Open ${record.fld_donation_title ?? 'Donation'}`} onClick={() => setOpen(record)} />
                 <CampaignPicture src={record.fld_image_path} className="don-history-picture" />
                 <div className="don-history-texts">
                   <div className="don-history-top">

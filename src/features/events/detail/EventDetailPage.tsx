@@ -12,9 +12,10 @@ import {
   personOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import type { SponsorData } from '../../../api/records/memberDetails';
+import { CrossFade } from '../../../ui/CrossFade';
 import { formatDetailDate } from '../records/eventDates';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { EventPicture } from '../ui/EventPicture';
@@ -65,7 +66,9 @@ function DescriptionCard({ text, state }: { text: string; state: EventDetailPage
   return (
     <section className="evd-card" aria-label="Description">
       <h2 className="evd-card-title">Description</h2>
-      <p className={open ? 'evd-description' : 'evd-description evd-clamp-3'}>{text}</p>
+      <CrossFade state={open} duration={300}>
+        {(whole) => <p className={whole ? 'evd-description' : 'evd-description evd-clamp-3'}>{text}</p>}
+      </CrossFade>
       {toggle && (
         <button type="button" className="evd-toggle" onClick={state.toggleDescription}>
           {open ? 'Show less' : 'Show more'}
@@ -139,11 +142,13 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
   const row = event.eventData;
   const online = isOnlineEvent(row);
   const sponsors = row.sponsors_data;
+  const titleId = useId();
   return (
     <IonPage className="evd-page" style={style}>
       <EventsHeader title={appBarTitle(event.title)} />
       <IonContent>
-        <div className="evd-column">
+        {/* The column takes focus, so that the keyboard can scroll a detail without a control in it. */}
+        <div className="evd-column" tabIndex={0} role="region" aria-labelledby={titleId}>
           <div className="evd-banner">
             <EventPicture src={event.imageUrl} className="evd-banner-picture" iconClassName="evd-banner-icon" />
             <div className="evd-banner-shade" />
@@ -154,7 +159,9 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
             </span>
           </div>
           <section className="evd-card">
-            <h2 className="evd-title evd-clamp-2">{event.title}</h2>
+            <h2 id={titleId} className="evd-title evd-clamp-2">
+              {event.title}
+            </h2>
             <p className="evd-host ev-one-line">
               <IonIcon icon={personOutline} aria-hidden="true" />
               Host : {row.fld_host_type_name ?? 'N/A'}

@@ -18,9 +18,11 @@ export interface PagerState {
   readonly hasMore: boolean;
   /** The page the next request asks for. */
   readonly page: number;
+  /** How many pages have arrived since the screen opened: a new one may leave the screen unfilled. */
+  readonly arrivals: number;
 }
 
-export const FIRST_LOAD: PagerState = { products: [], memberDigits: '', loading: true, loadingMore: false, hasMore: true, page: 1 };
+export const FIRST_LOAD: PagerState = { products: [], memberDigits: '', loading: true, loadingMore: false, hasMore: true, page: 1, arrivals: 0 };
 
 /** The products in order, each row id once (the first time it came); rows without an id all stay. */
 function uniqueById(products: readonly MarketplaceProduct[]): MarketplaceProduct[] {
@@ -89,6 +91,7 @@ export class ProductPager {
         hasMore: filled && this.state.hasMore,
         loading: false,
         loadingMore: false,
+        arrivals: this.state.arrivals + 1,
       });
       this.log(`PAGE LOADED: ${this.state.page - 1}`);
       this.log(`TOTAL PRODUCTS: ${this.state.products.length}`);

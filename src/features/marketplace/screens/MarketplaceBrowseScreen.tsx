@@ -18,29 +18,48 @@ export interface MarketplaceBrowseScreenProps {
   open?: (screen: ReactElement) => void;
 }
 
-/** Within 200 px of the end of the scrolling content the browse is shown in, on every scroll. */
-function useScrollNearEnd(onNearEnd: () => void) {
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Paging as the member scrolls: within 200 px of the end of the scrolling content the browse is
+ * shown in, on every scroll. And after each page that arrives, while the end of the content is in
+ * view without a scroll (the member's own products take no room), the next page at once, so that
+ * the rows shown fill the screen or the paging ends.
+ */
+function usePagingScroll(loadMore: () => void, arrivals: number) {
   const root = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(onNearEnd);
-  latest.current = onNearEnd;
+  const scroller = useRef<Promise<HTMLElement> | null>(null);
+  const latest = useRef(loadMore);
+  latest.current = loadMore;
   useEffect(() => {
-    const content = root.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const content = root.current?.closest('ion-content') as ScrollHost | null;
     if (!content?.getScrollElement) return;
-    let scroller: HTMLElement | null = null;
+    let element: HTMLElement | null = null;
     let gone = false;
     const onScroll = () => {
-      if (scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 200) latest.current();
+      if (element && element.scrollTop + element.clientHeight >= element.scrollHeight - 200) latest.current();
     };
-    void content.getScrollElement().then((element) => {
+    scroller.current = content.getScrollElement();
+    void scroller.current.then((found) => {
       if (gone) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
+      element = found;
+      found.addEventListener('scroll', onScroll, { passive: true });
     });
     return () => {
       gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
+      element?.removeEventListener('scroll', onScroll);
     };
   }, []);
+  useEffect(() => {
+    if (arrivals === 0) return;
+    let gone = false;
+    void scroller.current?.then((element) => {
+      if (!gone && element.scrollTop + element.clientHeight >= element.scrollHeight - 1) latest.current();
+    });
+    return () => {
+      gone = true;
+    };
+  }, [arrivals]);
   return root;
 }
 
@@ -53,7 +72,7 @@ export function MarketplaceBrowseScreen({ config, open }: MarketplaceBrowseScree
   const scale = useMkScale();
   // The screen the browse is shown in stays below the own products after a product is posted.
   const { id: baseScreenId } = useScreen();
-  const root = useScrollNearEnd(browse.loadMore);
+  const root = usePagingScroll(browse.loadMore, browse.arrivals);
   const push = useCallback((screen: ReactElement) => (open ? open(screen) : void screenStack.push(screen)), [open]);
 
   const goDetail = (product: MarketplaceProduct) =>

@@ -86,6 +86,7 @@ export function useMarketplaceBrowse(config: EnvironmentConfig) {
   return {
     loading: paging.loading,
     loadingMore: paging.loadingMore,
+    arrivals: paging.arrivals,
     sections,
     searchText,
     setSearchText,

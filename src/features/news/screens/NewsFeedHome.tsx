@@ -1,6 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
+import { Keyboard, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { screenStack } from '../../../app/navigator';
@@ -93,6 +94,10 @@ export function NewsFeedHome({ config }: NewsFeedHomeProps) {
         ) : (
           <Swiper
             direction="vertical"
+            // PageDown, the arrows and the mouse wheel turn the pages too, for a browser without touch.
+            modules={[Keyboard, Mousewheel]}
+            keyboard={{ enabled: true }}
+            mousewheel={{ forceToAxis: true }}
             watchSlidesProgress
             onSwiper={styleSlides}
             onProgress={styleSlides}

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { readLenientDateTime } from '../../events';
+import { dateParseErrorLine } from '../records/dateError';
 import { firstOfEach } from '../records/firstOfEach';
 import type { EventCountResponse, EventRegisterItem } from '../records/staffReplies';
 
@@ -15,7 +16,7 @@ export function formatDetailDate(text: string | null | undefined, log: (line: st
   if (!text) return 'Date not available';
   const date = readLenientDateTime(text);
   if (!date) {
-    log(`Error parsing date '${text}': it does not read as dd-MM-yyyy HH:mm`);
+    log(dateParseErrorLine(text));
     return text;
   }
   return `${format(date, 'dd MMM yyyy')}\n${format(date, 'hh:mm a')}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../testing';
-import { foundEvents, hasCard, listedEvents } from './staffEvents';
+import { dateErrorLines, foundEvents, hasCard, listedEvents } from './staffEvents';
 
 const PLACEHOLDER = 'https://example.org/placeholder.svg';
 const event = (fields: Record<string, string>) => ({ fld_event_type_name: 'Offline', ...fields });
@@ -21,6 +21,7 @@ describe('the staff home list', () => {
     );
     expect(titles(listed)).toEqual(['January', 'January', 'December', 'No start', 'Unreadable']);
     expect(listed?.map((e) => e.date).slice(-2)).toEqual(['Date not available', 'Invalid date']);
+    expect(dateErrorLines(listed ?? [])).toEqual(["Error parsing date 'soon': it does not read as dd-MM-yyyy HH:mm"]);
   });
 
   it('keeps the server order of search results and only the first event of each title', () => {

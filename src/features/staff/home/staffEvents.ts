@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api/failure';
 import { MemberDetailsResponse } from '../../../api/records/memberDetails';
 import { popularEventOf, readLenientDateTime, type PopularEventModel } from '../../events';
+import { dateParseErrorLine } from '../records/dateError';
 import { firstOfEach } from '../records/firstOfEach';
 
 /** The start an event sorts by: "dd-MM-yyyy HH:mm" (what follows ignored); none or unreadable is 1970. */
@@ -43,4 +44,12 @@ export function eventLogLine(event: PopularEventModel): string {
     `Host: ${row.fld_host_type_name ?? ''}`,
     `Sponsors: ${row.sponsors_data.length}`,
   ].join(' | ');
+}
+
+/** The debug log's lines for the events whose start is given but does not read (their cards say "Invalid date"). */
+export function dateErrorLines(events: readonly PopularEventModel[]): string[] {
+  return events
+    .map((event) => event.eventData.fld_start_date_time ?? '')
+    .filter((start) => start !== '' && readLenientDateTime(start) === null)
+    .map(dateParseErrorLine);
 }

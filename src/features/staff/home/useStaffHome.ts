@@ -10,7 +10,7 @@ import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { useSnackBars } from '../../../ui/snackBars';
 import { SearchEventsBody, useEventSearchField, type PopularEventModel } from '../../events';
-import { eventLogLine, foundEvents, listedEvents } from './staffEvents';
+import { dateErrorLines, eventLogLine, foundEvents, listedEvents } from './staffEvents';
 
 export interface StaffHomeState {
   isLoading: boolean;
@@ -63,6 +63,7 @@ export function useStaffHome(config: EnvironmentConfig): StaffHomeState {
           snacks.plain(failed);
           return;
         }
+        dateErrorLines(found).forEach((line) => debugLog(line));
         found.forEach((event) => debugLog(eventLogLine(event)));
         allEvents.current = found;
         setEvents(found);

@@ -97,6 +97,7 @@ export function QRScannerScreen({ config, eventModel }: QRScannerScreenProps) {
       </IonContent>
       {state.errorSheet && <ScanErrorSheet key={state.errorSheet.title} error={state.errorSheet} onClosed={state.onErrorSheetClosed} />}
       <IonAlert
+        cssClass="st-scan-alert"
         isOpen={state.dialog !== null}
         header={state.dialog?.title}
         message={state.dialog?.message}

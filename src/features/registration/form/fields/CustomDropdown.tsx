@@ -2,6 +2,7 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { useState } from 'react';
 import './dropdown.css';
+import { keyChoice } from './optionKeys';
 
 export interface CustomDropdownProps {
   label: string;
@@ -71,6 +72,7 @@ export function CustomDropdown(props: CustomDropdownProps) {
                   aria-selected={item === selectedValue}
                   className={item === selectedValue ? 'cdd-row cdd-row-selected' : 'cdd-row'}
                   onClick={() => props.onChanged(item)}
+                  {...keyChoice(() => props.onChanged(item))}
                 >
                   <span>{item}</span>
                   {item === selectedValue && <IonIcon icon={checkmark} />}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import './fields.css';
+import { keyChoice } from './optionKeys';
 
 export interface FormDropdownProps {
   label: string;
@@ -44,7 +45,7 @@ export function FormDropdown(props: FormDropdownProps) {
       {isOpen && (
         <ul className={`sel-list sel-list-scroll sel-mark-${mark}`} role="listbox" aria-label={label} style={{ maxHeight: props.maxHeight ?? '220px' }}>
           {options.map((option, index) => (
-            <li key={index} role="option" aria-selected={index === selected} onClick={() => props.onChoose(index)}>
+            <li key={index} role="option" aria-selected={index === selected} onClick={() => props.onChoose(index)} {...keyChoice(() => props.onChoose(index))}>
               {option}
             </li>
           ))}

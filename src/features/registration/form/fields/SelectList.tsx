@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import './fields.css';
+import { keyChoice } from './optionKeys';
 
 export interface SelectListProps {
   label: string;
@@ -31,7 +32,7 @@ export function SelectList({ label, options, value, isOpen, onToggle, onChoose, 
       {isOpen && (
         <ul className="sel-list" role="listbox" aria-label={label}>
           {options.map((option) => (
-            <li key={option} role="option" aria-selected={option === value} onClick={() => onChoose(option)}>
+            <li key={option} role="option" aria-selected={option === value} onClick={() => onChoose(option)} {...keyChoice(() => onChoose(option))}>
               {option}
             </li>
           ))}
