@@ -5,11 +5,17 @@ import type { ServerContext } from './context';
 
 export type Body = Record<string, unknown>;
 
+/**
+ * A request the server refuses, naming the key or the rule: 400 for a body it cannot take, another
+ * 4xx for a rule of the organisation (409 a conflict with what is stored, 403 not this member's to do).
+ */
 export class BadRequest extends Error {
   readonly key: string;
-  constructor(key: string, message: string) {
+  readonly statusCode: number;
+  constructor(key: string, message: string, statusCode = 400) {
     super(message);
     this.key = key;
+    this.statusCode = statusCode;
   }
 }
 
@@ -50,7 +56,7 @@ export function checkEnvelope(body: Body, apiKey: string, endpoint?: EndpointSpe
 }
 
 export function sendBadRequest(reply: FastifyReply, error: BadRequest): FastifyReply {
-  return reply.code(400).send({ status: '0', responsemessage: error.message, key: error.key });
+  return reply.code(error.statusCode).send({ status: '0', responsemessage: error.message, key: error.key });
 }
 
 /** Answers a checked body; the reply is there for a handler that answers with another status code. */

@@ -74,7 +74,7 @@ describe('the booked events of a member', () => {
           'fld_registration_type', 'fld_amount_paid', 'fld_currency', 'fld_payment_status', 'fld_payment_gateway_txn_id', 'fld_event_booking_id',
           'fld_ticket_pdf_path', 'fld_calendar_added', 'fld_ticket_status', 'fld_checkin_status', 'fld_checkin_datetime', 'fld_feedback_status',
           'fld_feedback_rating', 'fld_feedback_comment', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_loggedin_user_id',
-          'fld_data_source', 'fld_app_version'].map((k) => [k, ''])) }],
+          'fld_data_source', 'fld_app_version'].map((k) => [k, ''])), fld_amount_paid: '₹ 500', fld_payment_gateway_txn_id: 'pay_SponsorTest' }],
       synceddatetime: '2025-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: KEY, apptypeno: '3',
     });
     expect(booked.code).toBe(200);
