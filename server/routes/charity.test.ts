@@ -157,7 +157,7 @@ describe('a charity purchase', () => {
       ((await post('/get_charity_data', { fld_user_id: '', ...READ, page: 1, page_size: 20 })).json.master_donation_data as Record<string, unknown>[]).find(
         (row) => row.fld_charity_id === id,
       )!;
-    for (const change of [{ fld_transaction_status: 'FAILED', fld_payment_id: 'pay_failed01' }, { fld_payment_id: '', fld_transaction_id: '' }]) {
+    for (const change of [{ fld_transaction_status: 'FAILED', fld_payment_id: 'pay_failed01' }, { fld_payment_id: '', fld_transaction_id: '' }] as Record<string, string>[]) {
       expect((await post('/charity_transaction_creation', buy(order(change)))).code).toBe(200);
     }
     expect((await item('CH001')).total_donors).toBe(12);

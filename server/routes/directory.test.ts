@@ -28,12 +28,13 @@ async function server() {
       fld_user_id: '', my_fav_my_user_id: '', fld_verified_id: '', fld_sub_category_id: '', fld_servces_products_id: '',
       fld_brand_repersented_id: '', ...keys, synceddatetime: '2024-07-09T10:15:30.123', ...ENVELOPE,
     });
-  const favorite = (userId: string, member: string) =>
+  const favorite = (userId: string, member: string, change: Row = {}) =>
     post('/fav_add', {
       trn_tbl_user_favorite: [{
         fld_rf_id: '', fld_company_press_sw_id: '', fld_company_press_id: '', fld_user_id: userId, fld_favorite_user_id: member,
         fld_favorite_date_time: DEFAULT_TIME, fld_geo_x: '0.0', fld_geo_y: '0.0', fld_is_full_form_completed_form: '1',
         fld_form_start_time: DEFAULT_TIME, fld_form_end_time: DEFAULT_TIME, fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0',
+        ...change,
       }],
       synceddatetime: DEFAULT_TIME, ...ENVELOPE,
     });
@@ -106,6 +107,20 @@ describe('/fav_add, /un_fav and /report_user', () => {
     expect([res.code, res.json.status, res.json.fld_fav_rf_id]).toEqual([200, status, undefined]);
   });
 
+  it.each([
+    ['a value over 64 characters', 400, 'fld_favorite_date_time', { fld_favorite_date_time: '9'.repeat(65) }],
+    ['a member id over 64 characters', 400, 'fld_user_id', { fld_user_id: '9'.repeat(7_500_000) }],
+    ['a company id that is a number', 400, 'fld_company_press_id', { fld_company_press_id: 7 }],
+    ['— and takes a favourite, leaving out a key the record does not have', 200, undefined, { fld_notes: 'x'.repeat(7_000_000) }],
+  ])('refuses a favourite with %s', async (_name, code, key, change) => {
+    const s = await server();
+    const res = await s.favorite(PRINTER, VENDOR, change);
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    const stored = s.db.prepare('SELECT data FROM favorites').all().map((r) => JSON.parse(String(r.data)) as Row);
+    expect(stored.map((data) => data.fld_favorite_user_id)).toEqual(code === 200 ? [VENDOR] : []);
+    expect(stored.some((data) => 'fld_notes' in data)).toBe(false);
+  });
+
   it.each([['null'], [''], ['1 OR 1=1'], ['999']])('answers "0" for the favourite id %j', async (id) => {
     const s = await server();
     await s.favorite(PRINTER, VENDOR);
@@ -113,21 +128,23 @@ describe('/fav_add, /un_fav and /report_user', () => {
     expect(Number(s.db.prepare('SELECT count(*) AS n FROM favorites').get()?.n)).toBe(1);
   });
 
-  it('stores a report and refuses one that names no member', async () => {
+  it.each([
+    ['one that names no member', 400, 'fld_reported_by_user_id', { fld_reported_by_user_id: ' ' }],
+    ['reasons over 5,000 characters', 400, 'fld_reason_text', { fld_reason_text: `Spam$${'x'.repeat(5000)}` }],
+    ['a time over 64 characters', 400, 'fld_form_start_time', { fld_form_start_time: 'x'.repeat(7_500_000) }],
+    ['— and stores a report of 5,000 characters', 200, undefined, { fld_reason_text: 'x'.repeat(5000) }],
+  ])('refuses %s as a report', async (_name, code, key, change) => {
     const s = await server();
-    const report = (reported: string) =>
-      s.post('/report_user', {
-        trn_tbl_user_report: [{
-          fld_rf_id: '', fld_user_report_id: PRINTER, fld_reported_by_user_id: reported, fld_reason_id: '', fld_reason_text: 'Spam$Fake Profile',
-          fld_review_comments: '', fld_geo_x: '', fld_geo_y: '', fld_is_full_form_completed_form: '1', fld_form_start_time: '2024-07-09 10:15:30',
-          fld_form_end_time: '2024-07-09 10:15:30', fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0',
-        }],
-        synceddatetime: '2024-07-09 10:15:30', ...ENVELOPE,
-      });
-    expect((await report(VENDOR)).json.status).toBe('1');
-    expect(s.db.prepare('SELECT reporter, reported FROM reports').all()).toEqual([{ reporter: PRINTER, reported: VENDOR }]);
-    const refused = await report(' ');
-    expect([refused.code, refused.json.key]).toEqual([400, 'fld_reported_by_user_id']);
+    const res = await s.post('/report_user', {
+      trn_tbl_user_report: [{
+        fld_rf_id: '', fld_user_report_id: PRINTER, fld_reported_by_user_id: VENDOR, fld_reason_id: '', fld_reason_text: 'Spam$Fake Profile',
+        fld_review_comments: '', fld_geo_x: '', fld_geo_y: '', fld_is_full_form_completed_form: '1', fld_form_start_time: '2024-07-09 10:15:30',
+        fld_form_end_time: '2024-07-09 10:15:30', fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0', ...change,
+      }],
+      synceddatetime: '2024-07-09 10:15:30', ...ENVELOPE,
+    });
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    expect(s.db.prepare('SELECT reporter, reported FROM reports').all()).toEqual(code === 200 ? [{ reporter: PRINTER, reported: VENDOR }] : []);
   });
 });
 

@@ -26,6 +26,15 @@ const SEED_MEMBERS: Record<string, { count: number; mobileOf?: (i: number) => st
 
 const FAVORITE_KEYS = textKeys(['fld_user_id', 'fld_favorite_user_id']);
 const REPORT_KEYS = textKeys(['fld_user_report_id', 'fld_reported_by_user_id', 'fld_reason_text']);
+/** The rest of each record as the app sends it: kept when there, each within its size; any other key is left out. */
+const FAVORITE_OTHERS = textKeys([
+  'fld_rf_id', 'fld_company_press_sw_id', 'fld_company_press_id', 'fld_favorite_date_time', 'fld_geo_x', 'fld_geo_y',
+  'fld_is_full_form_completed_form', 'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+]);
+const REPORT_OTHERS = textKeys([
+  'fld_rf_id', 'fld_reason_id', 'fld_review_comments', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form',
+  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+]);
 
 /** The approved-members reply shape; the directory's own reads carry no events. */
 function memberReply(ctx: ServerContext, page: MemberPage) {
@@ -62,7 +71,7 @@ export const directoryFeature: ServerFeature = {
     });
 
     apiRoute(app, ctx, '/fav_add', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, 'text');
+      const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, FAVORITE_OTHERS);
       if (row.fld_user_id === '') throw new BadRequest('fld_user_id', 'Expected "fld_user_id" to name the member');
       if (!isApprovedMember(ctx, row.fld_favorite_user_id)) return answer(ctx, '0', 'No such member in the directory');
       const id = addFavorite(ctx, row.fld_user_id, row.fld_favorite_user_id, row, serverDateTime(ctx.clock()));
@@ -76,7 +85,7 @@ export const directoryFeature: ServerFeature = {
     );
 
     apiRoute(app, ctx, '/report_user', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, 'text');
+      const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, REPORT_OTHERS);
       for (const key of ['fld_user_report_id', 'fld_reported_by_user_id'] as const) {
         if (row[key].trim() === '') throw new BadRequest(key, `Expected "${key}" to name a member`);
       }
