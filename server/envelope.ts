@@ -19,6 +19,9 @@ export class BadRequest extends Error {
   }
 }
 
+/** The content type of a reply a handler writes as JSON text itself. */
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
 export const ENVELOPE_KEYS = ['synceddatetime', 'formcode', 'appversion', 'apikey', 'apptypeno'] as const;
 
 export function requireObject(body: unknown): Body {

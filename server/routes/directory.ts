@@ -1,4 +1,5 @@
 import { serverDateTime } from '../clock';
+import { originOf } from '../db/approvedEvents';
 import type { ServerContext } from '../context';
 import {
   addFavorite,
@@ -6,12 +7,14 @@ import {
   dollarList,
   filterMembers,
   isApprovedMember,
+  memberReplyText,
   removeFavorite,
   saveReport,
   searchMembers,
   type MemberPage,
 } from '../db/directoryMembers';
-import { apiRoute, BadRequest } from '../envelope';
+import type { FastifyReply } from 'fastify';
+import { apiRoute, BadRequest, JSON_TYPE } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { directoryMobile, seedDirectoryMembers } from '../seed/directoryMembers';
 import { answer, requireText } from './answers';
@@ -36,9 +39,10 @@ const REPORT_OTHERS = textKeys([
   'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
 ]);
 
-/** The approved-members reply shape; the directory's own reads carry no events. */
-function memberReply(ctx: ServerContext, page: MemberPage) {
-  return answer(ctx, '1', 'Success', { ...page, event_data: [] });
+/** The approved-members reply shape, as JSON text; the directory's own reads carry no events. */
+function memberReply(ctx: ServerContext, reply: FastifyReply, page: MemberPage): Buffer {
+  reply.type(JSON_TYPE);
+  return memberReplyText(page, { status: '1', responsemessage: 'Success', event_data: [], serverdatetime: serverDateTime(ctx.clock()) });
 }
 
 /** The member directory's search, filter, favourites and reports (the page read is approved-members'). */
@@ -50,11 +54,11 @@ export const directoryFeature: ServerFeature = {
     seedDirectoryMembers(db, serverDateTime(now), seed.count, seed.mobileOf ?? directoryMobile);
   },
   register(app, ctx) {
-    apiRoute(app, ctx, '/search_registred_data', (body) =>
-      memberReply(ctx, searchMembers(ctx, requireText(body, 'fld_user_id'), requireText(body, 'search_text'))),
+    apiRoute(app, ctx, '/search_registred_data', (body, _ctx, reply) =>
+      memberReply(ctx, reply, searchMembers(ctx, requireText(body, 'fld_user_id'), requireText(body, 'search_text'), originOf(reply.request))),
     );
 
-    apiRoute(app, ctx, '/filter_registred_data', (body) => {
+    apiRoute(app, ctx, '/filter_registred_data', (body, _ctx, reply) => {
       const roleIds = [requireText(body, 'fld_printer_role_id'), requireText(body, 'fld_vendor_role_id')].filter((id) => id !== '');
       const filter = {
         roleIds,
@@ -67,7 +71,7 @@ export const directoryFeature: ServerFeature = {
         serviceIds: dollarList(requireText(body, 'fld_servces_products_id')),
         brandIds: dollarList(requireText(body, 'fld_brand_repersented_id')),
       };
-      return memberReply(ctx, filterMembers(ctx, requireText(body, 'fld_user_id'), filter));
+      return memberReply(ctx, reply, filterMembers(ctx, requireText(body, 'fld_user_id'), filter, originOf(reply.request)));
     });
 
     apiRoute(app, ctx, '/fav_add', (body) => {
