@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { serverDateTime } from './clock';
 import { inTransaction, openDatabase } from './db/database';
-import { completedRegistrationOf, registrationsOf, updateRegistration } from './db/registrations';
+import { completedRegistrationOf, ensureRegistrationIndexes, registrationsOf, updateRegistration } from './db/registrations';
 import { decideProductRow, productById } from './db/marketplace';
 import { decideDiscount } from './discountAdmin';
 
@@ -142,6 +142,8 @@ function run(argv: string[]): number {
       console.error(`${file} holds no ${command.table}: start the server once (npm run server) to create it.`);
       return 1;
     }
+    // A database kept from before the directory's index gains it, as the server gives it at start.
+    if (command.table === 'registrations') ensureRegistrationIndexes(db);
     const outcome = command.run({ db, now: new Date() }, args);
     (outcome.ok ? console.log : console.error)(outcome.message);
     return outcome.ok ? 0 : 1;

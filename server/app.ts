@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, ServerOptions } from './context';
 import { inTransaction } from './db/database';
 import { BadRequest, sendBadRequest } from './envelope';
+import { MediaStore } from './media';
 import { features } from './routes';
 import { recordSeedNow, redateSeed } from './seed/seedClock';
 
@@ -15,7 +16,7 @@ function allowedOrigin(origin: string | undefined): boolean {
 }
 
 /** Empties the database and lays the named seed, its dates relative to the server's clock now. */
-export function resetDatabase(ctx: ServerContext, seedName = 'default'): void {
+export function resetDatabase(ctx: Omit<ServerContext, 'media'>, seedName = 'default'): void {
   const { db } = ctx;
   const run = { name: seedName, now: ctx.clock(), apiKey: ctx.apiKey };
   inTransaction(db, () => {
@@ -39,6 +40,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     testMode: options.testMode ?? false,
     otpCode: options.otpCode,
     print: options.print ?? ((line) => console.log(line)),
+    media: new MediaStore(options.db.location(), options.mediaDir),
   };
   options.onContext?.(ctx);
   const known = ctx.db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
@@ -46,6 +48,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   else redateSeed(ctx.db, features, ctx.clock());
 
   const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  app.addHook('onClose', async () => ctx.media.close());
   await app.register(cors, {
     origin: (origin, cb) => cb(null, allowedOrigin(origin)),
     methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],

@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import type { MediaStore } from './media';
 
 export type Clock = () => Date;
 
@@ -14,6 +15,8 @@ export interface ServerOptions {
   otpCode?: string;
   /** Where the server writes what a person at the console needs (the stand-in codes). */
   print?: (line: string) => void;
+  /** The folder of uploaded files; beside the database file unless given (a temporary one for a database in memory). */
+  mediaDir?: string;
   /** Hands the server's context to its owner (tests reset the database through it). */
   onContext?: (ctx: ServerContext) => void;
 }
@@ -25,4 +28,6 @@ export interface ServerContext {
   testMode: boolean;
   otpCode: string | undefined;
   print: (line: string) => void;
+  /** The files members uploaded. */
+  media: MediaStore;
 }

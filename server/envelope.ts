@@ -5,13 +5,22 @@ import type { ServerContext } from './context';
 
 export type Body = Record<string, unknown>;
 
+/**
+ * A request the server refuses, naming the key or the rule: 400 for a body it cannot take, another
+ * 4xx for a rule of the organisation (409 a conflict with what is stored, 403 not this member's to do).
+ */
 export class BadRequest extends Error {
   readonly key: string;
-  constructor(key: string, message: string) {
+  readonly statusCode: number;
+  constructor(key: string, message: string, statusCode = 400) {
     super(message);
     this.key = key;
+    this.statusCode = statusCode;
   }
 }
+
+/** The content type of a reply a handler writes as JSON text itself. */
+export const JSON_TYPE = 'application/json; charset=utf-8';
 
 export const ENVELOPE_KEYS = ['synceddatetime', 'formcode', 'appversion', 'apikey', 'apptypeno'] as const;
 
@@ -50,7 +59,7 @@ export function checkEnvelope(body: Body, apiKey: string, endpoint?: EndpointSpe
 }
 
 export function sendBadRequest(reply: FastifyReply, error: BadRequest): FastifyReply {
-  return reply.code(400).send({ status: '0', responsemessage: error.message, key: error.key });
+  return reply.code(error.statusCode).send({ status: '0', responsemessage: error.message, key: error.key });
 }
 
 /** Answers a checked body; the reply is there for a handler that answers with another status code. */

@@ -1,8 +1,8 @@
 import type { DatabaseSync } from 'node:sqlite';
-import { PRINTER_DATA_KEYS, PRINTER_INTEGER_KEYS } from '../../src/api/records/printerDataKeys';
 import type { ServerContext } from '../context';
-import { rowForApp } from './registrationRows';
-import { toRow, type RegistrationRow, type RowData } from './registrations';
+import { dollarList, PRINTER_ROLE_ID, VENDOR_ROLE_ID } from './directoryIndex';
+import { memberRowJson, type MemberOfReply } from './memberRows';
+import type { RowData } from './registrations';
 
 /**
  * The directory's own tables: each member's favourites (one row per member and favourite, whose id
@@ -30,13 +30,12 @@ export const PAGE_SIZE = 10;
 /** A search or a filter answers at most this many members. */
 const MATCH_LIMIT = 100;
 
-export const PRINTER_ROLE_ID = '3';
-export const VENDOR_ROLE_ID = '2';
+export { PRINTER_ROLE_ID, VENDOR_ROLE_ID };
 
-/** The member lists and paging fields of the approved-members reply. */
+/** The member lists, each row as the parts of its JSON text (db/memberRows.ts), and the paging fields of the approved-members reply. */
 export interface MemberPage {
-  printer_data: Record<string, unknown>[];
-  vendor_data: Record<string, unknown>[];
+  printer_data: Uint8Array[][];
+  vendor_data: Uint8Array[][];
   total_pages: number;
   current_page: number;
   has_next: boolean;
@@ -44,96 +43,84 @@ export interface MemberPage {
   total_items: number;
 }
 
-const INTEGER_KEYS: ReadonlySet<string> = new Set(PRINTER_INTEGER_KEYS);
-
-/** A value as the app's record reads it: integers only in the integer keys, text elsewhere, else null. */
-function typed(key: string, value: unknown): string | number | null {
-  if (INTEGER_KEYS.has(key)) {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
-    return null;
-  }
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+/**
+ * A reply holding a page of members, as the bytes of its JSON text: `fields` (the envelope and any
+ * other keys) and the paging fields, then the page's two lists, whose rows go in as they are.
+ */
+export function memberReplyText(page: MemberPage, fields: Record<string, unknown>): Buffer {
+  const { printer_data: printers, vendor_data: vendors, ...paging } = page;
+  const list = (rows: Uint8Array[][]) => rows.flatMap((parts, i) => (i === 0 ? parts : [COMMA, ...parts]));
+  const rest = JSON.stringify({ ...fields, ...paging });
+  return Buffer.concat([
+    Buffer.from(`${rest.slice(0, -1)},"printer_data":[`),
+    ...list(printers),
+    Buffer.from('],"vendor_data":['),
+    ...list(vendors),
+    Buffer.from(']}'),
+  ]);
 }
 
-/** One member as seen by a requester whose favourite row for it, if any, has the id `favoriteId`. */
-function memberRow(row: RegistrationRow, rowNumber: number, favoriteId: number | null): Record<string, unknown> {
-  const fields: RowData = {
-    ...rowForApp(row),
-    fld_rn: rowNumber,
-    fld_modified_no: row.data.fld_modified_no ?? 0,
-    fld_favorite_user_id: favoriteId === null ? null : row.mobile,
-    fld_fav_rf_id: favoriteId === null ? null : String(favoriteId),
-    fld_favorite_status: favoriteId === null ? 0 : 1,
-    fld_verified_id: row.data.fld_verified_id === '1' ? '1' : '0',
-    fld_verified_name: row.data.fld_verified_id === '1' ? 'Verified' : 'Not Verified',
-    fld_is_sponsored_id: row.data.fld_is_sponsored_id === '1' ? '1' : '0',
-  };
-  const out: Record<string, unknown> = {};
-  for (const key of PRINTER_DATA_KEYS) out[key] = typed(key, fields[key]);
-  return out;
-}
+const COMMA = Buffer.from(',');
 
 /** The rows the directory shows: approved business members of the printer and vendor roles. */
 const APPROVED_MEMBER = `r.kind = 'business' AND r.completed = '1' AND r.approval = '1'
   AND json_extract(r.data, '$.fld_role_id') IN ('${PRINTER_ROLE_ID}', '${VENDOR_ROLE_ID}')`;
 
 interface Found {
-  row: RegistrationRow;
-  favoriteId: number | null;
-}
-
-function found(r: Record<string, unknown>): Found {
-  return { row: toRow(r), favoriteId: r.favorite_id === null || r.favorite_id === undefined ? null : Number(r.favorite_id) };
+  roleId: string;
+  member: Omit<MemberOfReply, 'rowNumber'>;
 }
 
 /**
- * Approved business members of the printer and vendor roles, with the requester's favourite row;
- * `where` adds conditions whose values are all bound (never written into the text).
+ * The members the directory's index `d` holds under the conditions `where` (their values all bound,
+ * never written into the text), oldest first, with the requester's favourite row. The page is
+ * picked from the index alone, and only its rows are joined with the favourites.
  */
-function selectMembers(db: DatabaseSync, userId: string, where: string, values: (string | number)[], tail = '', tailValues: number[] = []): Found[] {
+function selectMembers(db: DatabaseSync, userId: string, where: string, values: (string | number)[], tail: string, tailValues: number[]): Found[] {
   const sql = `
-    SELECT r.*, f.id AS favorite_id
-    FROM registrations r
-    LEFT JOIN favorites f ON f.user_id = ? AND f.favorite_user_id = r.mobile
-    WHERE ${APPROVED_MEMBER} ${where}
-    ORDER BY r.rf_id ${tail}`;
+    SELECT m.role_id, m.mobile, r.row, r.files, f.id AS favorite_id
+    FROM directory_members m
+    JOIN directory_rows r ON r.rf_id = m.rf_id
+    LEFT JOIN favorites f ON f.user_id = ? AND f.favorite_user_id = m.mobile
+    WHERE m.rf_id IN (SELECT d.rf_id FROM directory_members d WHERE 1 ${where} ORDER BY d.rf_id ${tail})
+    ORDER BY m.rf_id`;
   return db
     .prepare(sql)
     .all(userId, ...values, ...tailValues)
-    .map((r) => found(r as Record<string, unknown>));
+    .map((r) => ({
+      roleId: String(r.role_id),
+      member: {
+        shared: r.row as Uint8Array,
+        files: String(r.files),
+        mobile: String(r.mobile),
+        favoriteId: r.favorite_id === null || r.favorite_id === undefined ? null : Number(r.favorite_id),
+      },
+    }));
 }
 
 /** The reply's two lists: printers and vendors by the row's role, numbered from `first`. */
-function memberLists(members: readonly Found[], first = 1): Pick<MemberPage, 'printer_data' | 'vendor_data'> {
+function memberLists(members: readonly Found[], origin: string, first = 1): Pick<MemberPage, 'printer_data' | 'vendor_data'> {
   const lists: Pick<MemberPage, 'printer_data' | 'vendor_data'> = { printer_data: [], vendor_data: [] };
-  members.forEach(({ row, favoriteId }, i) => {
-    const list = row.data.fld_role_id === PRINTER_ROLE_ID ? lists.printer_data : lists.vendor_data;
-    list.push(memberRow(row, first + i, favoriteId));
+  members.forEach(({ roleId, member }, i) => {
+    const list = roleId === PRINTER_ROLE_ID ? lists.printer_data : lists.vendor_data;
+    list.push(memberRowJson({ ...member, rowNumber: first + i }, origin));
   });
   return lists;
 }
 
 /** A reply of matches that is not paged: one page holding them all. */
-function onePage(members: readonly Found[]): MemberPage {
-  return { ...memberLists(members), total_pages: 1, current_page: 1, has_next: false, has_previous: false, total_items: members.length };
+function onePage(members: readonly Found[], origin: string): MemberPage {
+  return { ...memberLists(members, origin), total_pages: 1, current_page: 1, has_next: false, has_previous: false, total_items: members.length };
 }
 
-/** The approved printers and vendors of one page (10 members), as seen by the requesting member. */
-export function approvedMemberPage(ctx: ServerContext, userId: string, page: number): MemberPage {
-  const counted = ctx.db
-    .prepare(
-      `SELECT count(*) AS n FROM registrations r WHERE ${APPROVED_MEMBER}`,
-    )
-    .get();
-  const total = Number(counted?.n ?? 0);
+/** The approved printers and vendors of one page (10 members), as seen by the requesting member; their files on `origin`. */
+export function approvedMemberPage(ctx: ServerContext, userId: string, page: number, origin: string): MemberPage {
+  const total = Number(ctx.db.prepare('SELECT count(*) AS n FROM directory_members').get()?.n ?? 0);
   const totalPages = Math.max(1, Math.ceil(total / PAGE_SIZE));
   const offset = (page - 1) * PAGE_SIZE;
   const members = selectMembers(ctx.db, userId, '', [], 'LIMIT ? OFFSET ?', [PAGE_SIZE, offset]);
   return {
-    ...memberLists(members, offset + 1),
+    ...memberLists(members, origin, offset + 1),
     total_pages: totalPages,
     current_page: page,
     has_next: page < totalPages,
@@ -142,24 +129,35 @@ export function approvedMemberPage(ctx: ServerContext, userId: string, page: num
   };
 }
 
-/** The texts a search looks through, joined by line feeds so that no match spans two of them. */
-const SEARCHED_KEYS = [
-  'fld_company_press_name', 'fld_contact_person_name', 'fld_role_name', 'fld_membership_type_name', 'fld_company_category_name',
-  'fld_sub_category_name', 'fld_servces_products_name', 'fld_brand_repersented_name', 'fld_city_name', 'fld_district_name',
-  'fld_state_name',
-];
-const SEARCHED_TEXT = SEARCHED_KEYS.map((key) => `ifnull(json_extract(r.data, '$.${key}'), '')`).join(` || char(10) || `);
+/** An FTS5 string that stands for the text itself: quotes doubled, everything else as it is. */
+const ftsString = (text: string) => `"${text.replaceAll('"', '""')}"`;
+
+/**
+ * What the trigram index is asked for a text of three characters or more: its first, middle and last
+ * trigram, all of which a row containing the text contains. Asking for every trigram in order costs
+ * many times more when they are common ones ("pri", "ter"), and the plain comparison decides anyway.
+ */
+function trigramQuery(text: string): string {
+  const chars = [...text];
+  const last = chars.length - 3;
+  const starts = [...new Set([0, Math.floor(last / 2), last])];
+  return starts.map((i) => ftsString(chars.slice(i, i + 3).join(''))).join(' AND ');
+}
 
 /**
  * Members whose name, contact, role, plan, category, sub-categories, services, brands or place
  * contains the text (ignoring case and the blanks around it), as a plain substring. A blank text
- * matches nobody.
+ * matches nobody. The trigram index finds the candidates of a text of three characters or more;
+ * the plain comparison decides, so that every text gets the same answer either way (quotes, "%"
+ * and "_" are characters like any other).
  */
-export function searchMembers(ctx: ServerContext, userId: string, searchText: string): MemberPage {
+export function searchMembers(ctx: ServerContext, userId: string, searchText: string, origin: string): MemberPage {
   const wanted = searchText.trim().toLowerCase();
-  if (wanted === '') return onePage([]);
-  const matches = selectMembers(ctx.db, userId, `AND instr(lower(${SEARCHED_TEXT}), ?) > 0`, [wanted], 'LIMIT ?', [MATCH_LIMIT]);
-  return onePage(matches);
+  if (wanted === '') return onePage([], origin);
+  const indexed = [...wanted].length >= 3;
+  const where = `${indexed ? 'AND d.rf_id IN (SELECT rowid FROM directory_search WHERE directory_search MATCH ?)' : ''} AND instr(d.searched, ?) > 0`;
+  const matches = selectMembers(ctx.db, userId, where, indexed ? [trigramQuery(wanted), wanted] : [wanted], 'LIMIT ?', [MATCH_LIMIT]);
+  return onePage(matches, origin);
 }
 
 /** What the directory filter asks for; an empty text or list is no restriction. */
@@ -177,51 +175,44 @@ export interface MemberFilter {
   brandIds: string[];
 }
 
-/** The items of a "$"-joined text, trimmed, empty ones dropped. */
-export function dollarList(value: unknown): string[] {
-  return typeof value === 'string' ? value.split('$').map((v) => v.trim()).filter((v) => v !== '') : [];
-}
-
-/** Whether the member's "$"-joined ids hold any of the wanted ones (no wanted ids: yes). */
-function holdsAny(value: unknown, wanted: readonly string[]): boolean {
-  if (wanted.length === 0) return true;
-  const held = new Set(dollarList(value));
-  return wanted.some((id) => held.has(id));
-}
+export { dollarList };
 
 /** Approved members matching every given condition, their favourites as seen by `userId`. */
-export function filterMembers(ctx: ServerContext, userId: string, filter: MemberFilter): MemberPage {
+export function filterMembers(ctx: ServerContext, userId: string, filter: MemberFilter, origin: string): MemberPage {
   const conditions: string[] = [];
   const values: string[] = [];
-  const equals = (key: string, value: string) => {
+  const equals = (column: string, value: string) => {
     if (value === '') return;
-    conditions.push(`AND json_extract(r.data, '$.${key}') = ?`);
+    conditions.push(`AND d.${column} = ?`);
     values.push(value);
   };
+  /** The member's "$"-joined ids hold any of the wanted ones (no wanted ids: no condition). */
+  const holdsAny = (column: string, wanted: readonly string[]) => {
+    if (wanted.length === 0) return;
+    conditions.push(`AND (${wanted.map(() => `instr(d.${column}, ?) > 0`).join(' OR ')})`);
+    values.push(...wanted.map((id) => `$${id}$`));
+  };
   if (filter.roleIds.length > 0) {
-    conditions.push(`AND json_extract(r.data, '$.fld_role_id') IN (${filter.roleIds.map(() => '?').join(', ')})`);
+    conditions.push(`AND d.role_id IN (${filter.roleIds.map(() => '?').join(', ')})`);
     values.push(...filter.roleIds);
   }
-  equals('fld_company_category_id', filter.categoryId);
-  equals('fld_state_id', filter.stateId);
-  equals('fld_district_id', filter.districtId);
-  equals('fld_verified_id', filter.verifiedId);
+  equals('category_id', filter.categoryId);
+  equals('state_id', filter.stateId);
+  equals('district_id', filter.districtId);
+  equals('verified_id', filter.verifiedId);
   if (filter.favoritesOf !== '') {
-    conditions.push('AND EXISTS (SELECT 1 FROM favorites mine WHERE mine.user_id = ? AND mine.favorite_user_id = r.mobile)');
+    conditions.push('AND EXISTS (SELECT 1 FROM favorites mine WHERE mine.user_id = ? AND mine.favorite_user_id = d.mobile)');
     values.push(filter.favoritesOf);
   }
-  const matches = selectMembers(ctx.db, userId, conditions.join(' '), values).filter(
-    ({ row }) =>
-      holdsAny(row.data.fld_sub_category_id, filter.subCategoryIds) &&
-      holdsAny(row.data.fld_servces_products_id, filter.serviceIds) &&
-      holdsAny(row.data.fld_brand_repersented_id, filter.brandIds),
-  );
-  return onePage(matches.slice(0, MATCH_LIMIT));
+  holdsAny('sub_category_ids', filter.subCategoryIds);
+  holdsAny('service_ids', filter.serviceIds);
+  holdsAny('brand_ids', filter.brandIds);
+  return onePage(selectMembers(ctx.db, userId, conditions.join(' '), values, 'LIMIT ?', [MATCH_LIMIT]), origin);
 }
 
 /** Whether the mobile number is an approved printer or vendor. */
 export function isApprovedMember(ctx: ServerContext, mobile: string): boolean {
-  return selectMembers(ctx.db, '', 'AND r.mobile = ?', [mobile]).length > 0;
+  return ctx.db.prepare(`SELECT 1 FROM registrations r WHERE r.mobile = ? AND ${APPROVED_MEMBER}`).get(mobile) !== undefined;
 }
 
 /** Adds a member to a user's favourites, or finds the row already there; gives the row's id. */

@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { inTransaction } from './database';
 import { bannerPath, originOf, sponsorLogo, type ReachedAt, type StoredEvent } from './approvedEvents';
 
 /**
@@ -6,7 +7,8 @@ import { bannerPath, originOf, sponsorLogo, type ReachedAt, type StoredEvent } f
  * kept whole as JSON; the columns beside it are what the booking check, the booked-events list and
  * the check-in look a booking up by. The booking id is the server's own: "BK-" and the row id. The
  * check-in state is the server's too: "IN" and the time once the staff scanned the ticket, whatever
- * the record the app sent says.
+ * the record the app sent says. A row without its booking id was left half-written (an older server
+ * wrote the row and its booking id apart) and counts as not saved.
  */
 export const EVENT_BOOKINGS_SCHEMA = `
 CREATE TABLE event_bookings (
@@ -73,42 +75,50 @@ function toBooking(r: Record<string, unknown>): StoredBooking {
 }
 
 /** A payment id that names a payment: the checkout's "—" stands for none. */
-function knownPaymentId(id: string): boolean {
+export function knownPaymentId(id: string): boolean {
   return id.trim() !== '' && id !== '—';
 }
 
-/** Stores a booking, not checked in; its row id and booking id are the server's own. */
+/** The rows that were saved whole. */
+const SAVED = "booking_id <> ''";
+
+/**
+ * Stores a booking, not checked in; its row id and booking id are the server's own. The row and its
+ * booking id are written in one transaction, so that no half of it is ever kept.
+ */
 export function insertBooking(db: DatabaseSync, record: BookingRecord, insertedAt: string, options: { seeded?: boolean } = {}): StoredBooking {
   const eventId = String(record.fld_event_id ?? '');
   const userId = String(record.fld_reg_user_id ?? '');
   const paymentId = String(record.fld_payment_gateway_txn_id ?? '');
   const qrCodeValue = String(record.fld_qr_code_value ?? '');
   const seeded = options.seeded === true;
-  const result = db
-    .prepare('INSERT INTO event_bookings (event_id, user_id, payment_id, qr_code_value, record, inserted_at, seeded) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(eventId, userId, paymentId, qrCodeValue, '{}', insertedAt, seeded ? 1 : 0);
-  const rfId = Number(result.lastInsertRowid);
-  const bookingId = `BK-${rfId}`;
-  const stored = { ...record, fld_rf_id: String(rfId), fld_event_booking_id: bookingId };
-  db.prepare('UPDATE event_bookings SET booking_id = ?, record = ? WHERE rf_id = ?').run(bookingId, JSON.stringify(stored), rfId);
-  return { rfId, eventId, userId, paymentId, bookingId, qrCodeValue, checkinStatus: '', checkinAt: '', record: stored, insertedAt, seeded };
+  return inTransaction(db, () => {
+    const result = db
+      .prepare('INSERT INTO event_bookings (event_id, user_id, payment_id, qr_code_value, record, inserted_at, seeded) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(eventId, userId, paymentId, qrCodeValue, '{}', insertedAt, seeded ? 1 : 0);
+    const rfId = Number(result.lastInsertRowid);
+    const bookingId = `BK-${rfId}`;
+    const stored = { ...record, fld_rf_id: String(rfId), fld_event_booking_id: bookingId };
+    db.prepare('UPDATE event_bookings SET booking_id = ?, record = ? WHERE rf_id = ?').run(bookingId, JSON.stringify(stored), rfId);
+    return { rfId, eventId, userId, paymentId, bookingId, qrCodeValue, checkinStatus: '', checkinAt: '', record: stored, insertedAt, seeded };
+  });
 }
 
 /** The booking a payment paid for, if the server has it. */
 export function bookingByPaymentId(db: DatabaseSync, paymentId: string): StoredBooking | null {
   if (!knownPaymentId(paymentId)) return null;
-  const r = db.prepare('SELECT * FROM event_bookings WHERE payment_id = ? ORDER BY rf_id LIMIT 1').get(paymentId);
+  const r = db.prepare(`SELECT * FROM event_bookings WHERE payment_id = ? AND ${SAVED} ORDER BY rf_id LIMIT 1`).get(paymentId);
   return r ? toBooking(r as Record<string, unknown>) : null;
 }
 
 export function hasBooking(db: DatabaseSync, eventId: string, userId: string): boolean {
-  return db.prepare('SELECT 1 FROM event_bookings WHERE event_id = ? AND user_id = ?').get(eventId, userId) !== undefined;
+  return db.prepare(`SELECT 1 FROM event_bookings WHERE event_id = ? AND user_id = ? AND ${SAVED}`).get(eventId, userId) !== undefined;
 }
 
 /** The bookings a member made, oldest first. */
 export function bookingsOf(db: DatabaseSync, userId: string): StoredBooking[] {
   return db
-    .prepare('SELECT * FROM event_bookings WHERE user_id = ? ORDER BY rf_id')
+    .prepare(`SELECT * FROM event_bookings WHERE user_id = ? AND ${SAVED} ORDER BY rf_id`)
     .all(userId)
     .map((r) => toBooking(r as Record<string, unknown>));
 }
@@ -116,7 +126,7 @@ export function bookingsOf(db: DatabaseSync, userId: string): StoredBooking[] {
 /** Every booking of an event, oldest first. */
 export function bookingsOfEvent(db: DatabaseSync, eventId: string): StoredBooking[] {
   return db
-    .prepare('SELECT * FROM event_bookings WHERE event_id = ? ORDER BY rf_id')
+    .prepare(`SELECT * FROM event_bookings WHERE event_id = ? AND ${SAVED} ORDER BY rf_id`)
     .all(eventId)
     .map((r) => toBooking(r as Record<string, unknown>));
 }
@@ -124,7 +134,7 @@ export function bookingsOfEvent(db: DatabaseSync, eventId: string): StoredBookin
 /** The booking whose ticket carries exactly this QR text; an empty text names none. */
 export function bookingByQrCode(db: DatabaseSync, qrCodeValue: string): StoredBooking | null {
   if (qrCodeValue === '') return null;
-  const r = db.prepare('SELECT * FROM event_bookings WHERE qr_code_value = ? ORDER BY rf_id LIMIT 1').get(qrCodeValue);
+  const r = db.prepare(`SELECT * FROM event_bookings WHERE qr_code_value = ? AND ${SAVED} ORDER BY rf_id LIMIT 1`).get(qrCodeValue);
   return r ? toBooking(r as Record<string, unknown>) : null;
 }
 
@@ -142,7 +152,7 @@ export function checkInBooking(db: DatabaseSync, rfId: number, at: string): bool
 /** The bookings of an event, and how many of them are checked in. */
 export function bookingCounts(db: DatabaseSync, eventId: string): { registered: number; attended: number } {
   const r = db
-    .prepare('SELECT count(*) AS registered, count(CASE WHEN checkin_status = ? THEN 1 END) AS attended FROM event_bookings WHERE event_id = ?')
+    .prepare(`SELECT count(*) AS registered, count(CASE WHEN checkin_status = ? THEN 1 END) AS attended FROM event_bookings WHERE event_id = ? AND ${SAVED}`)
     .get(CHECKED_IN, eventId);
   return { registered: Number(r?.registered ?? 0), attended: Number(r?.attended ?? 0) };
 }

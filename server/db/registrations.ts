@@ -1,9 +1,11 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { inTransaction } from './database';
+import { DIRECTORY_INDEX_SCHEMA, ensureDirectoryIndex, indexRegistration } from './directoryIndex';
 
 /**
  * Registration rows of businesses and event staff. A row is kept whole as the JSON object of its
  * "fld_…" keys, the way the app posts and reads it; the columns beside it are what the server
- * searches by.
+ * searches by. Every write keeps the member directory's index (db/directoryIndex.ts) with it.
  */
 export const REGISTRATIONS_SCHEMA = `
 CREATE TABLE registrations (
@@ -20,7 +22,12 @@ CREATE TABLE known_users (
   mobile TEXT PRIMARY KEY,
   data TEXT NOT NULL DEFAULT '{}'
 );
-`;
+${DIRECTORY_INDEX_SCHEMA}`;
+
+/** Gives a database kept from before the directory's index that index. */
+export function ensureRegistrationIndexes(db: DatabaseSync): void {
+  inTransaction(db, () => ensureDirectoryIndex(db, () => db.prepare('SELECT * FROM registrations').all().map((r) => toRow(r as Record<string, unknown>))));
+}
 
 export type RowData = Record<string, unknown>;
 
@@ -75,10 +82,17 @@ export function insertRegistration(
   db: DatabaseSync,
   row: { mobile: string; kind?: 'business' | 'staff'; completed?: string; approval?: string; data: RowData; now: string },
 ): number {
-  const result = db
-    .prepare('INSERT INTO registrations (mobile, kind, completed, approval, data, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(row.mobile, row.kind ?? 'business', row.completed ?? '0', row.approval ?? '0', JSON.stringify(row.data), row.now);
-  return Number(result.lastInsertRowid);
+  const kind = row.kind ?? 'business';
+  const completed = row.completed ?? '0';
+  const approval = row.approval ?? '0';
+  return inTransaction(db, () => {
+    const result = db
+      .prepare('INSERT INTO registrations (mobile, kind, completed, approval, data, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(row.mobile, kind, completed, approval, JSON.stringify(row.data), row.now);
+    const rfId = Number(result.lastInsertRowid);
+    indexRegistration(db, { rfId, mobile: row.mobile, kind, completed, approval, data: row.data });
+    return rfId;
+  });
 }
 
 export function updateRegistration(
@@ -88,14 +102,25 @@ export function updateRegistration(
 ): void {
   const current = registrationById(db, rfId);
   if (!current) return;
-  db.prepare('UPDATE registrations SET kind = ?, completed = ?, approval = ?, data = ?, updated_at = ? WHERE rf_id = ?').run(
-    change.kind ?? current.kind,
-    change.completed ?? current.completed,
-    change.approval ?? current.approval,
-    JSON.stringify(change.data ?? current.data),
-    change.now,
+  const next = {
     rfId,
-  );
+    mobile: current.mobile,
+    kind: change.kind ?? current.kind,
+    completed: change.completed ?? current.completed,
+    approval: change.approval ?? current.approval,
+    data: change.data ?? current.data,
+  };
+  inTransaction(db, () => {
+    db.prepare('UPDATE registrations SET kind = ?, completed = ?, approval = ?, data = ?, updated_at = ? WHERE rf_id = ?').run(
+      next.kind,
+      next.completed,
+      next.approval,
+      JSON.stringify(next.data),
+      change.now,
+      rfId,
+    );
+    indexRegistration(db, next);
+  });
 }
 
 export function isKnownUser(db: DatabaseSync, mobile: string): boolean {

@@ -1,7 +1,7 @@
 import { serverDateTime } from '../clock';
-import { approvedEventRows } from '../db/approvedEvents';
-import { approvedMemberPage } from '../db/directoryMembers';
-import { apiRoute, BadRequest } from '../envelope';
+import { approvedEventRows, originOf } from '../db/approvedEvents';
+import { approvedMemberPage, memberReplyText } from '../db/directoryMembers';
+import { apiRoute, BadRequest, JSON_TYPE } from '../envelope';
 import type { ServerFeature } from './feature';
 
 /** A page number sent as decimal text; anything else is refused naming "page". */
@@ -21,14 +21,14 @@ export const approvedMembersFeature: ServerFeature = {
   register(app, ctx) {
     apiRoute(app, ctx, '/get_aproved_register_data', (body, _ctx, reply) => {
       if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
-      const page = pageNumber(body.page);
-      return {
+      const page = approvedMemberPage(ctx, body.fld_user_id, pageNumber(body.page), originOf(reply.request));
+      reply.type(JSON_TYPE);
+      return memberReplyText(page, {
         status: '1',
         responsemessage: 'Success',
-        ...approvedMemberPage(ctx, body.fld_user_id, page),
         event_data: approvedEventRows(ctx, reply.request),
         serverdatetime: serverDateTime(ctx.clock()),
-      };
+      });
     });
   },
 };

@@ -74,7 +74,7 @@ describe('the booked events of a member', () => {
           'fld_registration_type', 'fld_amount_paid', 'fld_currency', 'fld_payment_status', 'fld_payment_gateway_txn_id', 'fld_event_booking_id',
           'fld_ticket_pdf_path', 'fld_calendar_added', 'fld_ticket_status', 'fld_checkin_status', 'fld_checkin_datetime', 'fld_feedback_status',
           'fld_feedback_rating', 'fld_feedback_comment', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_loggedin_user_id',
-          'fld_data_source', 'fld_app_version'].map((k) => [k, ''])) }],
+          'fld_data_source', 'fld_app_version'].map((k) => [k, ''])), fld_amount_paid: '₹ 500', fld_payment_gateway_txn_id: 'pay_SponsorTest' }],
       synceddatetime: '2025-03-05 09:07:02', formcode: '101', appversion: '1.0.0.0', apikey: KEY, apptypeno: '3',
     });
     expect(booked.code).toBe(200);
@@ -123,23 +123,29 @@ describe('reviews', () => {
   });
 
   it.each([
-    ['fld_event_id', review({ fld_event_id: 'EVT108' })],
-    ['fld_event_id', review({ fld_event_id: 'NOPE' })],
-    ['fld_rating', review({ fld_rating: '0' })],
-    ['fld_rating', review({ fld_rating: '6' })],
-    ['fld_rating', review({ fld_rating: '4.5' })],
-    ['fld_rating', review({ fld_rating: 4 })],
-    ['fld_reviewer_user_id', review({ fld_reviewer_user_id: ' ' })],
-    ['fld_media_path', review({ fld_media_path: 'not base64!' })],
-    ['fld_media_path', review({ fld_media_path: Buffer.alloc(512_001).toString('base64') })],
-    ['fld_comment_text', review({ fld_comment_text: undefined })],
-    ['trn_tbl_event_review', { ...review(), trn_tbl_event_review: [] }],
-  ])('refuses a review naming "%s" and stores nothing', async (key, body) => {
+    ['an event that is not approved', 400, 'fld_event_id', review({ fld_event_id: 'EVT108' })],
+    ['an unknown event', 400, 'fld_event_id', review({ fld_event_id: 'NOPE' })],
+    ['no star', 400, 'fld_rating', review({ fld_rating: '0' })],
+    ['six stars', 400, 'fld_rating', review({ fld_rating: '6' })],
+    ['half a star', 400, 'fld_rating', review({ fld_rating: '4.5' })],
+    ['a rating that is a number', 400, 'fld_rating', review({ fld_rating: 4 })],
+    ['no reviewer', 400, 'fld_reviewer_user_id', review({ fld_reviewer_user_id: ' ' })],
+    ['a member who did not book the event', 403, 'fld_reviewer_user_id', review({ fld_reviewer_user_id: '919000000040' })],
+    ['an event that has not begun', 409, 'fld_event_id', review({ fld_event_id: 'EVT104', fld_event_title: 'Digital Press Masterclass' })],
+    ['a picture that is not Base64', 400, 'fld_media_path', review({ fld_media_path: 'not base64!' })],
+    ['a picture over 512,000 bytes', 400, 'fld_media_path', review({ fld_media_path: Buffer.alloc(512_001).toString('base64') })],
+    ['a comment over 2,000 characters', 400, 'fld_comment_text', review({ fld_comment_text: 'x'.repeat(2001) })],
+    ['no comment', 400, 'fld_comment_text', review({ fld_comment_text: undefined })],
+    ['a title over 200 characters', 400, 'fld_event_title', review({ fld_event_title: 'x'.repeat(201) })],
+    ['no record', 400, 'trn_tbl_event_review', { ...review(), trn_tbl_event_review: [] }],
+    ['— and takes a comment of 2,000 characters from a member who booked it', 200, undefined, review({ fld_comment_text: 'x'.repeat(2000) })],
+  ])('refuses %s', async (_case, code, key, body) => {
     const { post, db } = await server();
-    const { code, json } = await post('/event_review', body);
-    expect([code, json.key]).toEqual([400, key]);
-    expect((await post('/get_event_review', reviewsOf('EVT106'))).json.data).toHaveLength(1);
-    expect(bookingsOf(db, PRINTER)[1].record.fld_feedback_status).toBe('');
+    const { code: got, json } = await post('/event_review', body);
+    expect([got, json.key]).toEqual([code, key]);
+    const taken = code === 200 ? 1 : 0;
+    expect((await post('/get_event_review', reviewsOf('EVT106'))).json.data).toHaveLength(1 + taken);
+    expect(bookingsOf(db, PRINTER)[1].record.fld_feedback_status).toBe(taken ? 'completed' : '');
   });
 
   it('serves no picture for a review without one, or an unknown one', async () => {

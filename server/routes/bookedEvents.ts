@@ -1,9 +1,9 @@
 import { Buffer } from 'node:buffer';
-import { serverDateTime } from '../clock';
+import { readWallTime, serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { approvedEventById, originOf, type ReachedAt } from '../db/approvedEvents';
 import { inTransaction } from '../db/database';
-import { bookingRowForApp, bookingsOf, markBookingsReviewed } from '../db/eventBookings';
+import { bookingRowForApp, bookingsOf, hasBooking, markBookingsReviewed } from '../db/eventBookings';
 import { EVENT_REVIEWS_SCHEMA, insertReview, reviewPicture, reviewsOfEvent, type StoredReview } from '../db/eventReviews';
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
@@ -20,6 +20,9 @@ const REVIEW_KEYS = textKeys([
   'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form', 'fld_form_start_time', 'fld_form_end_time',
   'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
 ]);
+
+/** The longest comment a review may carry. */
+const COMMENT_LIMIT = 2000;
 
 /** The most a review's picture may hold, as the app's own limit. */
 const PICTURE_LIMIT_BYTES = 512_000;
@@ -91,12 +94,22 @@ export const bookedEventsFeature: ServerFeature = {
       return { status: '1', responsemessage: 'Success', data: rows, serverdatetime: serverDateTime(ctx.clock()) };
     });
 
-    // Stores the review and marks the reviewer's bookings of the event as reviewed.
+    // Stores the review of a member who booked the event, once it has begun, and marks the
+    // reviewer's bookings of the event as reviewed.
     apiRoute(app, ctx, '/event_review', (body) => {
       const record = readInsertRow(body, REVIEW_TABLE, REVIEW_KEYS);
-      if (!approvedEventById(ctx.db, record.fld_event_id)) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" to review`);
+      const event = approvedEventById(ctx.db, record.fld_event_id);
+      if (!event) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" to review`);
       if (record.fld_reviewer_user_id.trim() === '') throw new BadRequest('fld_reviewer_user_id', 'A review needs its reviewer');
       if (!/^[1-5]$/.test(record.fld_rating)) throw new BadRequest('fld_rating', '"fld_rating" must be 1 to 5');
+      if (record.fld_comment_text.length > COMMENT_LIMIT) {
+        throw new BadRequest('fld_comment_text', `"fld_comment_text" must be at most ${COMMENT_LIMIT} characters`);
+      }
+      if (!hasBooking(ctx.db, event.eventId, record.fld_reviewer_user_id)) {
+        throw new BadRequest('fld_reviewer_user_id', 'Only members who booked this event can review it', 403);
+      }
+      const start = readWallTime(event.data.fld_start_date_time ?? '', 'dd-MM-yyyy HH:mm:ss');
+      if (!start || start.getTime() > ctx.clock().getTime()) throw new BadRequest('fld_event_id', 'This event has not started yet', 409);
       const picture = pictureOf(record.fld_media_path);
       inTransaction(ctx.db, () => {
         insertReview(ctx.db, { record, picture, insertedAt: serverDateTime(ctx.clock()) });

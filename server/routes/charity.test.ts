@@ -28,6 +28,7 @@ function order(change: Record<string, string> = {}): Record<string, string> {
     fld_amount_paid: '499',
     fld_payment_id: 'pay_test0000000001',
     fld_transaction_id: 'pay_test0000000001',
+    fld_transaction_status: 'SUCCESS',
     fld_date: '2025-03-07',
     ...change,
   };
@@ -124,11 +125,30 @@ describe('a charity purchase', () => {
     expect(rows[0].fld_charity_image_path).toMatch(/\/media\/charity\/CH001\.svg$/);
   });
 
-  it('of an unknown item is refused with "status" "0" and stores nothing', async () => {
+  it.each([
+    ['an unknown item', 404, 'fld_charity_id', order({ fld_charity_id: 'CH999' })],
+    ['no unit', 400, 'fld_quantity_bought', order({ fld_quantity_bought: '0' })],
+    ['a quantity written as a decimal', 400, 'fld_quantity_bought', order({ fld_quantity_bought: '2.0' })],
+    ['more than one member may buy', 400, 'fld_quantity_bought', order({ fld_quantity_bought: '4', fld_amount_paid: '998' })],
+    ['an amount of one decimal', 400, 'fld_amount_paid', order({ fld_amount_paid: '499.5' })],
+    ['an amount below the price times the quantity', 400, 'fld_amount_paid', order({ fld_amount_paid: '498' })],
+    ['an amount above it', 400, 'fld_amount_paid', order({ fld_amount_paid: '500' })],
+    ['one unit at a price with paise, rounded up', 400, 'fld_amount_paid', order({ fld_quantity_bought: '1', fld_amount_paid: '250' })],
+    ['a payment id of another member’s order', 409, 'fld_payment_id', order({ fld_payment_id: 'pay_seed100000001' })],
+    ['a payment id of another member’s booking', 409, 'fld_payment_id', order({ fld_payment_id: 'pay_SeedChromaEVT103' })],
+    ['a title over 200 characters', 400, 'fld_charity_title', order({ fld_charity_title: 'x'.repeat(201) })],
+    ['a description over 5,000 characters', 400, 'fld_description', order({ fld_description: 'x'.repeat(5001) })],
+    ['— and takes two units at 249.5 paid as 499', 200, undefined, order()],
+    ['— and one unit at 249.5 paid truncated to 249, as the purchase record writes it', 200, undefined, order({ fld_quantity_bought: '1', fld_amount_paid: '249' })],
+    ['— and the per-person limit of 3', 200, undefined, order({ fld_quantity_bought: '3', fld_amount_paid: '748' })],
+  ])('refuses %s, storing nothing', async (_case, code, key, row) => {
     const { post, db } = await server();
-    const res = await post('/charity_transaction_creation', buy(order({ fld_charity_id: 'CH999' })));
-    expect([res.code, res.json.status]).toEqual([200, '0']);
-    expect(db.prepare("SELECT count(*) AS n FROM charity_orders WHERE fld_charity_id = 'CH999'").get()?.n).toBe(0);
+    const count = () => Number(db.prepare('SELECT count(*) AS n FROM charity_orders').get()?.n);
+    const before = count();
+    const res = await post('/charity_transaction_creation', buy(row));
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    if (code === 409) expect(res.json).toEqual({ status: '0', responsemessage: 'This payment is already recorded for another member', key });
+    expect(count() - before).toBe(code === 200 ? 1 : 0);
   });
 
   it('takes the amount paid as rupees with their paise, and adds it to the item’s total in paise', async () => {
@@ -171,6 +191,30 @@ describe('a charity purchase', () => {
     const { post } = await server();
     const res = await post('/charity_transaction_creation', buy(order(change)));
     expect([res.code, res.json.key]).toEqual([400, key]);
+  });
+
+  it('claims units only for a paid order, and never shows fewer than none left', async () => {
+    const { post } = await server();
+    const item = async (id: string) =>
+      ((await post('/get_charity_data', { fld_user_id: '', ...READ, page: 1, page_size: 20 })).json.master_donation_data as Record<string, unknown>[]).find(
+        (row) => row.fld_charity_id === id,
+      )!;
+    for (const change of [{ fld_transaction_status: 'FAILED', fld_payment_id: 'pay_failed01' }, { fld_payment_id: '', fld_transaction_id: '' }] as Record<string, string>[]) {
+      expect((await post('/charity_transaction_creation', buy(order(change)))).code).toBe(200);
+    }
+    expect((await item('CH001')).total_donors).toBe(12);
+    // The last units of the notebooks sold twice over: both were paid, so both are kept.
+    const notebooks = (n: number) => order({ fld_charity_id: 'CH002', fld_quantity_bought: '4', fld_amount_paid: '80', fld_payment_id: `pay_notebooks${n}` });
+    for (const n of [1, 2]) expect((await post('/charity_transaction_creation', buy(notebooks(n)))).code).toBe(200);
+    expect(await item('CH002')).toMatchObject({ fld_total_quantity_offered: '300', total_donors: 300 });
+  });
+
+  it('takes a resend with blanks around the payment id as the same order', async () => {
+    const { post, db } = await server();
+    await post('/charity_transaction_creation', buy(order()));
+    const again = await post('/charity_transaction_creation', buy(order({ fld_payment_id: ' pay_test0000000001 ' })));
+    expect([again.code, again.json.responsemessage]).toEqual([200, 'Order already recorded']);
+    expect(db.prepare('SELECT fld_payment_id FROM charity_orders WHERE seeded = 0').all()).toEqual([{ fld_payment_id: 'pay_test0000000001' }]);
   });
 
   it('with a missing key is refused naming it', async () => {

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { inTransaction } from '../db/database';
+import { claimPayment } from '../db/payments';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest, type Body } from '../envelope';
@@ -137,7 +138,8 @@ function itemForApp(request: FastifyRequest, row: Record<string, unknown>, now: 
     fld_beneficiary_name: row.fld_beneficiary_name,
     fld_is_active: row.fld_is_active,
     days_left: daysLeft(String(row.fld_end_date), now),
-    total_donors: row.total_donors,
+    // Units claimed beyond those offered (a paid order that oversold) never show as fewer than none left.
+    total_donors: Math.min(Number(row.total_donors), Math.max(0, Number.parseInt(String(row.fld_total_quantity_offered), 10) || 0)),
     total_amount: row.total_amount,
   };
 }
@@ -161,6 +163,30 @@ function wholeNumber(body: Body, key: string, max: number): number {
   return value as number;
 }
 
+/** The order row, its payment ids without the blanks around them. */
+function readOrder(body: Body): Record<(typeof CHARITY_TRANSACTION_KEYS)[number], string> {
+  const row = readInsertRow(body, 'trn_tbl_charity_transaction', ORDER_ROW);
+  return { ...row, fld_payment_id: row.fld_payment_id.trim(), fld_transaction_id: row.fld_transaction_id.trim() };
+}
+
+/** An amount of rupees in text as paise: digits, with two more after a point for paise; NaN for any other text. */
+/**
+ * The order's quantity is 1 to the item's per-person limit (1 for a limit below it), and what it
+ * paid is the item's price times that quantity: exact, or truncated to whole rupees.
+ */
+function checkOrder(item: Record<string, unknown>, row: Record<string, string>, quantity: number, paid: number): void {
+  const limit = Math.max(1, Number.parseInt(String(item.fld_user_quantity_limit), 10) || 0);
+  if (quantity > limit) throw new BadRequest('fld_quantity_bought', `Expected "fld_quantity_bought" from 1 to ${limit}, the most one member may buy`);
+  const total = Math.round(Number(item.fld_charity_price_in_inr) * 100) * quantity;
+  const whole = !row.fld_amount_paid.includes('.');
+  if (paid !== total && !(whole && paid === Math.trunc(total / 100) * 100)) {
+    throw new BadRequest('fld_amount_paid', `"fld_amount_paid" must be the price times the quantity (${(total / 100).toFixed(2)})`);
+  }
+}
+
+/** Only a paid order claims units: one of status "SUCCESS" with its payment id. */
+const claimsUnits = (row: Record<string, string>) => row.fld_transaction_status.toUpperCase() === 'SUCCESS' && row.fld_payment_id !== '';
+
 function digits(row: Record<string, string>, key: string): number {
   if (!/^\d{1,9}$/.test(row[key])) throw new BadRequest(key, `Expected "${key}" as a whole number in text`);
   return Number(row[key]);
@@ -172,7 +198,6 @@ function paiseOf(row: Record<string, string>, key: string): number {
   if (!form) throw new BadRequest(key, `Expected "${key}" as rupees in text, with two decimals when it has paise`);
   return Number(form[1]) * 100 + Number(form[2] ?? 0);
 }
-
 
 /**
  * Charity items that donors offer at a charity price: the paged list, the search, the purchase of
@@ -217,24 +242,27 @@ export const charityFeature: ServerFeature = {
     });
 
     apiRoute(app, ctx, '/charity_transaction_creation', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_charity_transaction', ORDER_ROW);
+      const row = readOrder(body);
       const quantity = digits(row, 'fld_quantity_bought');
       const paise = paiseOf(row, 'fld_amount_paid');
       if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'Expected "fld_quantity_bought" of 1 or more');
       const { db } = ctx;
       return inTransaction(db, () => {
-        const item = db.prepare('SELECT fld_slno FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
-        if (!item) return answer(ctx, '0', 'No such charity item');
-        if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM charity_orders WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
+        const item = db.prepare('SELECT fld_slno, fld_charity_price_in_inr, fld_user_quantity_limit FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
+        if (!item) throw new BadRequest('fld_charity_id', 'No such charity item', 404);
+        if (claimPayment(db, row.fld_payment_id, row.fld_user_id || row.fld_loggedin_user_id, 'charity order', 'fld_payment_id')) {
           return answer(ctx, '1', 'Order already recorded');
         }
+        checkOrder(item, row, quantity, paise);
         const slno = insertInto(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
         db.prepare('UPDATE charity_orders SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
-        db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = (ROUND(total_amount * 100) + ?) / 100.0 WHERE fld_slno = ?').run(
-          quantity,
-          paise,
-          item.fld_slno,
-        );
+        if (claimsUnits(row)) {
+          db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = (ROUND(total_amount * 100) + ?) / 100.0 WHERE fld_slno = ?').run(
+            quantity,
+            paise,
+            item.fld_slno,
+          );
+        }
         return answer(ctx, '1', 'Order recorded');
       });
     });

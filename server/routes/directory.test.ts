@@ -2,7 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { MemberDetailsResponse } from '../../src/api/records/memberDetails';
 import { buildServer } from '../app';
-import { insertRegistration } from '../db/registrations';
+import { insertRegistration, updateRegistration } from '../db/registrations';
 import { directoryMobile } from '../seed/directoryMembers';
 
 const KEY = 'AB12c';
@@ -28,12 +28,13 @@ async function server() {
       fld_user_id: '', my_fav_my_user_id: '', fld_verified_id: '', fld_sub_category_id: '', fld_servces_products_id: '',
       fld_brand_repersented_id: '', ...keys, synceddatetime: '2024-07-09T10:15:30.123', ...ENVELOPE,
     });
-  const favorite = (userId: string, member: string) =>
+  const favorite = (userId: string, member: string, change: Row = {}) =>
     post('/fav_add', {
       trn_tbl_user_favorite: [{
         fld_rf_id: '', fld_company_press_sw_id: '', fld_company_press_id: '', fld_user_id: userId, fld_favorite_user_id: member,
         fld_favorite_date_time: DEFAULT_TIME, fld_geo_x: '0.0', fld_geo_y: '0.0', fld_is_full_form_completed_form: '1',
         fld_form_start_time: DEFAULT_TIME, fld_form_end_time: DEFAULT_TIME, fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0',
+        ...change,
       }],
       synceddatetime: DEFAULT_TIME, ...ENVELOPE,
     });
@@ -106,6 +107,20 @@ describe('/fav_add, /un_fav and /report_user', () => {
     expect([res.code, res.json.status, res.json.fld_fav_rf_id]).toEqual([200, status, undefined]);
   });
 
+  it.each([
+    ['a value over 64 characters', 400, 'fld_favorite_date_time', { fld_favorite_date_time: '9'.repeat(65) }],
+    ['a member id over 64 characters', 400, 'fld_user_id', { fld_user_id: '9'.repeat(7_500_000) }],
+    ['a company id that is a number', 400, 'fld_company_press_id', { fld_company_press_id: 7 }],
+    ['— and takes a favourite, leaving out a key the record does not have', 200, undefined, { fld_notes: 'x'.repeat(7_000_000) }],
+  ])('refuses a favourite with %s', async (_name, code, key, change) => {
+    const s = await server();
+    const res = await s.favorite(PRINTER, VENDOR, change);
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    const stored = s.db.prepare('SELECT data FROM favorites').all().map((r) => JSON.parse(String(r.data)) as Row);
+    expect(stored.map((data) => data.fld_favorite_user_id)).toEqual(code === 200 ? [VENDOR] : []);
+    expect(stored.some((data) => 'fld_notes' in data)).toBe(false);
+  });
+
   it.each([['null'], [''], ['1 OR 1=1'], ['999']])('answers "0" for the favourite id %j', async (id) => {
     const s = await server();
     await s.favorite(PRINTER, VENDOR);
@@ -113,21 +128,23 @@ describe('/fav_add, /un_fav and /report_user', () => {
     expect(Number(s.db.prepare('SELECT count(*) AS n FROM favorites').get()?.n)).toBe(1);
   });
 
-  it('stores a report and refuses one that names no member', async () => {
+  it.each([
+    ['one that names no member', 400, 'fld_reported_by_user_id', { fld_reported_by_user_id: ' ' }],
+    ['reasons over 5,000 characters', 400, 'fld_reason_text', { fld_reason_text: `Spam$${'x'.repeat(5000)}` }],
+    ['a time over 64 characters', 400, 'fld_form_start_time', { fld_form_start_time: 'x'.repeat(7_500_000) }],
+    ['— and stores a report of 5,000 characters', 200, undefined, { fld_reason_text: 'x'.repeat(5000) }],
+  ])('refuses %s as a report', async (_name, code, key, change) => {
     const s = await server();
-    const report = (reported: string) =>
-      s.post('/report_user', {
-        trn_tbl_user_report: [{
-          fld_rf_id: '', fld_user_report_id: PRINTER, fld_reported_by_user_id: reported, fld_reason_id: '', fld_reason_text: 'Spam$Fake Profile',
-          fld_review_comments: '', fld_geo_x: '', fld_geo_y: '', fld_is_full_form_completed_form: '1', fld_form_start_time: '2024-07-09 10:15:30',
-          fld_form_end_time: '2024-07-09 10:15:30', fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0',
-        }],
-        synceddatetime: '2024-07-09 10:15:30', ...ENVELOPE,
-      });
-    expect((await report(VENDOR)).json.status).toBe('1');
-    expect(s.db.prepare('SELECT reporter, reported FROM reports').all()).toEqual([{ reporter: PRINTER, reported: VENDOR }]);
-    const refused = await report(' ');
-    expect([refused.code, refused.json.key]).toEqual([400, 'fld_reported_by_user_id']);
+    const res = await s.post('/report_user', {
+      trn_tbl_user_report: [{
+        fld_rf_id: '', fld_user_report_id: PRINTER, fld_reported_by_user_id: VENDOR, fld_reason_id: '', fld_reason_text: 'Spam$Fake Profile',
+        fld_review_comments: '', fld_geo_x: '', fld_geo_y: '', fld_is_full_form_completed_form: '1', fld_form_start_time: '2024-07-09 10:15:30',
+        fld_form_end_time: '2024-07-09 10:15:30', fld_loggedin_user_id: '', fld_data_source: 'M', fld_app_version: 'v1.0.0.0', ...change,
+      }],
+      synceddatetime: '2024-07-09 10:15:30', ...ENVELOPE,
+    });
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    expect(s.db.prepare('SELECT reporter, reported FROM reports').all()).toEqual(code === 200 ? [{ reporter: PRINTER, reported: VENDOR }] : []);
   });
 });
 
@@ -152,6 +169,77 @@ describe('/search_registred_data', () => {
   it('refuses a search text that is not a text', async () => {
     const res = await (await server()).post('/search_registred_data', { fld_user_id: PRINTER, search_text: 3, synceddatetime: DEFAULT_TIME, ...ENVELOPE });
     expect([res.code, res.json.key]).toEqual([400, 'search_text']);
+  });
+});
+
+describe('the search over the directory’s index', () => {
+  const SEARCHED = [
+    'fld_company_press_name', 'fld_contact_person_name', 'fld_role_name', 'fld_membership_type_name', 'fld_company_category_name',
+    'fld_sub_category_name', 'fld_servces_products_name', 'fld_brand_repersented_name', 'fld_city_name', 'fld_district_name', 'fld_state_name',
+  ];
+  /** The search's answer worked out from the stored rows, one by one, as the plain substring it is. */
+  function expected(db: DatabaseSync, text: string): string[] {
+    const wanted = text.trim().toLowerCase();
+    if (wanted === '') return [];
+    return db
+      .prepare(`SELECT mobile, data FROM registrations WHERE kind = 'business' AND completed = '1' AND approval = '1' ORDER BY rf_id`)
+      .all()
+      .filter((r) => {
+        const data = JSON.parse(String(r.data)) as Row;
+        if (!['2', '3'].includes(String(data.fld_role_id))) return false;
+        const joined = SEARCHED.map((key) => (data[key] === undefined || data[key] === null ? '' : String(data[key]))).join('\n');
+        return joined.replace(/[A-Z]+/g, (c) => c.toLowerCase()).includes(wanted);
+      })
+      .map((r) => String(r.mobile))
+      .slice(0, 100)
+      .sort();
+  }
+
+  it('answers every text as the plain substring over the stored rows, short or long, quotes, "%" and "_" as data', async () => {
+    const s = await server();
+    // Members whose names hold the characters a pattern or a full-text query would read otherwise.
+    const odd = ['O\'Brien "Quotes" Press', '100% Offset_Works', 'Ünïcode Prints', 'a*b OR c', 'NEAR(x y) -z'];
+    odd.forEach((name, i) => insertRegistration(s.db, {
+      mobile: `91977700000${i}`, now: '', completed: '1', approval: '1', data: { fld_role_id: '3', fld_company_press_name: name },
+    }));
+    const texts = [
+      'a', 'P', 'ka', 'zq', '%', '_', "'", '"', '*', 'pun', 'PUNE', ' mumbai ', 'offset printers', 'sunrise offset', 'inkwell supplies',
+      "o'brien", '"quotes"', '100%', '% o', 'offset_works', 't_w', 'ünï', 'ÜNÏ', 'a*b', 'or c', 'near(x', '-z', 'printer\nlife', 'no such member',
+      'maharashtra', 'life member', 'sahyadri inks', 'x'.repeat(300),
+    ];
+    for (const text of texts) {
+      const { json } = await s.search(PRINTER, text);
+      expect(mobiles(json), JSON.stringify(text)).toEqual(expected(s.db, text));
+    }
+    expect(mobiles((await s.search(PRINTER, '100%')).json)).toEqual(['919777000001']);
+  });
+
+  it('keeps to the rows as they change: an approval, a new name, a rejection, a deleted row', async () => {
+    const s = await server();
+    const mobile = '919777000099';
+    const rfId = insertRegistration(s.db, { mobile, now: '', completed: '1', approval: '0', data: { fld_role_id: '2', fld_company_press_name: 'Quasar Inks' } });
+    expect(mobiles((await s.search(PRINTER, 'quasar')).json)).toEqual([]);
+    updateRegistration(s.db, rfId, { approval: '1', now: '' });
+    expect(mobiles((await s.search(PRINTER, 'quasar')).json)).toEqual([mobile]);
+    updateRegistration(s.db, rfId, { data: { fld_role_id: '2', fld_company_press_name: 'Pulsar Inks' }, now: '' });
+    expect(mobiles((await s.search(PRINTER, 'quasar')).json)).toEqual([]);
+    expect(mobiles((await s.search(PRINTER, 'pulsar')).json)).toEqual([mobile]);
+    s.db.prepare("UPDATE registrations SET approval = '2' WHERE rf_id = ?").run(rfId);
+    expect(mobiles((await s.search(PRINTER, 'pulsar')).json)).toEqual([]);
+    updateRegistration(s.db, rfId, { approval: '1', now: '' });
+    s.db.prepare('DELETE FROM registrations WHERE rf_id = ?').run(rfId);
+    expect(mobiles((await s.search(PRINTER, 'pulsar')).json)).toEqual([]);
+    expect(Number((await s.page(PRINTER, 1)).json.total_items)).toBe(APPROVED);
+  });
+
+  it('is built for a database kept from before it, from the rows it holds', async () => {
+    const s = await server();
+    for (const table of ['directory_members', 'directory_rows', 'directory_search']) s.db.exec(`DROP TABLE ${table}`);
+    const again = await buildServer({ db: s.db, apiKey: KEY, print: () => {} });
+    const res = await again.inject({ method: 'POST', url: '/search_registred_data', payload: { fld_user_id: PRINTER, search_text: 'inkwell supplies', synceddatetime: DEFAULT_TIME, ...ENVELOPE } });
+    expect(mobiles(res.json())).toEqual([VENDOR]);
+    const page = await again.inject({ method: 'POST', url: '/get_aproved_register_data', payload: { fld_user_id: PRINTER, synceddatetime: DEFAULT_TIME, ...ENVELOPE, page: '1' } });
+    expect(page.json().total_items).toBe(APPROVED);
   });
 });
 

@@ -1,4 +1,5 @@
 import { serverDateTime } from '../clock';
+import { originOf } from '../db/approvedEvents';
 import type { ServerContext } from '../context';
 import {
   addFavorite,
@@ -6,12 +7,14 @@ import {
   dollarList,
   filterMembers,
   isApprovedMember,
+  memberReplyText,
   removeFavorite,
   saveReport,
   searchMembers,
   type MemberPage,
 } from '../db/directoryMembers';
-import { apiRoute, BadRequest } from '../envelope';
+import type { FastifyReply } from 'fastify';
+import { apiRoute, BadRequest, JSON_TYPE } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { directoryMobile, seedDirectoryMembers } from '../seed/directoryMembers';
 import { answer, requireText } from './answers';
@@ -26,10 +29,20 @@ const SEED_MEMBERS: Record<string, { count: number; mobileOf?: (i: number) => st
 
 const FAVORITE_KEYS = textKeys(['fld_user_id', 'fld_favorite_user_id']);
 const REPORT_KEYS = textKeys(['fld_user_report_id', 'fld_reported_by_user_id', 'fld_reason_text']);
+/** The rest of each record as the app sends it: kept when there, each within its size; any other key is left out. */
+const FAVORITE_OTHERS = textKeys([
+  'fld_rf_id', 'fld_company_press_sw_id', 'fld_company_press_id', 'fld_favorite_date_time', 'fld_geo_x', 'fld_geo_y',
+  'fld_is_full_form_completed_form', 'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+]);
+const REPORT_OTHERS = textKeys([
+  'fld_rf_id', 'fld_reason_id', 'fld_review_comments', 'fld_geo_x', 'fld_geo_y', 'fld_is_full_form_completed_form',
+  'fld_form_start_time', 'fld_form_end_time', 'fld_loggedin_user_id', 'fld_data_source', 'fld_app_version',
+]);
 
-/** The approved-members reply shape; the directory's own reads carry no events. */
-function memberReply(ctx: ServerContext, page: MemberPage) {
-  return answer(ctx, '1', 'Success', { ...page, event_data: [] });
+/** The approved-members reply shape, as JSON text; the directory's own reads carry no events. */
+function memberReply(ctx: ServerContext, reply: FastifyReply, page: MemberPage): Buffer {
+  reply.type(JSON_TYPE);
+  return memberReplyText(page, { status: '1', responsemessage: 'Success', event_data: [], serverdatetime: serverDateTime(ctx.clock()) });
 }
 
 /** The member directory's search, filter, favourites and reports (the page read is approved-members'). */
@@ -41,11 +54,11 @@ export const directoryFeature: ServerFeature = {
     seedDirectoryMembers(db, serverDateTime(now), seed.count, seed.mobileOf ?? directoryMobile);
   },
   register(app, ctx) {
-    apiRoute(app, ctx, '/search_registred_data', (body) =>
-      memberReply(ctx, searchMembers(ctx, requireText(body, 'fld_user_id'), requireText(body, 'search_text'))),
+    apiRoute(app, ctx, '/search_registred_data', (body, _ctx, reply) =>
+      memberReply(ctx, reply, searchMembers(ctx, requireText(body, 'fld_user_id'), requireText(body, 'search_text'), originOf(reply.request))),
     );
 
-    apiRoute(app, ctx, '/filter_registred_data', (body) => {
+    apiRoute(app, ctx, '/filter_registred_data', (body, _ctx, reply) => {
       const roleIds = [requireText(body, 'fld_printer_role_id'), requireText(body, 'fld_vendor_role_id')].filter((id) => id !== '');
       const filter = {
         roleIds,
@@ -58,11 +71,11 @@ export const directoryFeature: ServerFeature = {
         serviceIds: dollarList(requireText(body, 'fld_servces_products_id')),
         brandIds: dollarList(requireText(body, 'fld_brand_repersented_id')),
       };
-      return memberReply(ctx, filterMembers(ctx, requireText(body, 'fld_user_id'), filter));
+      return memberReply(ctx, reply, filterMembers(ctx, requireText(body, 'fld_user_id'), filter, originOf(reply.request)));
     });
 
     apiRoute(app, ctx, '/fav_add', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, 'text');
+      const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, FAVORITE_OTHERS);
       if (row.fld_user_id === '') throw new BadRequest('fld_user_id', 'Expected "fld_user_id" to name the member');
       if (!isApprovedMember(ctx, row.fld_favorite_user_id)) return answer(ctx, '0', 'No such member in the directory');
       const id = addFavorite(ctx, row.fld_user_id, row.fld_favorite_user_id, row, serverDateTime(ctx.clock()));
@@ -76,7 +89,7 @@ export const directoryFeature: ServerFeature = {
     );
 
     apiRoute(app, ctx, '/report_user', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, 'text');
+      const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, REPORT_OTHERS);
       for (const key of ['fld_user_report_id', 'fld_reported_by_user_id'] as const) {
         if (row[key].trim() === '') throw new BadRequest(key, `Expected "${key}" to name a member`);
       }

@@ -158,6 +158,7 @@ describe('/vendor_discount_creation', () => {
     ['a blank coupon code', { fld_coupen_code: '' }, 'Enter a coupon code'],
     ['an unknown type', { fld_discount_type_id: '3' }, 'Choose a percentage or a price off'],
     ['no value', { fld_discount_type_id: '2', fld_discount_value: '₹' }, 'Enter the discount value'],
+    ['a price off beyond any price', { fld_discount_type_id: '2', fld_discount_value: `1${'0'.repeat(20)}₹` }, 'Enter the discount value'],
     ['an end before the start', { fld_end_date: '2025-03-04' }, 'The end date lies before the start date'],
     ['a revision of a discount that is not there', { fld_rf_id: '999' }, 'Discount not found'],
     ['a vendor waiting for approval', { fld_vendor_user_id: '919000000010' }, 'Only approved vendors can post discounts'],
@@ -176,10 +177,25 @@ describe('/vendor_discount_creation', () => {
     ['a record without a key', { trn_tbl_vendor_discount: [{ fld_rf_id: '' }] }, 'fld_discount_sw_id'],
     ['a date of another form', { trn_tbl_vendor_discount: [formRow({ fld_end_date: '31/03/2025' })] }, 'fld_end_date'],
     ['no record list', {}, 'trn_tbl_vendor_discount'],
-  ])('answers 400 for %s', async (_name, payload, key) => {
+    ['a minimum order of 1 and 40 zeros', { trn_tbl_vendor_discount: [formRow({ fld_minimum_order_value: `1${'0'.repeat(40)}` })] }, 'fld_minimum_order_value'],
+    ['a maximum discount that is no number', { trn_tbl_vendor_discount: [formRow({ fld_maximum_discount: 'lots' })] }, 'fld_maximum_discount'],
+    ['a usage limit with a fraction', { trn_tbl_vendor_discount: [formRow({ fld_user_limit: '1.5' })] }, 'fld_user_limit'],
+    ['a title over 200 characters', { trn_tbl_vendor_discount: [formRow({ fld_discount_name: 'x'.repeat(201) })] }, 'fld_discount_name'],
+    ['terms over 5,000 characters', { trn_tbl_vendor_discount: [formRow({ fld_terms_condation: 'x'.repeat(5001) })] }, 'fld_terms_condation'],
+  ])('answers 400 for %s, and files nothing', async (_name, payload, key) => {
     const s = await server();
+    const before = await s.vendorList();
     const res = await s.post('/vendor_discount_creation', { ...CREATE, ...payload });
     expect(res).toMatchObject({ code: 400, body: { key } });
+    expect(await s.vendorList()).toEqual(before);
+  });
+
+  it('files a new discount and its ids together, or nothing when the second write fails', async () => {
+    const s = await server();
+    const before = await s.vendorList();
+    s.db.exec("CREATE TRIGGER interrupted BEFORE UPDATE ON discounts BEGIN SELECT RAISE(ABORT, 'interrupted'); END;");
+    expect((await s.save(formRow())).code).toBe(500);
+    expect(await s.vendorList()).toEqual(before);
   });
 });
 
@@ -216,16 +232,27 @@ describe('/vendor_discount_inquiry', () => {
     expect(await s.vendorRedemptions(PRINTER_EMAIL)).toEqual([]);
   });
 
-  it.each<[string, (rows: Row[]) => Row, string]>([
-    ['a pending discount', () => ({ fld_rf_id: '4' }), 'This discount is not available'],
-    ['an ended discount', () => ({ fld_rf_id: '3' }), 'This discount is not available'],
-    ['an unknown discount', () => ({ fld_rf_id: 'x' }), 'This discount is not available'],
-    ['an empty printer', (rows) => ({ fld_rf_id: rows[0].fld_rf_id, fld_redeemed_by_user_id: '' }), 'Only approved members can redeem discounts'],
-    ['a printer waiting for approval', (rows) => ({ fld_rf_id: rows[0].fld_rf_id, fld_redeemed_by_user_id: '919000000020' }), 'Only approved members can redeem discounts'],
-  ])('refuses %s with "status" "0"', async (_name, change, message) => {
+  it.each<[string, number, string | undefined, (paper: Row) => Row]>([
+    ['a pending discount', 409, 'This discount is not available', () => ({ fld_rf_id: '4' })],
+    ['an ended discount', 409, 'This discount is not available', () => ({ fld_rf_id: '3' })],
+    ['an unknown discount', 409, 'This discount is not available', () => ({ fld_rf_id: 'x' })],
+    ['a discount before its first day', 409, 'This discount has not started yet', () => ({ fld_rf_id: 'later' })],
+    ['an empty printer', 403, 'Only approved members can redeem discounts', (paper) => ({ fld_rf_id: paper.fld_rf_id, fld_redeemed_by_user_id: '' })],
+    ['a printer waiting for approval', 403, 'Only approved members can redeem discounts', (paper) => ({ fld_rf_id: paper.fld_rf_id, fld_redeemed_by_user_id: '919000000020' })],
+    ['a vendor', 403, 'Only printers can redeem discounts', (paper) => ({ fld_rf_id: paper.fld_rf_id, fld_redeemed_by_user_id: VENDOR, fld_loggedin_user_id: VENDOR })],
+    ['typed contact details over 200 characters', 400, undefined, (paper) => ({ fld_rf_id: paper.fld_rf_id, fld_redeemed_by_email: 'x'.repeat(201) })],
+    ['— and redeems a running discount for an approved printer', 200, 'Discount redeemed', (paper) => ({ fld_rf_id: paper.fld_rf_id })],
+  ])('refuses %s', async (_name, code, message, change) => {
     const s = await server();
-    const rows = await s.approved();
-    expect((await s.redeem(redemptionRow(rows[0], change(rows)))).body).toMatchObject({ status: '0', responsemessage: message });
+    const later = String((await s.save(formRow({ fld_start_date: '2025-03-06' }))).body.fld_rf_id);
+    decideDiscount({ db: s.db, now: NOW }, later, 'approve');
+    const paper = (await s.approved()).find((row) => row.fld_discount_name === 'Bulk Paper Saver')!;
+    const row = change(paper);
+    const redeemer = row.fld_redeemed_by_user_id ?? PRINTER;
+    const before = (await s.coupons(redeemer)).length;
+    const res = await s.redeem(redemptionRow(paper, row.fld_rf_id === 'later' ? { fld_rf_id: later } : row));
+    expect([res.code, res.body.responsemessage]).toEqual([code, message ?? '"fld_redeemed_by_email" must be at most 200 characters']);
+    expect((await s.coupons(redeemer)).length - before).toBe(code === 200 ? 1 : 0);
   });
 
   it('answers 400 for a record without its keys', async () => {

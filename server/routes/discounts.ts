@@ -20,10 +20,11 @@ import {
   type DiscountRow,
   type Page,
 } from '../db/discounts';
+import { inTransaction } from '../db/database';
 import { completedRegistrationOf } from '../db/registrations';
 import { rowForApp } from '../db/registrationRows';
 import { apiRoute, BadRequest, type Body } from '../envelope';
-import { readInsertRow, type InsertRecord } from '../insertRow';
+import { MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import type { RedateHook } from '../seed/seedClock';
 import { seedDiscounts } from '../seed/discounts';
 import { DISCOUNT_KEYS, discountForApp, discountIds, redeemedDiscountFields, redemptionForApp, REDEMPTION_KEYS } from './discountRecords';
@@ -77,17 +78,25 @@ function writeReply(ctx: ServerContext, error: string | null, extra: DiscountDat
   return { error_level: error === null ? '0' : '1', error_message: error ?? '', ...extra, serverdatetime: serverDateTime(ctx.clock()) };
 }
 
-function isApprovedMember(db: DatabaseSync, mobile: string, role?: 'vendor'): boolean {
+const ROLE_IDS = { vendor: '2', printer: '3' } as const;
+
+function isApprovedMember(db: DatabaseSync, mobile: string, role?: keyof typeof ROLE_IDS): boolean {
   const row = completedRegistrationOf(db, mobile);
   if (!row || row.approval !== '1' || row.kind !== 'business') return false;
   if (!role) return true;
   const fields = rowForApp(row);
-  return String(fields.fld_role_id) === '2' || String(fields.fld_role_name).toLowerCase() === 'vendor';
+  return String(fields.fld_role_id) === ROLE_IDS[role] || String(fields.fld_role_name).toLowerCase() === role;
 }
 
 function checkDay(record: DiscountRecord, key: 'fld_start_date' | 'fld_end_date'): void {
   const text = record[key];
   if (text !== '' && !readWallTime(text, 'yyyy-MM-dd')) throw new BadRequest(key, `"${key}" must be empty or a date "yyyy-MM-dd"`);
+}
+
+/** An amount or a count of the form: empty, or a number in text within its range. */
+function checkNumber(record: DiscountRecord, key: keyof DiscountRecord, max: number, decimals?: number): void {
+  const text = record[key].trim();
+  if (text !== '') numberInText(key, text, max, { decimals });
 }
 
 /** What keeps a posted discount from being filed, or null. */
@@ -97,7 +106,7 @@ function refusalOf(db: DatabaseSync, record: DiscountRecord): string | null {
   if (record.fld_coupen_code.trim() === '') return 'Enter a coupon code';
   if (record.fld_discount_type_id !== '1' && record.fld_discount_type_id !== '2') return 'Choose a percentage or a price off';
   const amount = Number(record.fld_discount_value.replace(/[%₹]/g, '').trim());
-  if (!Number.isFinite(amount) || amount <= 0 || (record.fld_discount_type_id === '1' && amount > 100)) return 'Enter the discount value';
+  if (!Number.isFinite(amount) || amount <= 0 || amount > (record.fld_discount_type_id === '1' ? 100 : MAX_AMOUNT)) return 'Enter the discount value';
   if (record.fld_start_date && record.fld_end_date && record.fld_end_date < record.fld_start_date) {
     return 'The end date lies before the start date';
   }
@@ -112,14 +121,20 @@ function saveDiscount(ctx: ServerContext, body: Body) {
   const record = readInsertRow(body, 'trn_tbl_vendor_discount', DISCOUNT_KEYS);
   checkDay(record, 'fld_start_date');
   checkDay(record, 'fld_end_date');
+  for (const key of ['fld_minimum_order_value', 'fld_maximum_discount'] as const) checkNumber(record, key, MAX_AMOUNT);
+  for (const key of ['fld_total_usage_limit', 'fld_user_limit'] as const) checkNumber(record, key, MAX_COUNT, 0);
   const refusal = refusalOf(ctx.db, record);
   if (refusal) return writeReply(ctx, refusal);
   const pending = { fld_is_approval_rejection: '0', fld_is_approval_rejection_name: 'Pending', fld_approval_rejection_date: '', fld_reason_for_rejection: '' };
   const contactEmail = record.fld_contact_email.trim();
   if (record.fld_rf_id.trim() === '') {
     const data = { ...record, ...pending, fld_created_date: today(ctx) };
-    const rfId = insertDiscount(ctx.db, { vendorUserId: record.fld_vendor_user_id, contactEmail, data });
-    updateDiscount(ctx.db, rfId, { data: { ...data, ...discountIds(rfId) } });
+    // The row and its ids are written together: a discount is never kept without them.
+    const rfId = inTransaction(ctx.db, () => {
+      const id = insertDiscount(ctx.db, { vendorUserId: record.fld_vendor_user_id, contactEmail, data });
+      updateDiscount(ctx.db, id, { data: { ...data, ...discountIds(id) } });
+      return id;
+    });
     return writeReply(ctx, null, discountIds(rfId));
   }
   const rfId = rowIdOf(record.fld_rf_id);
@@ -142,15 +157,24 @@ function removeDiscount(ctx: ServerContext, body: Body) {
   return writeReply(ctx, null);
 }
 
-/** The status of a redemption: "1" redeemed now, "2" redeemed before, "0" refused. */
+/** The contact details the redemption sheet adds to the record. */
+const TYPED_CONTACT = textKeys(['fld_redeemed_by_mobile', 'fld_redeemed_by_email']);
+
+/**
+ * The status of a redemption: "1" redeemed now, "2" redeemed before. An approved printer redeems a
+ * running discount from its first day on; anything else is refused with a 4xx naming the rule.
+ */
 function redeem(ctx: ServerContext, body: Body) {
-  const record = readInsertRow(body, 'trn_tbl_vendor_discount_inquiry', REDEMPTION_KEYS, 'text');
-  const reply = (status: '0' | '1' | '2', responsemessage: string) => ({ status, responsemessage, serverdatetime: serverDateTime(ctx.clock()) });
+  const record = readInsertRow(body, 'trn_tbl_vendor_discount_inquiry', REDEMPTION_KEYS, TYPED_CONTACT);
+  const reply = (status: '1' | '2', responsemessage: string) => ({ status, responsemessage, serverdatetime: serverDateTime(ctx.clock()) });
   const printer = record.fld_redeemed_by_user_id.trim();
-  if (!isApprovedMember(ctx.db, printer)) return reply('0', 'Only approved members can redeem discounts');
+  if (!isApprovedMember(ctx.db, printer)) throw new BadRequest('fld_redeemed_by_user_id', 'Only approved members can redeem discounts', 403);
+  if (!isApprovedMember(ctx.db, printer, 'printer')) throw new BadRequest('fld_redeemed_by_user_id', 'Only printers can redeem discounts', 403);
   const rfId = rowIdOf(record.fld_rf_id);
   const discount = rfId === null ? null : discountById(ctx.db, rfId);
-  if (!discount || !isRunning(discount, today(ctx))) return reply('0', 'This discount is not available');
+  const day = today(ctx);
+  if (!discount || !isRunning(discount, day)) throw new BadRequest('fld_rf_id', 'This discount is not available', 409);
+  if ((discount.data.fld_start_date ?? '') > day) throw new BadRequest('fld_rf_id', 'This discount has not started yet', 409);
   if (redemptionOf(ctx.db, discount.rfId, printer)) return reply('2', 'Already redeemed');
   const data = { ...record, ...redeemedDiscountFields(discount), fld_redeemed_date_time: serverDateTime(ctx.clock()) };
   insertRedemption(ctx.db, { discountRfId: discount.rfId, redeemedBy: printer, data });

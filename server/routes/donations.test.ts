@@ -74,11 +74,32 @@ describe('the donation campaigns', () => {
     expect(history[2].fld_image_path).toMatch(/\/media\/donation\/DN002\.svg$/);
   });
 
-  it('refuse a donation to an unknown campaign with "status" "0" and a malformed amount with 400', async () => {
+  it.each([
+    ['an unknown campaign', 404, 'fld_donation_id', donation({ fld_donation_id: 'DN999' })],
+    ['an amount that is not a number', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: 'five hundred' })],
+    ['an amount other than 500', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: '5000' })],
+    ['a failed one of another amount', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: '1', fld_transaction_status: 'Failed', fld_payment_id: '' })],
+    ['a success without its payment id', 400, 'fld_payment_id', donation({ fld_payment_id: '  ', fld_transaction_id: '' })],
+    ['a payment id of another member’s donation', 409, 'fld_payment_id', donation({ fld_payment_id: 'pay_seed000000006' })],
+    ['a payment id of a booking', 409, 'fld_payment_id', donation({ fld_payment_id: 'pay_SeedSunriseEVT104' })],
+    ['a name over 200 characters', 400, 'fld_donating_user_name', donation({ fld_donating_user_name: 'x'.repeat(201) })],
+    ['— and takes a paid donation of 500', 200, undefined, donation()],
+    ['— and a failed one without a payment id', 200, undefined, donation({ fld_transaction_status: 'Failed', fld_payment_id: '', fld_transaction_id: '' })],
+  ])('refuse %s, storing nothing', async (_case, code, key, row) => {
     const { post } = await server();
-    expect((await post('/donation_transaction_creation', donate(donation({ fld_donation_id: 'DN999' })))).json.status).toBe('0');
-    const bad = await post('/donation_transaction_creation', donate(donation({ fld_donated_ammount: 'five hundred' })));
-    expect([bad.code, bad.json.key]).toEqual([400, 'fld_donated_ammount']);
+    const count = async () => ((await post('/get_donation_transaction_data', { fld_user_id: '919000000003', ...READ })).json.donation_transaction_data as unknown[]).length;
+    const res = await post('/donation_transaction_creation', donate(row));
+    expect([res.code, res.json.key]).toEqual([code, key]);
+    if (code === 409) expect(res.json).toEqual({ status: '0', responsemessage: expect.stringMatching(/^This payment is already recorded/), key });
+    expect(await count()).toBe(code === 200 ? 1 : 0);
+  });
+
+  it('take a resend with blanks around the payment id as the same donation', async () => {
+    const { post } = await server();
+    await post('/donation_transaction_creation', donate(donation()));
+    const again = await post('/donation_transaction_creation', donate(donation({ fld_payment_id: ' pay_test0000000009\t' })));
+    expect([again.code, again.json.responsemessage]).toEqual([200, 'Donation already recorded']);
+    expect((await campaigns(post)).DN002).toMatchObject({ total_donated_amount: 75500, total_donors: 3 });
   });
 
   it('give a member only their own history', async () => {

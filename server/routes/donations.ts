@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { serverDateTime } from '../clock';
 import { inTransaction } from '../db/database';
+import { claimPayment } from '../db/payments';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest } from '../envelope';
@@ -95,6 +96,9 @@ function seed(db: DatabaseSync, { now }: SeedRun): void {
   }
 }
 
+/** Every donation through the app is of this fixed amount in rupees, whatever its outcome. */
+const DONATION_AMOUNT = '500';
+
 /** A donation's status text counts as a payment that went through (the app writes "Success"). */
 const SUCCESSFUL = "upper(d.fld_transaction_status) = 'SUCCESS'";
 
@@ -168,16 +172,20 @@ export const donationsFeature: ServerFeature = {
     });
 
     apiRoute(app, ctx, '/donation_transaction_creation', (body) => {
-      const row = readInsertRow(body, 'trn_tbl_donation_transaction', DONATION_ROW);
-      if (!/^\d{1,9}(\.\d{1,2})?$/.test(row.fld_donated_ammount)) {
-        throw new BadRequest('fld_donated_ammount', 'Expected "fld_donated_ammount" as an amount in rupees, in text');
+      const read = readInsertRow(body, 'trn_tbl_donation_transaction', DONATION_ROW);
+      const row = { ...read, fld_payment_id: read.fld_payment_id.trim(), fld_transaction_id: read.fld_transaction_id.trim() };
+      if (row.fld_donated_ammount !== DONATION_AMOUNT) {
+        throw new BadRequest('fld_donated_ammount', `Expected "fld_donated_ammount" "${DONATION_AMOUNT}": a donation is of ${DONATION_AMOUNT} rupees`);
+      }
+      if (row.fld_transaction_status.toUpperCase() === 'SUCCESS' && row.fld_payment_id === '') {
+        throw new BadRequest('fld_payment_id', 'A successful donation carries its payment id');
       }
       const { db } = ctx;
       return inTransaction(db, () => {
         if (!db.prepare('SELECT 1 FROM donation_campaigns WHERE fld_donation_id = ?').get(row.fld_donation_id)) {
-          return answer(ctx, '0', 'No such donation campaign');
+          throw new BadRequest('fld_donation_id', 'No such donation campaign', 404);
         }
-        if (row.fld_payment_id !== '' && db.prepare('SELECT 1 FROM donations WHERE fld_payment_id = ?').get(row.fld_payment_id)) {
+        if (claimPayment(db, row.fld_payment_id, row.fld_donating_user_id || row.fld_loggedin_user_id, 'donation', 'fld_payment_id')) {
           return answer(ctx, '1', 'Donation already recorded');
         }
         const slno = insertInto(db, 'donations', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });

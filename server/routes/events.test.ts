@@ -9,6 +9,8 @@ const KEY = 'AB12c';
 // Wednesday 5 March 2025, 09:07:02 in Kolkata.
 const NOW = new Date('2025-03-05T09:07:02+05:30');
 const USER = '919000000003';
+/** A member the seed has booked for nothing. */
+const OTHER = '919000000040';
 
 async function server(clock: Clock = () => NOW, db = new DatabaseSync(':memory:')) {
   const app = await buildServer({ db, apiKey: KEY, clock, print: () => {} });
@@ -43,8 +45,10 @@ function bookingRecord(fields: Record<string, unknown> = {}): Record<string, unk
   ];
   return {
     ...Object.fromEntries(texts.map((key) => [key, ''])),
-    fld_event_id: 'EVT101',
+    fld_event_id: 'EVT102',
     fld_reg_user_id: USER,
+    fld_amount_paid: '0',
+    fld_payment_status: 'Free',
     fld_qr_code_value: 'UVJfVEVYVA==',
     fld_event_booking_id: 'BK-EVT01-00001',
     fld_form_start_time: 1742361000000,
@@ -52,7 +56,11 @@ function bookingRecord(fields: Record<string, unknown> = {}): Record<string, unk
     ...fields,
   };
 }
+/** A free booking of the colour webinar, as the free road sends it. */
 const booking = (fields: Record<string, unknown> = {}) => ({ trn_tbl_event_registration: [bookingRecord(fields)], ...envelope('2025-03-05 09:07:02') });
+/** A paid booking of the expo (₹ 500), as the checkout's success sends it. */
+const paid = (fields: Record<string, unknown> = {}) =>
+  booking({ fld_event_id: 'EVT101', fld_amount_paid: '₹ 500', fld_payment_status: 'Paid', fld_payment_gateway_txn_id: 'pay_ABC123', ...fields });
 
 type Row = Record<string, unknown>;
 
@@ -179,7 +187,7 @@ describe('booking an event', () => {
   it('is checked per member: "1" until the member has booked, then "2"', async () => {
     const { post } = await server();
     expect((await post('/event_registration_check', check('EVT101'))).json.status).toBe('1');
-    expect((await post('/event_registration', booking())).code).toBe(200);
+    expect((await post('/event_registration', paid())).code).toBe(200);
     expect((await post('/event_registration_check', check('EVT101'))).json.status).toBe('2');
     expect((await post('/event_registration_check', check('EVT101', '919000000002'))).json.status).toBe('1');
     expect((await post('/event_registration_check', check('EVT102'))).json.status).toBe('1');
@@ -189,14 +197,14 @@ describe('booking an event', () => {
     const { post, db } = await server();
     const seeded = bookingsOf(db, USER).length;
     const id = nextRowId(db);
-    const first = await post('/event_registration', booking());
+    const first = await post('/event_registration', paid());
     expect(first.json).toMatchObject({ status: '1', booking_id: `BK-${id}`, qr_value: 'UVJfVEVYVA==', serverdatetime: '2025-03-05 09:07:02' });
-    const second = await post('/event_registration', booking({ fld_event_id: 'EVT102' }));
+    const second = await post('/event_registration', booking());
     expect(second.json.booking_id).toBe(`BK-${id + 1}`);
     const row = first.json.data;
     expect(row).toMatchObject({
       fld_slno: id, fld_rf_id: String(id), fld_event_booking_id: `BK-${id}`, fld_reg_user_id: USER, fld_modified_no: 0,
-      fld_form_start_time: '1742361000000', fld_form_end_time: '1742542200000',
+      fld_form_start_time: '1742361000000', fld_form_end_time: '1742542200000', fld_amount_paid: '₹ 500',
       fld_system_inserted_datetime: '2025-03-05 09:07:02', fld_url: '', fld_sponsors_name: 'Inkwell Supplies',
       fld_event_banner_path: 'http://127.0.0.1:9999/media/events/expo.svg',
     });
@@ -208,32 +216,94 @@ describe('booking an event', () => {
     expect(newBookings(db, seeded).map((b) => b.bookingId)).toEqual([`BK-${id}`, `BK-${id + 1}`]);
   });
 
-  it('takes a payment once: the same payment id again answers the stored booking and stores nothing', async () => {
+  it('takes a payment once: the member’s resend, blanks around its id or not, answers the stored booking', async () => {
     const { post, db } = await server();
     const seeded = bookingsOf(db, USER).length;
-    const paid = booking({ fld_payment_gateway_txn_id: 'pay_ABC123', fld_payment_status: 'Paid', fld_amount_paid: '₹ 500' });
-    const first = await post('/event_registration', paid);
-    const again = await post('/event_registration', paid);
-    expect([again.code, again.json.booking_id, again.json.qr_value]).toEqual([200, first.json.booking_id, 'UVJfVEVYVA==']);
-    // Free bookings carry no payment id, and "—" names none either: each one is stored.
+    const first = await post('/event_registration', paid());
+    for (const id of ['pay_ABC123', '  pay_ABC123 ']) {
+      const again = await post('/event_registration', paid({ fld_payment_gateway_txn_id: id }));
+      expect([again.code, again.json.responsemessage, again.json.booking_id, again.json.qr_value]).toEqual([200, 'Booking already saved', first.json.booking_id, 'UVJfVEVYVA==']);
+    }
+    expect(newBookings(db, seeded).map((b) => b.paymentId)).toEqual(['pay_ABC123']);
+  });
+
+  it('answers a member who holds a booking of the event as the booking check does, and stores no second one', async () => {
+    const { post, db } = await server();
+    const seeded = bookingsOf(db, USER).length;
     await post('/event_registration', booking());
-    await post('/event_registration', booking());
-    await post('/event_registration', booking({ fld_payment_gateway_txn_id: '—' }));
-    await post('/event_registration', booking({ fld_payment_gateway_txn_id: '—' }));
-    expect(newBookings(db, seeded)).toHaveLength(5);
+    for (const again of [booking(), paid({ fld_event_id: 'EVT102', fld_amount_paid: '0', fld_payment_gateway_txn_id: '' })]) {
+      const reply = await post('/event_registration', again);
+      expect([reply.code, reply.json.status, reply.json.responsemessage]).toEqual([200, '2', 'Already booked']);
+    }
+    expect(newBookings(db, seeded)).toHaveLength(1);
+  });
+
+  it('refuses a payment id another member’s record holds, telling nothing of that record', async () => {
+    const { post, db } = await server();
+    await post('/event_registration', paid({ fld_compny_press_name: 'Sunrise Offset Printers', fld_email: 'rahul@sunrise.example', fld_contact_no: '9822011223' }));
+    const before = db.prepare('SELECT count(*) AS n FROM event_bookings').get();
+    // The seed's paid booking of the summit, and a charity order and a donation of the seed vendor.
+    for (const [eventId, amount, paymentId] of [
+      ['EVT101', '₹ 500', 'pay_ABC123'],
+      ['EVT103', 'Rs.1,500.00', 'pay_SeedChromaEVT103'],
+      ['EVT101', '₹ 500', 'pay_seed100000001'],
+      ['EVT101', '₹ 500', 'pay_seed000000006'],
+    ]) {
+      const reply = await post('/event_registration', paid({ fld_reg_user_id: OTHER, fld_event_id: eventId, fld_amount_paid: amount, fld_payment_gateway_txn_id: paymentId }));
+      expect([reply.code, reply.json]).toEqual([409, { status: '0', responsemessage: 'This payment is already recorded for another member', key: 'fld_payment_gateway_txn_id' }]);
+    }
+    expect(db.prepare('SELECT count(*) AS n FROM event_bookings').get()).toEqual(before);
+  });
+
+  it('takes no more bookings than the event’s capacity', async () => {
+    const { post, db } = await server();
+    db.prepare("UPDATE events SET data = json_set(data, '$.fld_capacity', '2') WHERE event_id = 'EVT102'").run();
+    expect((await post('/event_registration', booking())).code).toBe(200);
+    expect((await post('/event_registration', booking({ fld_reg_user_id: OTHER }))).code).toBe(200);
+    const full = await post('/event_registration', booking({ fld_reg_user_id: '919000000006' }));
+    expect([full.code, full.json.responsemessage, full.json.key]).toEqual([409, 'This event is full', 'fld_event_id']);
+    expect(bookingsOf(db, '919000000006').filter((b) => b.eventId === 'EVT102')).toEqual([]);
   });
 
   it.each([
-    ['fld_event_id', booking({ fld_event_id: 'EVT108' })],
-    ['fld_event_id', booking({ fld_event_id: 'NOPE' })],
-    ['fld_form_start_time', booking({ fld_form_start_time: '1742361000000' })],
-    ['fld_reg_user_id', booking({ fld_reg_user_id: 919000000003 })],
-    ['trn_tbl_event_registration', { ...booking(), trn_tbl_event_registration: [] }],
-  ])('refuses the booking naming "%s"', async (key, body) => {
+    ['an event that is not approved', 400, 'fld_event_id', booking({ fld_event_id: 'EVT108' })],
+    ['an unknown event', 400, 'fld_event_id', booking({ fld_event_id: 'NOPE' })],
+    ['an event that has ended', 409, 'fld_event_id', booking({ fld_event_id: 'EVT106', fld_reg_user_id: OTHER })],
+    ['a paid event without a payment id', 400, 'fld_payment_gateway_txn_id', paid({ fld_payment_gateway_txn_id: ' ' })],
+    ['a paid event with the checkout’s "—" for none', 400, 'fld_payment_gateway_txn_id', paid({ fld_payment_gateway_txn_id: '—' })],
+    ['a paid event at another amount', 400, 'fld_amount_paid', paid({ fld_amount_paid: '₹ 400' })],
+    ['a paid event booked as free', 400, 'fld_amount_paid', paid({ fld_amount_paid: '0' })],
+    ['a free event with a payment id', 400, 'fld_payment_gateway_txn_id', booking({ fld_payment_gateway_txn_id: 'pay_XYZ' })],
+    ['a free event with an amount', 400, 'fld_amount_paid', booking({ fld_amount_paid: '₹ 500' })],
+    ['a name longer than 200 characters', 400, 'fld_compny_press_name', booking({ fld_compny_press_name: 'x'.repeat(201) })],
+    ['a QR text longer than 5,000 characters', 400, 'fld_qr_code_value', booking({ fld_qr_code_value: 'x'.repeat(5001) })],
+    ['start time as text', 400, 'fld_form_start_time', booking({ fld_form_start_time: '1742361000000' })],
+    ['a member id that is a number', 400, 'fld_reg_user_id', booking({ fld_reg_user_id: 919000000003 })],
+    ['no record', 400, 'trn_tbl_event_registration', { ...booking(), trn_tbl_event_registration: [] }],
+    ['— and takes a paid one at its price', 200, undefined, paid({ fld_reg_user_id: OTHER })],
+    ['— and takes a free one, and a tier without a number as free', 200, undefined, booking({ fld_reg_user_id: OTHER })],
+  ])('refuses %s', async (_case, code, key, body) => {
     const { post, db } = await server();
-    const seeded = bookingsOf(db, USER).length;
-    const { code, json } = await post('/event_registration', body);
-    expect([code, json.key]).toEqual([400, key]);
-    expect(newBookings(db, seeded)).toEqual([]);
+    const userId = String((body as { trn_tbl_event_registration: Row[] }).trn_tbl_event_registration[0]?.fld_reg_user_id ?? USER);
+    const before = bookingsOf(db, userId).length;
+    const reply = await post('/event_registration', body);
+    expect([reply.code, reply.json.key]).toEqual([code, key]);
+    expect(bookingsOf(db, userId).length - before).toBe(code === 200 ? 1 : 0);
+  });
+
+  it('keeps nothing of a booking whose second statement fails, and treats a half-written row as not saved', async () => {
+    const { post, db } = await server();
+    const count = () => Number(db.prepare('SELECT count(*) AS n FROM event_bookings').get()?.n);
+    const before = count();
+    db.exec("CREATE TRIGGER interrupted BEFORE UPDATE ON event_bookings BEGIN SELECT RAISE(ABORT, 'interrupted'); END;");
+    expect((await post('/event_registration', paid())).code).toBe(500);
+    expect(count()).toBe(before);
+    db.exec('DROP TRIGGER interrupted');
+    // What an older server left when it stopped between its two statements.
+    db.prepare("INSERT INTO event_bookings (event_id, user_id, payment_id, record, inserted_at) VALUES ('EVT101', ?, 'pay_ABC123', '{}', '2025-03-05 09:00:00')").run(USER);
+    expect((await post('/event_registration_check', check('EVT101'))).json.status).toBe('1');
+    const saved = await post('/event_registration', paid());
+    expect([saved.json.responsemessage, saved.json.booking_id]).toEqual(['Booking saved', `BK-${before + 2}`]);
+    expect(bookingsOf(db, USER).filter((b) => b.eventId === 'EVT101').map((b) => b.bookingId)).toEqual([`BK-${before + 2}`]);
   });
 });

@@ -9,7 +9,18 @@ import {
   type ReachedAt,
   type StoredEvent,
 } from '../db/approvedEvents';
-import { bookingByPaymentId, bookingRowForApp, EVENT_BOOKINGS_SCHEMA, hasBooking, insertBooking, type StoredBooking } from '../db/eventBookings';
+import { inTransaction } from '../db/database';
+import {
+  bookingByPaymentId,
+  bookingCounts,
+  bookingRowForApp,
+  EVENT_BOOKINGS_SCHEMA,
+  hasBooking,
+  insertBooking,
+  knownPaymentId,
+  type StoredBooking,
+} from '../db/eventBookings';
+import { claimPayment } from '../db/payments';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { drawPoster } from '../seed/pictures';
@@ -112,6 +123,49 @@ function eventsReply(ctx: ServerContext, events: StoredEvent[], at: ReachedAt) {
   };
 }
 
+/** What a price text charges, in paise: its first number, "," grouping digits, as the app reads it ("₹ 500", "Rs.1,500.00"). */
+function pricePaise(text: string | null | undefined): number {
+  const number = /\d[\d,]*(?:\.\d+)?/.exec(text ?? '')?.[0];
+  return number ? Math.round(Number(number.replace(/,/g, '')) * 100) : 0;
+}
+
+/** The booking check's answer: "2" once the member has booked the event, "1" while it is open to them. */
+function checkReply(ctx: ServerContext, booked: boolean) {
+  return {
+    status: booked ? '2' : '1',
+    responsemessage: booked ? 'Already booked' : 'Open for booking',
+    serverdatetime: serverDateTime(ctx.clock()),
+  };
+}
+
+type BookingRecord = ReturnType<typeof readBooking>;
+
+function readBooking(body: Body) {
+  const record = readInsertRow(body, BOOKING_TABLE, BOOKING_KEYS);
+  return { ...record, fld_payment_gateway_txn_id: record.fld_payment_gateway_txn_id.trim() };
+}
+
+/**
+ * What keeps an event from taking this booking: it has ended, it is full, or the booking's payment
+ * is not the event's price (a paid event is booked with a payment id and its tier's amount, a free
+ * one, including a tier without a number, with neither).
+ */
+function refuseBooking(ctx: ServerContext, event: StoredEvent, record: BookingRecord): void {
+  const end = readWallTime(event.data.fld_end_date_time ?? '', 'dd-MM-yyyy HH:mm:ss');
+  if (end && end.getTime() < ctx.clock().getTime()) throw new BadRequest('fld_event_id', 'This event has ended', 409);
+  const capacity = /^\d{1,9}$/.test(event.data.fld_capacity ?? '') ? Number(event.data.fld_capacity) : 0;
+  if (capacity > 0 && bookingCounts(ctx.db, event.eventId).registered >= capacity) throw new BadRequest('fld_event_id', 'This event is full', 409);
+  const price = pricePaise(event.data.fld_tier_pricing_name);
+  const paymentId = record.fld_payment_gateway_txn_id;
+  if (price > 0 && !knownPaymentId(paymentId)) {
+    throw new BadRequest('fld_payment_gateway_txn_id', 'A paid event is booked with the payment id of its checkout');
+  }
+  if (price === 0 && paymentId !== '') throw new BadRequest('fld_payment_gateway_txn_id', 'A free event is booked without a payment id');
+  if (pricePaise(record.fld_amount_paid) !== price) {
+    throw new BadRequest('fld_amount_paid', `"fld_amount_paid" must be the event's price (${price === 0 ? '0' : event.data.fld_tier_pricing_name})`);
+  }
+}
+
 function bookingReply(ctx: ServerContext, booking: StoredBooking, at: ReachedAt, message: string) {
   return {
     status: '1',
@@ -150,25 +204,26 @@ export const eventsFeature: ServerFeature = {
       return eventsReply(ctx, approvedEvents(ctx.db).filter((event) => matchesFilter(event, filter)), reply.request);
     });
 
-    // "2" once the member has booked the event, "1" while it is open to them.
     apiRoute(app, ctx, '/event_registration_check', (body) => {
       const row = readInsertRow(body, BOOKING_TABLE, CHECK_KEYS);
-      const booked = hasBooking(ctx.db, row.fld_event_id, row.fld_reg_user_id);
-      return {
-        status: booked ? '2' : '1',
-        responsemessage: booked ? 'Already booked' : 'Open for booking',
-        serverdatetime: serverDateTime(ctx.clock()),
-      };
+      return checkReply(ctx, hasBooking(ctx.db, row.fld_event_id, row.fld_reg_user_id));
     });
 
-    // A payment is booked once: the same payment id again answers the booking it made.
+    // A payment is booked once: the same member's payment id again answers the booking it made, and
+    // a member who holds a booking of the event gets the booking check's answer.
     apiRoute(app, ctx, '/event_registration', (body, _ctx, reply) => {
-      const record = readInsertRow(body, BOOKING_TABLE, BOOKING_KEYS);
-      const earlier = bookingByPaymentId(ctx.db, record.fld_payment_gateway_txn_id);
-      if (earlier) return bookingReply(ctx, earlier, reply.request, 'Booking already saved');
-      if (!approvedEventById(ctx.db, record.fld_event_id)) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" is open for booking`);
-      const booking = insertBooking(ctx.db, record, serverDateTime(ctx.clock()));
-      return bookingReply(ctx, booking, reply.request, 'Booking saved');
+      const record = readBooking(body);
+      const paymentId = record.fld_payment_gateway_txn_id;
+      return inTransaction(ctx.db, () => {
+        if (knownPaymentId(paymentId) && claimPayment(ctx.db, paymentId, record.fld_reg_user_id, 'booking', 'fld_payment_gateway_txn_id')) {
+          return bookingReply(ctx, bookingByPaymentId(ctx.db, paymentId)!, reply.request, 'Booking already saved');
+        }
+        const event = approvedEventById(ctx.db, record.fld_event_id);
+        if (!event) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" is open for booking`);
+        if (hasBooking(ctx.db, event.eventId, record.fld_reg_user_id)) return checkReply(ctx, true);
+        refuseBooking(ctx, event, record);
+        return bookingReply(ctx, insertBooking(ctx.db, record, serverDateTime(ctx.clock())), reply.request, 'Booking saved');
+      });
     });
 
     app.get<{ Params: { name: string } }>('/media/events/:name.svg', async (request, reply) => {

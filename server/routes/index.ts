@@ -16,6 +16,7 @@ import { signInFeature } from './signIn';
 import { staffCheckInFeature } from './staffCheckIn';
 import { staffRegistrationFeature } from './staffRegistration';
 import { systemFeature } from './system';
+import { uploadsFeature } from './uploads';
 
 /**
  * Every feature of the server, in the order their tables are created and seeded. The catalogue
@@ -28,6 +29,7 @@ export const features: ServerFeature[] = [
   signInFeature,
   newsFeature,
   registrationFeature,
+  uploadsFeature,
   staffRegistrationFeature,
   approvedMembersFeature,
   directoryFeature,

@@ -159,6 +159,11 @@ describe('/marketplace_creation', () => {
     ['a quantity that is no whole number', { fld_product_qty: '1.5' }, 'fld_product_qty'],
     ['no member', { fld_loggedin_user_id: '' }, 'fld_loggedin_user_id'],
     ['a row id that is no number', { fld_rf_id: '1 OR 1=1' }, 'fld_rf_id'],
+    ['a price of 1 and 40 zeros', { fld_product_price: `1${'0'.repeat(40)}` }, 'fld_product_price'],
+    ['a price of 1 and 400 zeros, which reads as Infinity', { fld_product_price: `1${'0'.repeat(400)}` }, 'fld_product_price'],
+    ['a quantity over a million', { fld_product_qty: '1000001' }, 'fld_product_qty'],
+    ['a name over 200 characters', { fld_product_name: 'x'.repeat(201) }, 'fld_product_name'],
+    ['a description over 5,000 characters', { fld_product_description: 'x'.repeat(5001) }, 'fld_product_description'],
   ])('answers 400 for %s', async (_name, change, key) => {
     const s = await server();
     const res = await s.create(productRecord(change));

@@ -25,7 +25,7 @@ import {
 } from '../db/marketplace';
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
-import { readInsertRow, textKeys, type InsertRecord } from '../insertRow';
+import { limitedText, MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import { INQUIRY_TIME_KEYS, PRODUCT_PICTURES, seedMarketplace } from '../seed/marketplace';
 import { drawPoster } from '../seed/pictures';
 import type { ServerFeature } from './feature';
@@ -63,14 +63,13 @@ const INQUIRY_KEYS = {
 
 type ProductRecord = InsertRecord<typeof PRODUCT_KEYS>;
 
-const PRICE = /^\d+(\.\d+)?$/;
-const WHOLE = /^\d+$/;
 const PICTURES = '/media/market/';
 
+/** A key of a flat body; what a write keeps of it stays within its key's size. */
 function text(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
-  return value;
+  return limitedText(key, value);
 }
 
 function pageOf(body: Body): number {
@@ -120,12 +119,8 @@ function productForApp(product: ProductRow, member: string, ctx: ServerContext, 
 
 function checkProduct(record: ProductRecord): void {
   if (record.fld_product_name.trim() === '') throw new BadRequest('fld_product_name', '"fld_product_name" must not be empty');
-  if (!PRICE.test(record.fld_product_price.trim())) {
-    throw new BadRequest('fld_product_price', '"fld_product_price" must be a price of 0 or more');
-  }
-  if (record.fld_product_qty.trim() !== '' && !WHOLE.test(record.fld_product_qty.trim())) {
-    throw new BadRequest('fld_product_qty', '"fld_product_qty" must be empty or a whole number');
-  }
+  numberInText('fld_product_price', record.fld_product_price.trim(), MAX_AMOUNT);
+  if (record.fld_product_qty.trim() !== '') numberInText('fld_product_qty', record.fld_product_qty.trim(), MAX_COUNT, { decimals: 0 });
   if (digitsOf(record.fld_loggedin_user_id) === '') {
     throw new BadRequest('fld_loggedin_user_id', '"fld_loggedin_user_id" must name the member');
   }

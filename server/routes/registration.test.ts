@@ -59,17 +59,21 @@ describe('/registration', () => {
     expect(registrationById(db, created.rfId)?.completed).toBe('1');
   });
 
-  it('keeps a row with three attachments of about 500 KB each', async () => {
+  it('keeps a row with three attachments of about 500 KB each, as files', async () => {
     const { db, post } = await server();
-    const attachment = (fill: number) => Buffer.alloc(511_000, fill).toString('base64');
+    const attachment = (head: number[]) => Buffer.concat([Buffer.from(head), Buffer.alloc(511_000 - head.length, head.length)]).toString('base64');
     const res = await post('/registration', row({
-      fld_logo_brand_upload_path: attachment(1),
-      fld_pan_card_attachment_path: attachment(2),
-      fld_gst_registration_certificate_path: attachment(3),
+      fld_logo_brand_upload_path: attachment([0xff, 0xd8, 0xff]),
+      fld_pan_card_attachment_path: attachment([0x25, 0x50, 0x44, 0x46, 0x2d]),
+      fld_gst_registration_certificate_path: attachment([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     }));
     expect(res.statusCode).toBe(200);
     const [stored] = registrationsOf(db, MOBILE);
-    expect(Buffer.from(String(stored.data.fld_gst_registration_certificate_path), 'base64')).toEqual(Buffer.alloc(511_000, 3));
+    expect(stored.data).toMatchObject({
+      fld_logo_brand_upload_path: expect.stringMatching(/^\/media\/uploads\/[0-9a-f]{40}\.jpg$/),
+      fld_pan_card_attachment_path: expect.stringMatching(/\.pdf$/),
+      fld_gst_registration_certificate_path: expect.stringMatching(/\.png$/),
+    });
   });
 
   it.each([

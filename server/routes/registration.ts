@@ -8,6 +8,7 @@ import { readInsertRow, type InsertRecord } from '../insertRow';
 import { MASTER_DATA } from '../seed/masterData';
 import type { ServerFeature } from './feature';
 import { MEMBERSHIP_KEYS, REGISTRATION_KEYS, USER_KEYS } from './registrationRecords';
+import { withStoredFiles } from './uploads';
 
 const SCHEMA = `
 CREATE TABLE memberships (id INTEGER PRIMARY KEY AUTOINCREMENT, rf_id TEXT NOT NULL, data TEXT NOT NULL, created_at TEXT NOT NULL);
@@ -82,7 +83,8 @@ export const registrationFeature: ServerFeature = {
   register(app, ctx) {
     apiRoute(app, ctx, '/registration', (body) => {
       const now = serverDateTime(ctx.clock());
-      const company = saveRegistration(ctx.db, readInsertRow(body, 'master_tbl_register', REGISTRATION_KEYS), now);
+      const record = withStoredFiles(ctx, readInsertRow(body, 'master_tbl_register', REGISTRATION_KEYS));
+      const company = saveRegistration(ctx.db, record, now);
       return { ...saved(ctx, 'Registration saved'), resgistred_data: company, serverdatetime: now };
     });
 
