@@ -29,7 +29,7 @@ export function MarketplaceDetailScreen({ product, config, ...favourite }: Marke
       <IonContent className="mkt-content">
         <div className="mkt-detail-picture">
           <ProductPicture value={product.imagePath} />
-          <FavouriteHeart favourite={detail.favourite} onToggle={() => void detail.toggleFavourite()} />
+          <FavouriteHeart favourite={detail.favourite} onToggle={() => void detail.toggleFavourite()} name={product.name} />
         </div>
         <div className="mkt-detail-body">
           <div className="mkt-detail-head">
