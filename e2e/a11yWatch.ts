@@ -88,12 +88,17 @@ export async function settleAndSign(maxMs: number): Promise<{ signature: string;
   if (!watch) return null;
   const { setTimeout, now } = watch.real;
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const finite = (animation: Animation) => {
+    if (animation.playState !== 'running') return false;
+    const end = animation.effect?.getComputedTiming().endTime;
+    return typeof end === 'number' && Number.isFinite(end);
+  };
+  // The document's list leaves out what runs inside shadow roots, where the overlays animate.
   const animating = () =>
-    document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
-      const end = animation.effect?.getComputedTiming().endTime;
-      return typeof end === 'number' && Number.isFinite(end);
-    });
+    document.getAnimations().some(finite) ||
+    [...document.querySelectorAll('ion-toast, ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading')].some((overlay) =>
+      [...(overlay.shadowRoot?.querySelectorAll('*') ?? [])].some((element) => element.getAnimations().some(finite)),
+    );
   const start = now();
   let seen = -1;
   while (now() - start < maxMs) {

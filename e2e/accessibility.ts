@@ -22,6 +22,21 @@ import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Faults inside the UI toolkit's own components, which the app cannot reach: Ionic's calendar marks
+ * its day buttons with aria-selected, and names its month-and-year toggle apart from what it shows.
+ * They are left out by rule and by the component they lie in, nothing wider.
+ */
+const TOOLKIT_FAULTS: readonly { rule: string; within: string }[] = [
+  { rule: 'aria-allowed-attr', within: 'ion-datetime' },
+  { rule: 'label-content-name-mismatch', within: 'ion-datetime' },
+];
+
+function isToolkitFault(rule: string, node: axe.NodeResult): boolean {
+  const outer = Array.isArray(node.target[0]) ? String(node.target[0][0]) : String(node.target[0]);
+  return TOOLKIT_FAULTS.some((fault) => fault.rule === rule && outer.startsWith(fault.within));
+}
 /** How long a page may take to settle before it is checked as it stands. */
 const SETTLE_MS = 2000;
 
@@ -142,14 +157,49 @@ function isGone(error: unknown): boolean {
 const insideCheck = new AsyncLocalStorage<boolean>();
 let current: TestRun | null = null;
 
-const given = GIVEN_COLOURS.map((colour) => ({ text: colour.text.toLowerCase(), background: colour.background?.toLowerCase() }));
+type Target = string | Target[];
 
-function isGivenColour(node: axe.NodeResult): boolean {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  if (!data?.fgColor) return false;
-  const text = data.fgColor.toLowerCase();
-  const background = data.bgColor?.toLowerCase();
-  return given.some((colour) => colour.text === text && (colour.background === undefined || colour.background === background));
+/** The colour-contrast nodes whose colours the design gives where they stand. */
+async function givenColourNodes(page: Page, nodes: axe.NodeResult[]): Promise<Set<axe.NodeResult>> {
+  const candidates = nodes
+    .map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const text = data?.fgColor?.toLowerCase();
+      const background = data?.bgColor?.toLowerCase();
+      const places = GIVEN_COLOURS.filter(
+        (colour) => colour.text.toLowerCase() === text && (colour.background === undefined || colour.background.toLowerCase() === background),
+      ).map((colour) => colour.where);
+      return { node, places };
+    })
+    .filter((candidate) => candidate.places.length > 0);
+  if (candidates.length === 0) return new Set();
+  const matches = await page.evaluate(
+    (items: { target: unknown; places: string[] }[]) =>
+      items.map(({ target, places }) => {
+        // axe names an element inside shadow roots by one selector per root.
+        const find = (path: Target, root: Document | ShadowRoot = document): Element | null => {
+          if (typeof path === 'string') return root.querySelector(path);
+          let scope: Document | ShadowRoot | null = root;
+          let element: Element | null = null;
+          for (const step of path) {
+            if (!scope) return null;
+            element = find(step, scope);
+            scope = element?.shadowRoot ?? null;
+          }
+          return element;
+        };
+        const element = find(target as Target);
+        if (!element) return false;
+        return places.some((place) => {
+          for (let at: Node | null = element; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) {
+            if (at instanceof Element && at.matches(place)) return true;
+          }
+          return false;
+        });
+      }),
+    candidates.map(({ node, places }) => ({ target: node.target as unknown, places })),
+  );
+  return new Set(candidates.filter((_, index) => matches[index]).map(({ node }) => node));
 }
 
 /** axe with the browser's own timers, which a test's fake clock leaves alone. */
@@ -167,7 +217,11 @@ async function analyze(page: Page, screen: string): Promise<Finding[]> {
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isGivenColour(node)) : violation.nodes;
+    let nodes = violation.nodes.filter((node) => !isToolkitFault(violation.id, node));
+    if (violation.id === 'color-contrast') {
+      const given = await givenColourNodes(page, nodes);
+      nodes = nodes.filter((node) => !given.has(node));
+    }
     if (nodes.length === 0) continue;
     findings.push({
       rule: violation.id,

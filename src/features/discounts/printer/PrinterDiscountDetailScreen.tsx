@@ -18,7 +18,7 @@ import {
   timerOutline,
   todayOutline,
 } from 'ionicons/icons';
-import { useBackGuard, useScreen } from '../../../app/navigator';
+import { useBackGuard, useScreen, useScreenTitle } from '../../../app/navigator';
 import { DetailCard, DetailRow, DottedLines, HeroChip, NumberedSteps } from '../common/DetailParts';
 import { useScaled } from '../common/scaled';
 import { printerContactRows, printerDetailRows, printerHeroChips, type PrinterRowView } from './detailView';
@@ -26,6 +26,7 @@ import { AlreadyRedeemedDialog, LoadingDialog, RedeemSuccessPopup } from './Rede
 import { useRedemption, type RedemptionProps } from './useRedemption';
 import '../common/discounts.css';
 import './printer.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 const CONTACT_ICONS: Record<string, string> = { 'Service Member': storefrontOutline, Mobile: callOutline, Email: mailOutline };
 
@@ -42,6 +43,8 @@ function rowIcon(key: PrinterRowView['key'], percentage: boolean): string {
 
 /** One vendor's approved discount in full, with "Redeem Discount". */
 export function PrinterDiscountDetailScreen(props: RedemptionProps) {
+  const scrollArea = useFocusableScroll('Discount Details');
+  useScreenTitle('Discount Details');
   const { discount: d } = props;
   const scaled = useScaled();
   const screen = useScreen();
@@ -61,7 +64,7 @@ export function PrinterDiscountDetailScreen(props: RedemptionProps) {
           <h1>Discount Details</h1>
         </div>
       </div>
-      <IonContent className="dsc-detail-content">
+      <IonContent ref={scrollArea} className="dsc-detail-content">
         <div className="dsc-detail-column dsc-enter">
           <section className="dsc-hero-card" aria-label="Discount">
             <div className="dsc-hero-top">

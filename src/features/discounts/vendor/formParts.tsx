@@ -99,7 +99,7 @@ export function DiscountDatePicker({ label, date, range, onPick }: { label: stri
   const [open, setOpen] = useState<PickerRange | null>(null);
   return (
     <>
-      <button type="button" className="dsc-input dsc-date-box" aria-label={`${label}: ${date ? slashDate(date) : 'not set'}`} onClick={() => setOpen(range())}>
+      <button type="button" className="dsc-input dsc-date-box" aria-label={`${label}: ${date ? slashDate(date) : 'DD / MM / YY'}`} onClick={() => setOpen(range())}>
         <span className={date ? 'dsc-date-text' : 'dsc-date-text dsc-placeholder'}>{date ? slashDate(date) : 'DD / MM / YY'}</span>
         <IonIcon icon={calendarOutline} />
       </button>

@@ -10,6 +10,7 @@ import { cardActions, formatBookingTime, isOfflineRow, isReviewed, priceLine } f
 import { useMyRegisteredEvent, type MyRegisteredEventState } from './useMyRegisteredEvent';
 import '../events.css';
 import './booked.css';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface MyRegisteredEventProps {
   config: EnvironmentConfig;
@@ -115,6 +116,7 @@ function EmptyTab({ title }: { title: string }) {
 
 /** "Booked Events": the member's bookings, upcoming and completed, each with its ticket, meeting link or reviews. */
 export function MyRegisteredEvent({ config }: MyRegisteredEventProps) {
+  useScreenTitle('Booked Events');
   const state = useMyRegisteredEvent(config);
   const style = useScaleStyle();
   const [tab, setTab] = useState<Tab>('Upcoming');

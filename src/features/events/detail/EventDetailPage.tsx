@@ -24,6 +24,7 @@ import { useScaleStyle } from '../ui/scale';
 import { appBarTitle, hasDescriptionToggle, infoRows, type InfoRowKind } from './detailView';
 import { BOOKING_BAR_ID, useEventDetailPage, type EventDetailPageState } from './useEventDetailPage';
 import '../events.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 export interface EventDetailPageProps {
   config: EnvironmentConfig;
@@ -136,13 +137,14 @@ function BookingButton({ state }: { state: EventDetailPageState }) {
 export function EventDetailPage({ config, event }: EventDetailPageProps) {
   const state = useEventDetailPage(config, event);
   const style = useScaleStyle();
+  const scrollArea = useFocusableScroll(event.title);
   const row = event.eventData;
   const online = isOnlineEvent(row);
   const sponsors = row.sponsors_data;
   return (
     <IonPage className="evd-page" style={style}>
       <EventsHeader title={appBarTitle(event.title)} />
-      <IonContent>
+      <IonContent ref={scrollArea}>
         <div className="evd-column">
           <div className="evd-banner">
             <EventPicture src={event.imageUrl} className="evd-banner-picture" iconClassName="evd-banner-icon" />

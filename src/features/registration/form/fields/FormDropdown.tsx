@@ -33,7 +33,7 @@ export function FormDropdown(props: FormDropdownProps) {
       <button
         type="button"
         className={['sel-field', error ? 'sel-error' : '', isOpen ? 'sel-open' : ''].join(' ')}
-        aria-label={label}
+        aria-label={shown ? `${label}: ${shown}` : label}
         aria-expanded={isOpen}
         onClick={() => props.canOpen && props.onToggle()}
       >

@@ -21,7 +21,7 @@ export function SelectList({ label, options, value, isOpen, onToggle, onChoose, 
         type="button"
         className={['sel-field', error ? 'sel-error' : '', isOpen ? 'sel-open' : ''].join(' ')}
         aria-expanded={isOpen}
-        aria-label={label}
+        aria-label={filled ? `${label}: ${value}` : label}
         onClick={onToggle}
       >
         {filled && <span className="sel-floating">{label}</span>}
