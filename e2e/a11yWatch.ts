@@ -45,13 +45,16 @@ export function installA11yWatch(): void {
   // What counts as a new screen: a screen of the stack or a page inside one, and every overlay.
   const SHOWN =
     '.screen-slot, .ion-page, ion-modal, ion-alert, ion-action-sheet, ion-toast, ion-popover, ion-loading, ion-picker, [role="dialog"], [role="alertdialog"]';
+  // Only what appears counts: a dialog that closes leaves a screen that was checked already.
   const observer = new MutationObserver((records) => {
     watch.mutations += records.length;
     if (watch.dirty) return;
     for (const record of records) {
       if (record.type === 'attributes') {
         const target = record.target as Element;
-        if (target.matches(SHOWN)) watch.dirty = true;
+        if (target.matches('.screen-slot') && !target.hasAttribute('hidden')) watch.dirty = true;
+        const opened = record.attributeName === 'is-open' || record.attributeName === 'open';
+        if (opened && target.hasAttribute(record.attributeName!) && target.matches(SHOWN)) watch.dirty = true;
       } else if (record.type === 'childList') {
         if (record.target.nodeName === 'TITLE') watch.dirty = true;
         for (const node of record.addedNodes) {
@@ -67,7 +70,9 @@ export function installA11yWatch(): void {
       childList: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['class', 'hidden', 'style', 'aria-hidden', 'open', 'is-open'],
+      // Inline styles are left out: progress bars and swipes rewrite them every frame, and what they
+      // animate shows in the running animations instead.
+      attributeFilter: ['class', 'hidden', 'aria-hidden', 'open', 'is-open'],
     });
   observe();
 

@@ -16,8 +16,11 @@ import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
  * the test server (`routeApi`), is watched: when a screen, dialog, sheet or toast appears the page is
  * marked, and before the test's next action on that page (click, fill, press, navigation, evaluate…)
  * the page is let settle and checked, so each screen is checked while it is still shown. At the end
- * of the test every open page is checked once more. A screen state already checked in the same test
- * is not checked again. `checkAccessibility(page)` checks at once, for a state no action follows.
+ * of a test that passed, every open page is checked once more, and the test fails with all it found.
+ * A screen state (its markup, inline styles aside) is checked once per worker; a later test that
+ * shows the same state gets the same findings without a second run. `checkAccessibility(page)`
+ * checks at once, for a state that no action follows. The time the checks take is added to the
+ * test's time-out.
  */
 
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -38,7 +41,7 @@ function isToolkitFault(rule: string, node: axe.NodeResult): boolean {
   return TOOLKIT_FAULTS.some((fault) => fault.rule === rule && outer.startsWith(fault.within));
 }
 /** How long a page may take to settle before it is checked as it stands. */
-const SETTLE_MS = 2000;
+const SETTLE_MS = 1500;
 
 export interface Finding {
   rule: string;
@@ -86,7 +89,7 @@ class TestRun {
     try {
       if (!force && !(await page.evaluate(() => window.__a11yWatch?.dirty ?? false))) return;
       let previous: Finding[] | null = null;
-      for (let attempt = 0; attempt < 3; attempt++) {
+      for (let attempt = 0; attempt < 2; attempt++) {
         const t0 = Date.now();
         const state = await page.evaluate(settleAndSign, SETTLE_MS);
         this.settleMillis += Date.now() - t0;
@@ -268,6 +271,14 @@ export async function checkAccessibility(page: Page): Promise<void> {
   await current.check(page, true);
 }
 
+/**
+ * Runs `action` without the check first. Only for a race the test runs against the page itself
+ * (a camera that reads the same code again at once): the screen must have been checked before.
+ */
+export function withoutAccessibilityCheck<T>(action: () => Promise<T>): Promise<T> {
+  return insideCheck.run(true, action);
+}
+
 /** Starts the checks of a test. */
 export function startAccessibilityRun(testInfo: TestInfo): void {
   current = new TestRun(testInfo);
@@ -290,12 +301,24 @@ export async function finishAccessibilityRun(testInfo: TestInfo): Promise<void> 
         { flag: 'a' },
       );
     }
-    if (passed && run.findings.length > 0 && !process.env.PRESSLINK_A11Y_REPORT_ONLY) {
-      throw new Error(`Accessibility check: ${run.findings.length} serious or critical finding(s)\n\n${describe(run.findings)}`);
+    const findings = distinct(run.findings);
+    if (passed && findings.length > 0 && !process.env.PRESSLINK_A11Y_REPORT_ONLY) {
+      throw new Error(`Accessibility check: ${findings.length} serious or critical finding(s)\n\n${describe(findings)}`);
     }
   } finally {
     current = null;
   }
+}
+
+/** Each finding once, however often its screen was shown. */
+function distinct(findings: Finding[]): Finding[] {
+  const seen = new Set<string>();
+  return findings.filter((finding) => {
+    const key = `${finding.rule} ${finding.screen} ${finding.targets.map((target) => target.target).join(' ')}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 function describe(findings: Finding[]): string {

@@ -18,6 +18,7 @@ import {
   snackBar,
   stepLine,
   VALID,
+  dropdown,
 } from './vendorSteps';
 
 // Each test walks the whole road, sign-in included.
@@ -84,17 +85,17 @@ test('a payment whose registration fails is kept: the summary offers to register
   await page.reload();
   await continueRoad(page, '9876500002');
   await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
-  await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
+  await expect(dropdown(page, 'Select Legal Entity')).toContainText(VALID.entity);
   await expect(field(page, 'Year Established')).toHaveValue(VALID.year);
   await expect(button(page, 'Change logo')).toBeVisible();
   await button(page, 'Next').click();
   await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
-  await expect(button(page, 'Select District')).toContainText(VALID.district);
+  await expect(dropdown(page, 'Select District')).toContainText(VALID.district);
   await expect(field(page, 'Contact Phone')).toHaveValue('919876500002');
   await button(page, 'Next').click();
   await expect(field(page, 'Certifications')).toHaveValue('ISO 9001');
   await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveCount(1);
-  await button(page, 'No. of Employees').click();
+  await dropdown(page, 'No. of Employees').click();
   await page.getByRole('option', { name: '1–10' }).click();
   await button(page, 'Next').click();
   await expect(field(page, 'GSTIN Number')).toHaveValue(VALID.gstin);
