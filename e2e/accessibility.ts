@@ -224,6 +224,7 @@ async function analyze(page: Page, screen: string): Promise<Finding[]> {
     if (violation.id === 'color-contrast') {
       const given = await givenColourNodes(page, nodes);
       nodes = nodes.filter((node) => !given.has(node));
+      if (nodes.length > 0) nodes = await stillLowContrast(page, nodes);
     }
     if (nodes.length === 0) continue;
     findings.push({
@@ -239,6 +240,23 @@ async function analyze(page: Page, screen: string): Promise<Finding[]> {
     });
   }
   return findings;
+}
+
+const contrastKey = (node: axe.NodeResult) => {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return `${JSON.stringify(node.target)} ${data?.fgColor} ${data?.bgColor}`;
+};
+
+/**
+ * The contrast findings that hold a moment later with the same colours. A fade that the page drives
+ * itself, frame by frame, shows no running animation; caught half-way, its colours differ the next
+ * moment, while a colour that is too light stays as it is.
+ */
+async function stillLowContrast(page: Page, nodes: axe.NodeResult[]): Promise<axe.NodeResult[]> {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const again = await new AxeBuilder({ page, axeSource: ';' }).withRules(['color-contrast']).setLegacyMode().analyze();
+  const seen = new Set(again.violations.flatMap((violation) => violation.nodes.map(contrastKey)));
+  return nodes.filter((node) => seen.has(contrastKey(node)));
 }
 
 function agreed(first: Finding[], second: Finding[]): Finding[] {

@@ -75,7 +75,7 @@ export function DiscountCard({ discount: d, redemptionCount, onEdit, onDelete, o
             onClick={onRedemptions}
           >
             <IonIcon icon={ticketOutline} />
-            Redemptions
+            Redemptions{' '}
             {redemptionCount > 0 && <span className="dsc-count-pill">{redemptionCount}</span>}
             <IonIcon icon={chevronForward} />
           </button>
