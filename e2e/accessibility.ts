@@ -3,7 +3,7 @@ import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import axe from 'axe-core';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { writeFileSync } from 'node:fs';
-import { installA11yWatch, mutationCount, settleAndSign, smallTargets } from './a11yWatch';
+import { installA11yWatch, mutationCount, settleAndSign } from './a11yWatch';
 import { GIVEN_COLOURS } from './givenColours';
 import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 
@@ -101,17 +101,6 @@ class TestRun {
         }
         const t1 = Date.now();
         const findings = await analyze(page, state.title);
-        if (process.env.PRESSLINK_A11Y_TARGETS) {
-          const small = await page.evaluate(smallTargets, 44);
-          if (small.length)
-            findings.push({
-              rule: 'target-44',
-              impact: 'serious',
-              help: 'tap target under 44 x 44',
-              screen: state.title,
-              targets: small.map((t) => ({ target: `${t.name} ${t.width}x${t.height}`, html: t.html, summary: '' })),
-            });
-        }
         this.axeMillis += Date.now() - t1;
         this.analyses++;
         if ((await page.evaluate(mutationCount)) === state.mutations) {
@@ -320,7 +309,7 @@ export async function finishAccessibilityRun(testInfo: TestInfo): Promise<void> 
       );
     }
     const findings = distinct(run.findings);
-    if (passed && findings.length > 0 && !process.env.PRESSLINK_A11Y_REPORT_ONLY) {
+    if (passed && findings.length > 0) {
       throw new Error(`Accessibility check: ${findings.length} serious or critical finding(s)\n\n${describe(findings)}`);
     }
   } finally {
