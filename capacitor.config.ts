@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   appName: 'Presslink',
   // Its own bundle: dist/ holds the browser tests' build, pointed at the test server.
   webDir: 'dist-android',
+  // Pinch zoom, for members who need the text larger.
+  zoomEnabled: true,
   android: {
     // The app's page is https://localhost; a debug bundle talks to the local server over plain
     // http on the emulator's host (10.0.2.2), which the debug build's network config alone allows.

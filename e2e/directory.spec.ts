@@ -131,7 +131,8 @@ test('filters by state with its chips, and "Clear all" brings the directory back
 test('a favourite set on a card shows on the profile, and comes off again', async ({ page, api }) => {
   await openDirectory(page);
   const kaveri = card(page, 'Kaveri Offset Printers');
-  const heart = kaveri.getByRole('button', { name: 'Favourite' });
+  // The heart is a control of its own beside the card's, named with the member.
+  const heart = page.getByRole('button', { name: 'Favourite, Kaveri Offset Printers', exact: true });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -31,7 +31,7 @@ test('a vendor posts a discount, edits it while pending, sees it approved, and d
   await signInAsSeedMember(page, api, VENDOR);
   await openTile(page, 'Add Discounts');
   await expect(card(page, 'Festive Ink Offer').getByText('✓ Approved')).toBeVisible();
-  await expect(card(page, 'Toner Clearance').getByRole('button', { name: '✏ Edit' })).toBeVisible();
+  await expect(card(page, 'Toner Clearance').getByRole('button', { name: 'Edit' })).toBeVisible();
 
   await page.getByRole('button', { name: '+ Add Discount' }).click();
   await expect(page.getByRole('heading', { name: 'Add Discount' })).toBeVisible();
@@ -67,7 +67,7 @@ test('a vendor posts a discount, edits it while pending, sees it approved, and d
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   const posted = card(page, 'Summer Binding Offer');
   await expect(posted.getByText('⏳ Pending')).toBeVisible();
-  await posted.getByRole('button', { name: '✏ Edit' }).click();
+  await posted.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Discount' })).toBeVisible();
   await expect(page.getByLabel('Enter Price Amount')).toHaveValue('300');
   await expect(page.getByRole('textbox', { name: 'Step 2' })).toHaveValue('Quote the code');
@@ -159,10 +159,10 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
 
   await card(page, 'Festive Ink Offer').getByRole('button', { name: 'Open Festive Ink Offer' }).click();
   await expect(page.getByRole('heading', { name: 'Discount Details' }).first()).toBeVisible();
-  // Nothing in the detail takes focus but its column, which Tab reaches after the back arrow and the keyboard scrolls.
+  // Nothing in the detail takes focus but its scroll area, which Tab reaches after the back arrow and the keyboard scrolls.
   await page.getByRole('button', { name: 'Back' }).focus();
   await page.keyboard.press('Tab');
-  await expect(page.locator('.dsc-detail-column')).toBeFocused();
+  await expect(page.getByRole('region', { name: 'Discount Details' })).toBeFocused();
   const scrolled = () =>
     page.locator('.dsc-detail-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
   await page.keyboard.press('PageDown');

@@ -6,6 +6,7 @@ import type { AdminContext } from '../server/admin';
 import { buildServer, resetDatabase } from '../server/app';
 import type { ServerContext } from '../server/context';
 import { envSetting } from '../server/settings';
+import { finishAccessibilityRun, startAccessibilityRun, watchAccessibility } from './accessibility';
 import { API_ORIGIN, DEBUG_PORT, WEB_CHECKOUT_PORT } from './ports.mjs';
 
 export const TEST_OTP_CODE = '1234';
@@ -40,8 +41,12 @@ interface TestFixtures {
   webCheckoutURL: string;
 }
 
-/** Sends the app's API traffic for this context to the worker's own server. */
+/**
+ * Sends the app's API traffic for this context to the worker's own server; its pages get the
+ * accessibility check (accessibility.ts) as the fixture's own do.
+ */
 export async function routeApi(context: BrowserContext, server: ApiServer): Promise<void> {
+  await watchAccessibility(context);
   await context.route(`${API_ORIGIN}/**`, async (route) => {
     const request = route.request();
     const url = new URL(request.url());
@@ -61,6 +66,13 @@ export async function routeApi(context: BrowserContext, server: ApiServer): Prom
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Every screen a test passes through is checked for accessibility; the test fails on a serious finding.
+  context: async ({ context }, use, testInfo) => {
+    startAccessibilityRun(testInfo);
+    await watchAccessibility(context);
+    await use(context);
+    await finishAccessibilityRun(testInfo);
+  },
   apiServer: [
     async ({}, use) => {
       const db = new DatabaseSync(':memory:');

@@ -27,6 +27,7 @@ import {
   snackBar,
   stepLine,
   VALID,
+  dropdown,
 } from './vendorSteps';
 
 /** The kept files other than the pictures recompressed from them. */
@@ -104,9 +105,9 @@ test('a new printer fills the road, its documents are kept once, pays and waits 
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
   await button(page, 'Edit Business Details & Certifications').click();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '63%');
-  await button(page, 'No. of Employees').click();
+  await dropdown(page, 'No. of Employees').click();
   await expect(page.getByRole('option', { name: '25–50' })).toHaveAttribute('aria-selected', 'true');
-  await button(page, 'No. of Employees').click();
+  await dropdown(page, 'No. of Employees').click();
   await button(page, 'Update Changes').click();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '100%');
   await button(page, 'Edit Attachments').click();
@@ -160,9 +161,9 @@ test('an existing printer: a failed save keeps the page, what was saved comes ba
   await expect(snackBar(page, 'Sync failed')).toBeVisible();
   const contactShown = async () => {
     await expect(field(page, 'Head-Office Address')).toHaveValue(VALID.address);
-    await expect(button(page, 'Select Country')).toContainText(VALID.country);
-    await expect(button(page, 'Select State')).toContainText(VALID.state);
-    await expect(button(page, 'Select District')).toContainText(VALID.district);
+    await expect(dropdown(page, 'Select Country')).toContainText(VALID.country);
+    await expect(dropdown(page, 'Select State')).toContainText(VALID.state);
+    await expect(dropdown(page, 'Select District')).toContainText(VALID.district);
     await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
     await expect(field(page, 'Contact Person')).toHaveValue(VALID.person);
     await expect(field(page, 'Contact Phone')).toHaveValue('919876510002');
@@ -174,7 +175,7 @@ test('an existing printer: a failed save keeps the page, what was saved comes ba
   await page.reload();
   await continueRoad(page, '9876510002');
   await expect(field(page, 'Company/Press Name')).toHaveValue(VALID.company);
-  await expect(button(page, 'Select Legal Entity')).toContainText(VALID.entity);
+  await expect(dropdown(page, 'Select Legal Entity')).toContainText(VALID.entity);
   await expect(field(page, 'Year Established')).toHaveValue(VALID.year);
   await expect(button(page, 'Change logo')).toBeVisible();
   await button(page, 'Next').click();

@@ -1,3 +1,4 @@
+import { withoutAccessibilityCheck } from './accessibility';
 import { fakeCameraShowing } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { EVENING, openStaffEvent, scanTicket } from './staffSteps';
@@ -16,6 +17,7 @@ test('a garbled code is refused as "Invalid QR Code", and after "Scan Again" the
   await expect(sheet.getByText('The QR code format is not recognized')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(sheet).toBeHidden();
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The camera reads the code again at once; the scanner was checked while it showed before.
+  await withoutAccessibilityCheck(() => page.getByRole('button', { name: 'Back' }).click());
   await expect(page.getByRole('heading', { name: 'Attendees List' })).toBeVisible();
 });

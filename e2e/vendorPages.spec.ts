@@ -19,6 +19,7 @@ import {
   snackBar,
   stepLine,
   VALID,
+  dropdown,
 } from './vendorSteps';
 
 // Each test signs in and walks the road to the page it looks at.
@@ -52,7 +53,7 @@ test('every page checks its fields on Next and shows its step line', async ({ pa
 
   await expect(heading(page, 'Contact & Location')).toBeVisible();
   await expect(stepLine(page)).toHaveAttribute('aria-valuetext', '43%');
-  await button(page, 'Select District').click();
+  await dropdown(page, 'Select District').click();
   await expectMessages(page, ['Please select a state']);
   const contact: [() => Promise<void>, string[]][] = [
     [async () => {}, ['Please enter address', 'Please select a country', 'Please select a state', 'Please select a district', 'Please enter pincode', 'Please enter contact person', 'Please enter email']],
@@ -135,7 +136,7 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
 
   const listsFailed = page.getByRole('alert').filter({ hasText: 'Could not load the lists. Please try again.' });
   await expect(listsFailed).toBeVisible();
-  await button(page, 'Select Country').click();
+  await dropdown(page, 'Select Country').click();
   await expect(page.getByText('No items found')).toBeVisible();
   lists = 'bad category';
   await button(page, 'Retry').click();
@@ -151,18 +152,18 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
   await page.getByRole('textbox', { name: 'Search' }).fill('xyz');
   await expect(page.getByText('No items found')).toBeVisible();
   await page.getByRole('textbox', { name: 'Search' }).fill('');
-  await button(page, 'Select Country').click();
+  await dropdown(page, 'Select Country').click();
 
   await fillContact(page);
   await chooseOption(page, 'Select State', 'Gujarat');
-  await expect(button(page, 'Select District')).not.toContainText('Pune');
+  await expect(dropdown(page, 'Select District')).not.toContainText('Pune');
   await chooseOption(page, 'Select District', 'Surat');
   let saveFails = true;
   await page.route('**/registration', (route) => (saveFails ? route.fulfill({ status: 500, json: {} }) : route.fallback()));
   await button(page, 'Next').click();
   await expect(snackBar(page, 'Failed to sync data')).toBeVisible();
   await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
-  await expect(button(page, 'Select District')).toContainText('Surat');
+  await expect(dropdown(page, 'Select District')).toContainText('Surat');
   expect(await storedKeys(page)).toMatchObject({ district: 'Surat', district_id: '112', state_sw_id: 'SWS11', contact_mail: VALID.email });
 
   // What the failed Next stored comes back after a reload.
@@ -172,7 +173,7 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
   saveFails = false;
   await button(page, 'Next').click();
   await expect(field(page, 'Pincode')).toHaveValue(VALID.pincode);
-  await expect(button(page, 'Select District')).toContainText('Surat');
+  await expect(dropdown(page, 'Select District')).toContainText('Surat');
   await expect(field(page, 'Contact Email')).toHaveValue(VALID.email);
   await button(page, 'Next').click();
   await expect(heading(page, 'Business Details & Tags')).toBeVisible();
@@ -191,7 +192,7 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
   await expect(page.getByRole('region', { name: 'Sub-Category' }).getByRole('button', { pressed: true })).toHaveText(['Labels']);
   await button(page, 'Back').click();
   await expect(heading(page, 'Contact & Location')).toBeVisible();
-  await expect(button(page, 'Select District')).toContainText('Surat');
+  await expect(dropdown(page, 'Select District')).toContainText('Surat');
 });
 
 test('the upload dialogs refuse what cannot be sent and keep the page\'s file until Save', async ({ page, api }) => {

@@ -17,6 +17,9 @@ export type ChooserFile = typeof PICTURE;
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A dropdown field by its label; once it holds a choice, its name goes on with the choice. */
+export const dropdown = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( .+)?$`) });
 /** A text field of the screen shown, by its label. */
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -68,7 +71,7 @@ export async function choose(page: Page, open: () => Promise<void>, file: Choose
 }
 
 export async function chooseOption(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await dropdown(page, field).click();
   await page.getByRole('listbox', { name: field }).getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -121,24 +124,24 @@ export async function fillContact(page: Page, values = VALID): Promise<void> {
 
 /** The first category with its first sub-category, the first service and brand, 1–10 employees. */
 export async function fillBusiness(page: Page): Promise<{ category: string; sub: string }> {
-  await page.getByRole('button', { name: 'Company Category', exact: true }).click();
+  await dropdown(page, 'Company Category').click();
   const categories = page.getByRole('listbox', { name: 'Company Category' }).getByRole('option');
   const category = (await categories.first().textContent()) ?? '';
   await categories.first().click();
   const chip = page.getByRole('region', { name: 'Sub-Category' }).getByRole('button').first();
   const sub = (await chip.textContent()) ?? '';
   await chip.click();
-  await page.getByRole('button', { name: 'Service/Product', exact: true }).click();
+  await dropdown(page, 'Service/Product').click();
   await page.getByRole('listbox', { name: 'Service/Product' }).getByRole('option').first().click();
   await field(page, 'Certifications').fill('iso 9001');
   // Chosen by keyboard: Enter opens the list, Tab reaches its first row, Enter takes it.
-  await page.getByRole('button', { name: 'No. of Employees', exact: true }).focus();
+  await dropdown(page, 'No. of Employees').focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Tab');
   await expect(page.getByRole('option', { name: '1–10' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'No. of Employees', exact: true })).toContainText('1–10');
-  await page.getByRole('button', { name: 'Brand Represent', exact: true }).click();
+  await expect(dropdown(page, 'No. of Employees')).toContainText('1–10');
+  await dropdown(page, 'Brand Represent').click();
   await page.getByRole('listbox', { name: 'Brand Represent' }).getByRole('option').first().click();
   await field(page, 'Company Bio/About').fill('Offset plates and inks since 2001.');
   return { category, sub };

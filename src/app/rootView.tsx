@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../config/debugLog';
 import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
+import { hideUnnamedIcons } from '../ui/decorativeIcons';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
 import { firstScreen } from './firstScreen';
@@ -17,6 +18,7 @@ import './theme.css';
  */
 export function showRootView(config: EnvironmentConfig, launchPayload: string | null): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  hideUnnamedIcons();
   connectFeatureScreens();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useScreenTitle } from '../app/navigator';
 
 /** Stands in for a screen that is not there yet, and says which one it is. */
 export function PlaceholderScreen({ title, text }: { title: string; text: string }) {
+  useScreenTitle(title);
   return (
     <IonPage>
       <IonContent className="ion-padding">

@@ -68,5 +68,18 @@ export function useBackGuard(guard: BackGuard | null): void {
   }, [id, enabled]);
 }
 
+/**
+ * Names the page after this screen while it is the one shown (the document's title, which screen
+ * readers announce and the browser shows). A screen that is covered and shown again names it anew.
+ */
+export function useScreenTitle(title: string): void {
+  const id = useContext(ScreenIdContext);
+  const entries = useSyncExternalStore(screenStack.subscribe, screenStack.getEntries);
+  const isTop = entries[entries.length - 1]?.id === id;
+  useEffect(() => {
+    if (isTop && title) document.title = title;
+  }, [isTop, title]);
+}
+
 /** A back guard that refuses the back key. */
 export const refuseBack: BackGuard = () => false;

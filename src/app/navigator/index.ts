@@ -1,4 +1,4 @@
 export { screenStack, type BackGuard, type ScreenStack } from './screenStack';
-export { NavigatorHost, useScreen, useBackGuard, refuseBack, type ScreenHandle } from './NavigatorHost';
+export { NavigatorHost, useScreen, useScreenTitle, useBackGuard, refuseBack, type ScreenHandle } from './NavigatorHost';
 export { handleBackKey } from './backKey';
 export { lazyScreen, type LazyScreen } from './lazyScreen';

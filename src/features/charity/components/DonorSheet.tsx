@@ -17,7 +17,7 @@ export interface DonorSheetProps {
 
 function ContactRow({ icon, label, value, onTap }: { icon: string; label: string; value: string; onTap(): void }) {
   return (
-    <button type="button" className="charity-contact-row" aria-label={label} onClick={onTap}>
+    <button type="button" className="charity-contact-row" onClick={onTap}>
       <span className="charity-contact-icon" aria-hidden="true">
         <IonIcon icon={icon} />
       </span>

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { add, arrowBack, bagHandleOutline, call, informationCircle, remove } from 'ionicons/icons';
 import { useState } from 'react';
-import { screenStack, useBackGuard } from '../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics, links, telLink } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
@@ -33,6 +33,7 @@ async function launch(url: string | null): Promise<void> {
 
 /** One charity item in full, with the quantity stepper and "Buy", which opens the purchase sheet. */
 export function CharityDetailScreen({ item: opened, config, onPurchased }: CharityDetailScreenProps) {
+  useScreenTitle(opened.title);
   const { sp, isTablet, isDesktop } = useResponsive();
   const [quantity, setQuantity] = useState(1);
   const [present, dismiss] = useIonToast();

@@ -1,7 +1,7 @@
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { closeCircle, cloudOfflineOutline, receiptOutline, searchOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { useResponsive } from '../../../ui/responsive';
 import { CharityListShimmer } from '../../../ui/shimmer';
@@ -18,6 +18,7 @@ export interface CharityListScreenProps {
 
 /** "Charity Items": the items donors offer, ten at a time as the member scrolls, searchable on the server. */
 export function CharityListScreen({ config }: CharityListScreenProps) {
+  useScreenTitle('Charity Items');
   const { sp, isTablet, isDesktop } = useResponsive();
   const { state, loadCharityList, reload, loadMoreItems, retryMore, onSearchChanged } = useCharityListScreen(config);
   const box = useRef<HTMLInputElement>(null);

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { calendarOutline, call, chevronBack, heartOutline, locationOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { boxShadowCss, AppColors } from '../../../config/appColors';
 import { signInKeys } from '../../../store/keys';
@@ -107,6 +107,7 @@ function OrderCard({ order, onContact }: { order: CharityOrderModel; onContact()
 
 /** "My Charity Orders": the member's purchases, each with the donor's contact. */
 export function MyCharityOrdersScreen({ config }: MyCharityOrdersScreenProps) {
+  useScreenTitle('My Charity Orders');
   const { sp } = useResponsive();
   const { isLoading, error, orders, loadOrders } = useMyCharityOrders(config);
   const [contact, setContact] = useState<CharityOrderModel | null>(null);

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, close, receiptOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useScreen } from '../../../app/navigator';
+import { useScreen, useScreenTitle } from '../../../app/navigator';
 import { haptics } from '../../../platform';
 import { useResponsive } from '../../../ui/responsive';
 import type { CharityItem } from '../charityItem';
@@ -22,6 +22,7 @@ export interface PaymentSuccessScreenProps {
 
 /** Confirms a purchase whose order the server took; the detail screen lies below it. */
 export function PaymentSuccessScreen({ item, quantity, paidPaise, paymentId }: PaymentSuccessScreenProps) {
+  useScreenTitle('Payment Successful!');
   const { sp } = useResponsive();
   const screen = useScreen();
   useEffect(() => {

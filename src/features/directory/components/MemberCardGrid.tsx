@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { cardInfoLines, GRID_TEXT_LIMIT } from '../cards/cardLines';
 import { getRoleDisplayName, type Member } from '../member';
-import { CardHeart, InfoLines, MemberAvatar, MemberName, openProfile, RoleBadge } from './MemberCardParts';
+import { CardHeart, CardOpener, InfoLines, MemberAvatar, MemberName, RoleBadge } from './MemberCardParts';
 import { useCardScale } from './cardScale';
 
 export interface MemberCardProps {
@@ -16,14 +16,10 @@ export const MemberCardGrid = memo(function MemberCardGrid({ member, config }: M
   const sponsored = member.isSponsored;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={member.title}
       className={sponsored ? 'member-card member-card-grid member-card-sponsored' : 'member-card member-card-grid'}
       style={{ borderRadius: sp(18), padding: sp(12), gap: sp(6) }}
-      onClick={() => openProfile(member, config)}
-      onKeyDown={(e) => e.key === 'Enter' && openProfile(member, config)}
     >
+      <CardOpener member={member} config={config} />
       {sponsored && (
         <span className="member-sponsored-label member-sponsored-corner" style={{ fontSize: sp(9) }}>
           Orva choice

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { cardInfoLines, LIST_TEXT_LIMIT } from '../cards/cardLines';
 import { getRoleDisplayName } from '../member';
 import type { MemberCardProps } from './MemberCardGrid';
-import { CardHeart, InfoLines, MemberAvatar, MemberName, openProfile, RoleBadge } from './MemberCardParts';
+import { CardHeart, CardOpener, InfoLines, MemberAvatar, MemberName, RoleBadge } from './MemberCardParts';
 import { useCardScale } from './cardScale';
 
 /** A member in the list: the avatar on the left, the facts beside it. */
@@ -11,14 +11,10 @@ export const MemberCardList = memo(function MemberCardList({ member, config }: M
   const sponsored = member.isSponsored;
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={member.title}
       className={sponsored ? 'member-card member-card-list member-card-sponsored' : 'member-card member-card-list'}
       style={{ borderRadius: sp(18), padding: sp(12), gap: sp(12) }}
-      onClick={() => openProfile(member, config)}
-      onKeyDown={(e) => e.key === 'Enter' && openProfile(member, config)}
     >
+      <CardOpener member={member} config={config} />
       <MemberAvatar image={member.image} ring={sponsored ? 'gradient' : 'plain'} />
       <span className="member-card-facts" style={{ gap: sp(5), paddingRight: sp(34) }}>
         {sponsored && (

@@ -113,7 +113,7 @@ export function CardHeart({ member, config, diameter, inset }: { member: Member;
     <button
       type="button"
       className={className}
-      aria-label="Favourite"
+      aria-label={`Favourite, ${member.title || 'N/A'}`}
       aria-pressed={isFavorite}
       aria-busy={isBusy}
       onClick={onTap}
@@ -122,6 +122,14 @@ export function CardHeart({ member, config, diameter, inset }: { member: Member;
       {isBusy && <IonSpinner name="circular" className="member-heart-spinner" style={{ width: sp(16), height: sp(16) }} />}
     </button>
   );
+}
+
+/**
+ * The card's own control, laid over the whole card: a tap anywhere on the card (but its heart)
+ * opens the member's profile. The heart is a control of its own beside it, not inside it.
+ */
+export function CardOpener({ member, config }: { member: Member; config: EnvironmentConfig }) {
+  return <button type="button" className="member-card-open" aria-label={member.title || 'N/A'} onClick={() => openProfile(member, config)} />;
 }
 
 /** Opens the member's profile; the card and the profile hold the same member. */

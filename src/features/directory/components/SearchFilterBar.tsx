@@ -8,7 +8,7 @@ function TopBarButton({ label, onTap, active = false, badge, children }: { label
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={badge === undefined ? label : `${label}, ${badge} active`}
       className={active ? 'directory-top-button directory-top-button-active' : 'directory-top-button'}
       onClick={onTap}
       style={{ width: sp(42), height: sp(42), borderRadius: sp(12) }}

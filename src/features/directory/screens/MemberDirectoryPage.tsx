@@ -16,6 +16,7 @@ import type { Member } from '../member';
 import type { DirectoryController } from '../page/directoryController';
 import { useMemberDirectoryPage } from '../page/useMemberDirectoryPage';
 import '../directory.css';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface MemberDirectoryPageProps {
   config: EnvironmentConfig;
@@ -161,6 +162,7 @@ function refreshWith(controller: DirectoryController | null) {
 
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
+  useScreenTitle('Directory');
   const { state, searchText, controller } = useMemberDirectoryPage(config);
   const { sp } = useResponsive();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

@@ -13,7 +13,7 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useScreen } from '../../../app/navigator';
+import { useScreen, useScreenTitle } from '../../../app/navigator';
 import { useResponsive } from '../../../ui/responsive';
 import { applyLabel, sectionCount, SECTIONS, type Section } from '../filter/filterScreenModel';
 import { useMemberFilterScreen, type FilterScreenInput } from '../filter/useMemberFilterScreen';
@@ -110,6 +110,7 @@ function Waiting() {
 
 /** The directory's filter screen: seven sections beside a sidebar, closed with the chosen filters or with none. */
 export function MemberFilterScreen(props: MemberFilterScreenProps) {
+  useScreenTitle('Directory Filters');
   const { sp } = useResponsive();
   const { close } = useScreen();
   const f = useMemberFilterScreen(props);

@@ -24,7 +24,7 @@ import {
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ApiProvider } from '../../../api/apiProvider';
 import { ApiService } from '../../../api/apiService';
-import { useScreen } from '../../../app/navigator';
+import { useScreen, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { allowedLink, links } from '../../../platform';
@@ -169,6 +169,7 @@ function Bio({ text }: { text: string }) {
 
 /** One approved member's profile, all from the member the card holds: favourite, links and the report. */
 export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
+  useScreenTitle(member.title || 'N/A');
   const { sp } = useResponsive();
   const { close } = useScreen();
   const snacks = useDirectorySnacks();

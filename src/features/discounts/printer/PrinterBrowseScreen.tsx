@@ -32,7 +32,7 @@ function DiscountCard({ discount: d, onOpen }: { discount: PrinterApprovedDiscou
           <IonIcon icon={calendarOutline} />
           {d.fld_start_date}
         </span>
-        <button type="button" className="dsc-view-offer" onClick={onOpen}>
+        <button type="button" className="dsc-view-offer" aria-label={`View Offer ${d.fld_discount_name}`} onClick={onOpen}>
           View Offer
           <IonIcon icon={arrowForward} />
         </button>

@@ -1,5 +1,4 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useId } from 'react';
 import {
   arrowDownOutline,
   bagHandleOutline,
@@ -19,7 +18,7 @@ import {
   timerOutline,
   todayOutline,
 } from 'ionicons/icons';
-import { useBackGuard, useScreen } from '../../../app/navigator';
+import { useBackGuard, useScreen, useScreenTitle } from '../../../app/navigator';
 import { DetailCard, DetailRow, DottedLines, HeroChip, NumberedSteps } from '../common/DetailParts';
 import { useScaled } from '../common/scaled';
 import { printerContactRows, printerDetailRows, printerHeroChips, type PrinterRowView } from './detailView';
@@ -27,6 +26,7 @@ import { AlreadyRedeemedDialog, LoadingDialog, RedeemSuccessPopup } from './Rede
 import { useRedemption, type RedemptionProps } from './useRedemption';
 import '../common/discounts.css';
 import './printer.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 const CONTACT_ICONS: Record<string, string> = { 'Service Member': storefrontOutline, Mobile: callOutline, Email: mailOutline };
 
@@ -43,12 +43,13 @@ function rowIcon(key: PrinterRowView['key'], percentage: boolean): string {
 
 /** One vendor's approved discount in full, with "Redeem Discount". */
 export function PrinterDiscountDetailScreen(props: RedemptionProps) {
+  const scrollArea = useFocusableScroll('Discount Details');
+  useScreenTitle('Discount Details');
   const { discount: d } = props;
   const scaled = useScaled();
   const screen = useScreen();
   const redemption = useRedemption(props);
   const now = new Date();
-  const titleId = useId();
   const { overlay } = redemption;
 
   useBackGuard(overlay === 'redeemed' || overlay === 'alreadyRedeemed' ? () => (redemption.closeOverlay(), false) : null);
@@ -60,12 +61,11 @@ export function PrinterDiscountDetailScreen(props: RedemptionProps) {
           <button type="button" className="dsc-printer-back" aria-label="Back" onClick={() => screen.close()}>
             <IonIcon icon={chevronBack} />
           </button>
-          <h1 id={titleId}>Discount Details</h1>
+          <h1>Discount Details</h1>
         </div>
       </div>
-      <IonContent className="dsc-detail-content">
-        {/* Nothing in the column takes focus, so the column does: the keyboard's arrows then scroll it. */}
-        <div className="dsc-detail-column dsc-enter" tabIndex={0} role="region" aria-labelledby={titleId}>
+      <IonContent ref={scrollArea} className="dsc-detail-content">
+        <div className="dsc-detail-column dsc-enter">
           <section className="dsc-hero-card" aria-label="Discount">
             <div className="dsc-hero-top">
               <div className="dsc-hero-value">

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import '../common/discounts.css';
 import './printer.css';
 
@@ -12,6 +12,7 @@ const leave = () => {
 
 /** The browse's strip: the title (a tap leaves the page, where the page allows it) and a trailing view. */
 export function PrinterSubHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  useScreenTitle(title);
   return (
     <div className="dsc-printer-subheader">
       <button type="button" className="dsc-printer-title" onClick={leave}>
@@ -24,6 +25,7 @@ export function PrinterSubHeader({ title, trailing }: { title: string; trailing?
 
 /** The coupons' strip: a back chevron and the title, both leaving the page. */
 export function PrinterSubHeaderdetail({ title }: { title: string }) {
+  useScreenTitle(title);
   return (
     <div className="dsc-printer-subheader">
       <button type="button" className="dsc-printer-back" aria-label="Back" onClick={leave}>

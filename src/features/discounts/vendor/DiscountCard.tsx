@@ -68,18 +68,28 @@ export function DiscountCard({ discount: d, redemptionCount, onEdit, onDelete, o
       )}
       <div className="dsc-card-actions">
         {code === '1' ? (
-          <button type="button" className="dsc-act dsc-act-redemptions" onClick={onRedemptions}>
+          <button
+            type="button"
+            className="dsc-act dsc-act-redemptions"
+            aria-label={`Redemptions${redemptionCount > 0 ? ` ${redemptionCount}` : ''}, ${d.fld_discount_name}`}
+            onClick={onRedemptions}
+          >
             <IonIcon icon={ticketOutline} />
-            Redemptions
+            Redemptions{' '}
             {redemptionCount > 0 && <span className="dsc-count-pill">{redemptionCount}</span>}
             <IonIcon icon={chevronForward} />
           </button>
         ) : (
-          <button type="button" className={code === '2' ? 'dsc-act dsc-act-revise' : 'dsc-act'} onClick={onEdit}>
+          <button
+            type="button"
+            className={code === '2' ? 'dsc-act dsc-act-revise' : 'dsc-act'}
+            aria-label={`${code === '2' ? 'Revise' : 'Edit'} ${d.fld_discount_name}`}
+            onClick={onEdit}
+          >
             {code === '2' ? '✏ Revise' : '✏ Edit'}
           </button>
         )}
-        <button type="button" className="dsc-act dsc-act-delete" aria-label="Delete" onClick={onDelete}>
+        <button type="button" className="dsc-act dsc-act-delete" aria-label={`Delete ${d.fld_discount_name}`} onClick={onDelete}>
           <span aria-hidden="true">🗑</span>
         </button>
       </div>

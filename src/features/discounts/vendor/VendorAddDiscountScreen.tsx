@@ -3,7 +3,7 @@ import { callOutline, checkmarkCircleOutline, keyOutline, mailOutline } from 'io
 import { useId } from 'react';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useScaled } from '../common/scaled';
-import { BulletPointField, DiscountDatePicker, PctDropdown, PriceInput, Section, TypeToggle } from './formParts';
+import { BulletPointField, DiscountDatePicker, errorProps, PctDropdown, PriceInput, Section, TypeToggle } from './formParts';
 import { digitsOnly, endPickerRange, startPickerRange, withStart } from './formRules';
 import { useDiscountForm, type DiscountFormProps } from './useDiscountForm';
 import { AutofillChip, PlxSubHeader, PrimaryButton, SectionDividerLabel } from './views';
@@ -39,12 +39,12 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
               </Section>
             ) : (
               <Section label="Enter Price Amount" htmlFor={`${id}-amount`} error={errors.amount}>
-                <PriceInput id={`${id}-amount`} amount={values.amount} onChange={(amount) => update({ amount })} />
+                <PriceInput id={`${id}-amount`} amount={values.amount} onChange={(amount) => update({ amount })} error={errors.amount} />
               </Section>
             )}
           </div>
           <Section label="Title" htmlFor={`${id}-title`} error={errors.title}>
-            <input id={`${id}-title`} className="dsc-input" placeholder="On Printing Services" value={values.title} onChange={(e) => update({ title: e.target.value })} />
+            <input id={`${id}-title`} {...errorProps(`${id}-title`, errors.title)} className="dsc-input" placeholder="On Printing Services" value={values.title} onChange={(e) => update({ title: e.target.value })} />
           </Section>
           <Section label="Description" htmlFor={`${id}-description`}>
             <textarea
@@ -80,7 +80,7 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
           <Section label="Coupon Code" htmlFor={`${id}-code`} error={errors.code}>
             <div className="dsc-input dsc-prefixed">
               <IonIcon icon={keyOutline} />
-              <input id={`${id}-code`} className="dsc-bare-input" autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
+              <input id={`${id}-code`} {...errorProps(`${id}-code`, errors.code)} className="dsc-bare-input" autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
             </div>
           </Section>
           <Section label="How to Redeem">

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, calendarOutline, callOutline, mailOutline, phonePortraitOutline, pricetagOutline, ticketOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties } from 'react';
-import { useScreen } from '../../../app/navigator';
+import { useScreen, useScreenTitle } from '../../../app/navigator';
 import type { JsonObject } from '../../../api/json';
 import { dateAndTime, timeAgo } from '../common/dates';
 import { useScaled } from '../common/scaled';
@@ -59,6 +59,7 @@ function RedemptionCard({ redemption: r, index, now }: { redemption: DiscountRed
 
 /** Who redeemed one of the vendor's discounts, from the rows the list read. */
 export function VendorDiscountRedemptionsScreen({ discount, rows }: VendorDiscountRedemptionsScreenProps) {
+  useScreenTitle('Redemptions');
   const scaled = useScaled();
   const screen = useScreen();
   const parsed = useMemo(() => rows.map(DiscountRedemption.fromJson), [rows]);

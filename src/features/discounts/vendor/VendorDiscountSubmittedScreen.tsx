@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, checkmark, informationCircleOutline } from 'ionicons/icons';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { useScaled } from '../common/scaled';
 import { VendorAddDiscountScreen } from '../index';
@@ -23,6 +23,7 @@ const STEPS: [boolean, string, string][] = [
 
 /** What the vendor sees once the server took a new, edited or revised discount: it waits for review. */
 export function VendorDiscountSubmittedScreen({ record, config, onFinished }: VendorDiscountSubmittedScreenProps) {
+  useScreenTitle('Discount Submitted!');
   const scaled = useScaled();
   // Another form takes this page's place, so the vendor's list stays below it.
   const addAnother = () => void screenStack.replace(<VendorAddDiscountScreen config={config} discount={null} onFinished={onFinished} />).then(() => onFinished?.());

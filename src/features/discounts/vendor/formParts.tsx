@@ -6,13 +6,21 @@ import { nextOtherText, PERCENT_CHOICES, type DiscountType, type PickerRange } f
 import { FieldLabel } from './views';
 
 /** A field under its label, with the check's message under it. */
+/** The id of a field's error line, which the field names as its description. */
+export const errorIdOf = (fieldId: string) => `${fieldId}-error`;
+
+/** What a field carries to be tied to its error line, while it shows one. */
+export function errorProps(fieldId: string, error: string | undefined) {
+  return error ? { 'aria-invalid': true, 'aria-describedby': errorIdOf(fieldId) } : {};
+}
+
 export function Section({ label, error, children, htmlFor }: { label: string; error?: string; children: ReactNode; htmlFor?: string }) {
   return (
     <div className="dsc-section">
       <FieldLabel label={label} htmlFor={htmlFor} />
       {children}
       {error && (
-        <p className="dsc-field-error" role="alert">
+        <p className="dsc-field-error" role="alert" id={htmlFor ? errorIdOf(htmlFor) : undefined}>
           {error}
         </p>
       )}
@@ -84,11 +92,11 @@ export function PctDropdown({ id, percent, otherOn, otherText, onChoice, onOther
   );
 }
 
-export function PriceInput({ id, amount, onChange }: { id: string; amount: string; onChange: (text: string) => void }) {
+export function PriceInput({ id, amount, onChange, error }: { id: string; amount: string; onChange: (text: string) => void; error?: string }) {
   return (
     <div className="dsc-input dsc-price-input">
       <span className="dsc-rupee">₹</span>
-      <input id={id} className="dsc-bare-input" inputMode="numeric" placeholder="0" value={amount} onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))} />
+      <input id={id} {...errorProps(id, error)} className="dsc-bare-input" inputMode="numeric" placeholder="0" value={amount} onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))} />
       <span className="dsc-off-tag">OFF</span>
     </div>
   );
@@ -99,7 +107,7 @@ export function DiscountDatePicker({ label, date, range, onPick }: { label: stri
   const [open, setOpen] = useState<PickerRange | null>(null);
   return (
     <>
-      <button type="button" className="dsc-input dsc-date-box" aria-label={`${label}: ${date ? slashDate(date) : 'not set'}`} onClick={() => setOpen(range())}>
+      <button type="button" className="dsc-input dsc-date-box" aria-label={`${label}: ${date ? slashDate(date) : 'DD / MM / YY'}`} onClick={() => setOpen(range())}>
         <span className={date ? 'dsc-date-text' : 'dsc-date-text dsc-placeholder'}>{date ? slashDate(date) : 'DD / MM / YY'}</span>
         <IonIcon icon={calendarOutline} />
       </button>

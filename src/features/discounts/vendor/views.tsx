@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import '../common/discounts.css';
 import './vendor.css';
 
@@ -19,6 +19,7 @@ export interface PlxSubHeaderProps {
 
 /** The white bar under the app bar: a back arrow (when shown), the title on one line, a trailing view. */
 export function PlxSubHeader({ title, trailing, onBack, showBack = false }: PlxSubHeaderProps) {
+  useScreenTitle(title);
   return (
     <div className="dsc-subheader">
       {showBack && (

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline, checkmark, handLeftOutline, heart, peopleOutline, statsChartOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { screenStack, useScreen } from '../../../app/navigator';
+import { screenStack, useScreen, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { KeptPaymentRetry } from '../../../ui/checkout';
 import { CampaignPicture } from '../components/CampaignPicture';
@@ -10,6 +10,7 @@ import { DONATION_RUPEES, donationNotSavedMessage } from '../donationRecord';
 import { useDonation } from './useDonation';
 import '../../../ui/pageRise.css';
 import '../donations.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 export interface DonationDetailScreenProps {
   donation: DonationModel;
@@ -29,6 +30,8 @@ function DetailStat({ icon, value, label, tone }: { icon: string; value: string;
 
 /** One campaign in full, with "Donate Now": a fixed donation of 500 rupees through the checkout. */
 export function DonationDetailScreen({ donation, config }: DonationDetailScreenProps) {
+  const scrollArea = useFocusableScroll(donation.campaignTitle);
+  useScreenTitle(donation.campaignTitle);
   const screen = useScreen();
   /** The title of the campaign a donation just went to; the thank-you sheet is up while it is set. */
   const [thanked, setThanked] = useState<string | null>(null);
@@ -64,7 +67,7 @@ export function DonationDetailScreen({ donation, config }: DonationDetailScreenP
       <button type="button" className="don-back" aria-label="Back" onClick={() => void screenStack.back()}>
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <IonContent className="don-detail">
+      <IonContent ref={scrollArea} className="don-detail">
         <div className="don-detail-picture">
           <CampaignPicture src={donation.imageUrl} className="don-detail-image" />
           <div className="don-shade" aria-hidden="true" />

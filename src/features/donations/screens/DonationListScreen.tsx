@@ -6,7 +6,7 @@ import { ApiService } from '../../../api/apiService';
 import { requestBody } from '../../../api/envelope';
 import { isJsonObject } from '../../../api/json';
 import { objectList } from '../../../api/readers';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics } from '../../../platform';
@@ -77,6 +77,7 @@ function PlaceholderCard() {
 
 /** "Donation": the organisation's campaigns with their progress, narrowed by a search on the device. */
 export function DonationListScreen({ config }: DonationListScreenProps) {
+  useScreenTitle('Donation');
   const { isLoading, campaigns, loadDonationList } = useDonationList(config);
   const [box, setBox] = useState('');
   const input = useRef<HTMLInputElement>(null);

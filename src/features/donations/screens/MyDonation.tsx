@@ -19,7 +19,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ApiProvider } from '../../../api/apiProvider';
 import { ApiService } from '../../../api/apiService';
 import { requestBody } from '../../../api/envelope';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { signInKeys } from '../../../store/keys';
@@ -151,6 +151,7 @@ function DetailSheet({ record, onClose }: { record: DonationTransaction | null; 
 
 /** "My Donations": the member's donation records with their totals, a filter by status and a sheet per record. */
 export function MyDonation({ config }: MyDonationProps) {
+  useScreenTitle('My Donations');
   const { isLoading, donations, reload } = useMyDonations(config);
   const [selectedFilter, setSelectedFilter] = useState(0);
   const [open, setOpen] = useState<DonationTransaction | null>(null);

@@ -11,6 +11,7 @@ import { cardActions, formatBookingTime, isOfflineRow, isReviewed, priceLine } f
 import { useMyRegisteredEvent, type MyRegisteredEventState } from './useMyRegisteredEvent';
 import '../events.css';
 import './booked.css';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface MyRegisteredEventProps {
   config: EnvironmentConfig;
@@ -30,7 +31,7 @@ function CardActions({ row, isCompleted, state }: { row: RegisteredEventModel; i
             {actions.link ? (
               <>
                 <span className="evb-link-text">{actions.link}</span>
-                <button type="button" className="evb-copy" aria-label="Copy meeting link" onClick={() => state.copyLink(actions.link)}>
+                <button type="button" className="evb-copy" aria-label={`Copy meeting link of ${row.fld_event_title}`} onClick={() => state.copyLink(actions.link)}>
                   <IonIcon icon={copyOutline} aria-hidden="true" />
                 </button>
               </>
@@ -39,7 +40,7 @@ function CardActions({ row, isCompleted, state }: { row: RegisteredEventModel; i
             )}
           </div>
           {actions.link && (
-            <button type="button" className="evb-button" onClick={() => state.joinMeeting(actions.link)}>
+            <button type="button" className="evb-button" aria-label={`Join Meeting ${row.fld_event_title}`} onClick={() => state.joinMeeting(actions.link)}>
               Join Meeting
             </button>
           )}
@@ -47,24 +48,24 @@ function CardActions({ row, isCompleted, state }: { row: RegisteredEventModel; i
       );
     case 'viewReview':
       return (
-        <button type="button" className="evb-button" onClick={() => state.viewReview(row)}>
+        <button type="button" className="evb-button" aria-label={`View Review ${row.fld_event_title}`} onClick={() => state.viewReview(row)}>
           View Review
         </button>
       );
     case 'writeReview':
       return (
         <div className="evb-pair">
-          <button type="button" className="evb-button evb-outlined" onClick={() => state.writeReview(row)}>
+          <button type="button" className="evb-button evb-outlined" aria-label={`Write Review ${row.fld_event_title}`} onClick={() => state.writeReview(row)}>
             Write Review
           </button>
-          <button type="button" className="evb-button" onClick={() => state.openTicket(row)}>
+          <button type="button" className="evb-button" aria-label={`Detail ${row.fld_event_title}`} onClick={() => state.openTicket(row)}>
             Detail
           </button>
         </div>
       );
     case 'ticket':
       return (
-        <button type="button" className="evb-button" onClick={() => state.openTicket(row)}>
+        <button type="button" className="evb-button" aria-label={`Ticket Details ${row.fld_event_title}`} onClick={() => state.openTicket(row)}>
           Ticket Details
         </button>
       );
@@ -116,6 +117,7 @@ function EmptyTab({ title }: { title: string }) {
 
 /** "Booked Events": the member's bookings, upcoming and completed, each with its ticket, meeting link or reviews. */
 export function MyRegisteredEvent({ config }: MyRegisteredEventProps) {
+  useScreenTitle('Booked Events');
   const state = useMyRegisteredEvent(config);
   const style = useScaleStyle();
   const [tab, setTab] = useState<Tab>('Upcoming');

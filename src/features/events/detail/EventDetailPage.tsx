@@ -12,7 +12,7 @@ import {
   personOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import type { SponsorData } from '../../../api/records/memberDetails';
 import { CrossFade } from '../../../ui/CrossFade';
@@ -25,6 +25,7 @@ import { useScaleStyle } from '../ui/scale';
 import { appBarTitle, hasDescriptionToggle, infoRows, type InfoRowKind } from './detailView';
 import { BOOKING_BAR_ID, useEventDetailPage, type EventDetailPageState } from './useEventDetailPage';
 import '../events.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 export interface EventDetailPageProps {
   config: EnvironmentConfig;
@@ -139,16 +140,15 @@ function BookingButton({ state }: { state: EventDetailPageState }) {
 export function EventDetailPage({ config, event }: EventDetailPageProps) {
   const state = useEventDetailPage(config, event);
   const style = useScaleStyle();
+  const scrollArea = useFocusableScroll(event.title);
   const row = event.eventData;
   const online = isOnlineEvent(row);
   const sponsors = row.sponsors_data;
-  const titleId = useId();
   return (
     <IonPage className="evd-page" style={style}>
       <EventsHeader title={appBarTitle(event.title)} />
-      <IonContent>
-        {/* The column takes focus, so that the keyboard can scroll a detail without a control in it. */}
-        <div className="evd-column" tabIndex={0} role="region" aria-labelledby={titleId}>
+      <IonContent ref={scrollArea}>
+        <div className="evd-column">
           <div className="evd-banner">
             <EventPicture src={event.imageUrl} className="evd-banner-picture" iconClassName="evd-banner-icon" />
             <div className="evd-banner-shade" />
@@ -159,7 +159,7 @@ export function EventDetailPage({ config, event }: EventDetailPageProps) {
             </span>
           </div>
           <section className="evd-card">
-            <h2 id={titleId} className="evd-title evd-clamp-2">
+            <h2 className="evd-title evd-clamp-2">
               {event.title}
             </h2>
             <p className="evd-host ev-one-line">

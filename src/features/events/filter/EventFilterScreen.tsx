@@ -34,7 +34,7 @@ function DateField({ label, date, onTap }: { label: string; date: Date | null; o
   return (
     <div className="evf-date-field">
       <span className="evf-date-label">{label}</span>
-      <button type="button" className="evf-date-button" aria-label={label} onClick={onTap}>
+      <button type="button" className="evf-date-button" aria-label={`${label}: ${date ? dayText(date) : 'Select date'}`} onClick={onTap}>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className={date ? 'evf-date-value' : 'evf-date-value evf-date-unset'}>{date ? dayText(date) : 'Select date'}</span>
       </button>

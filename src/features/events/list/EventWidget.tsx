@@ -8,6 +8,7 @@ import { useScaleStyle } from '../ui/scale';
 import { SEARCH_MIN_LENGTH } from './eventList';
 import { useEventWidget } from './useEventWidget';
 import '../events.css';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface EventWidgetProps {
   config: EnvironmentConfig;
@@ -64,6 +65,7 @@ function EventCard({ event, onTap }: { event: PopularEventModel; onTap: () => vo
 
 /** "All Events": the events that have not ended, searched and filtered on the server. */
 export function EventWidget({ config, onEventTap }: EventWidgetProps) {
+  useScreenTitle('All Events');
   const state = useEventWidget(config);
   const style = useScaleStyle();
   if (state.isLoading) return <EventListShimmer />;

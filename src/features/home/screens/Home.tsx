@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { screenStack, useScreen } from '../../../app/navigator';
+import { screenStack, useScreen, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { Register1 } from '../../registration/core';
 import { staffHomeScreen } from '../../../ui/featureScreens';
@@ -31,6 +31,7 @@ export interface HomeProps {
  * opens the dialog that fits (register, pending, rejected, approved, or an error).
  */
 export function Home({ config }: HomeProps) {
+  useScreenTitle('Home');
   const { id, isTop } = useScreen();
   const gate = useApprovalGate(config, id);
   // The dialogs stay beneath the screens they open and show again when this screen is on top.

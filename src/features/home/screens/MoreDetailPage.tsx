@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { routeTile } from '../tileRouter';
@@ -8,6 +8,12 @@ import { routeTile } from '../tileRouter';
 export interface MoreDetailPageProps {
   config: EnvironmentConfig;
   title: string;
+}
+
+/** A tile without a feature yet; a feature's own screen names the page itself. */
+function ComingSoon({ title, text }: { title: string; text: string }) {
+  useScreenTitle(title);
+  return <div className="coming-soon">{text}</div>;
 }
 
 /** A tile's feature, shown in place of the Home tab's page, under the app bar. */
@@ -31,7 +37,7 @@ export function MoreDetailPage({ config, title }: MoreDetailPageProps) {
         {body.kind === 'screen' ? (
           <Suspense fallback={null}>{body.screen({ config, title, open })}</Suspense>
         ) : (
-          <div className="coming-soon">{body.text}</div>
+          <ComingSoon title={title} text={body.text} />
         )}
       </IonContent>
     </IonPage>

@@ -13,6 +13,7 @@ import { useResponsive } from '../../../ui/responsive';
 import { MoreScreenShimmer } from '../../../ui/shimmer';
 import { FullWidthAdBanner } from '../components/FullWidthAdBanner';
 import { communityTiles, EVENT_TILES, readHomeAds, roleOfReply, STATIC_ADS, type Ad, type Category, type MemberRole } from '../tiles';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface MoreScreenProps {
   config: EnvironmentConfig;
@@ -58,6 +59,7 @@ function TileGrid({ tiles, onTile }: { tiles: readonly Category[]; onTile: (tile
 
 /** The Home tab: the advertisement carousel and a tile per feature, the discount tile by role. */
 export function MoreScreen({ config, onTile }: MoreScreenProps) {
+  useScreenTitle('Home');
   const { sp } = useResponsive();
   const [ads, setAds] = useState<readonly Ad[]>([]);
   const [loading, setLoading] = useState(true);

@@ -5,12 +5,12 @@ import { ProductPicture } from './ProductPicture';
 import { ConditionBadge } from './views';
 
 /** The favourite mark over a product's picture; a tap toggles it and opens nothing. */
-export function FavouriteHeart({ favourite, onToggle }: { favourite: boolean; onToggle: () => void }) {
+export function FavouriteHeart({ favourite, onToggle, name }: { favourite: boolean; onToggle: () => void; name: string }) {
   return (
     <button
       type="button"
       className={`mkt-heart${favourite ? ' mkt-heart-on' : ''}`}
-      aria-label="Favourite"
+      aria-label={`Favourite, ${name}`}
       aria-pressed={favourite}
       onClick={(event) => {
         event.stopPropagation();
@@ -35,7 +35,7 @@ export function ProductCard({ product, favourite, onOpen, onFavourite }: Product
     <article className="mkt-card" aria-label={product.name} onClick={() => onOpen(product)}>
       <div className="mkt-card-picture">
         <ProductPicture value={product.imagePath} />
-        <FavouriteHeart favourite={favourite} onToggle={() => onFavourite(product)} />
+        <FavouriteHeart favourite={favourite} onToggle={() => onFavourite(product)} name={product.name} />
       </div>
       <div className="mkt-card-body">
         <h3 className="mkt-card-name">{product.name}</h3>
@@ -47,7 +47,7 @@ export function ProductCard({ product, favourite, onOpen, onFavourite }: Product
         <div className="mkt-card-foot">
           <ConditionBadge condition={product.condition} />
           {/* The card's own tap opens the detail. */}
-          <button type="button" className="mkt-view-btn">
+          <button type="button" className="mkt-view-btn" aria-label={`View ${product.name}`}>
             View <IonIcon icon={arrowForward} aria-hidden="true" />
           </button>
         </div>

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { useResponsive } from '../../../ui/responsive';
 import { ProductCondition, ProductStatus } from '../records/product';
 
@@ -20,6 +20,7 @@ function goBack(): void {
  * one screen, or runs `onBack`; with `onBack` null it is only a title.
  */
 export function MktSubHeader({ title, trailing, onBack }: { title: string; trailing?: ReactNode; onBack?: (() => void) | null }) {
+  useScreenTitle(title);
   return (
     <div className="mkt-subheader">
       <h1 className="mkt-subheader-title">
@@ -40,7 +41,7 @@ export function MktSubHeader({ title, trailing, onBack }: { title: string; trail
 export function Mkplacedetail({ title }: { title: string }) {
   return (
     <div className="mkt-subheader">
-      <button type="button" className="mkt-back-row" aria-label="Back" onClick={goBack}>
+      <button type="button" className="mkt-back-row" aria-label={`Back to ${title}`} onClick={goBack}>
         <IonIcon icon={chevronBack} aria-hidden="true" />
         <span>{title}</span>
       </button>

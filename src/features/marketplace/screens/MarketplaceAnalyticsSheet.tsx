@@ -53,7 +53,7 @@ export function MarketplaceAnalyticsSheet({ product, config }: { product: Market
         ) : inquiries.rows.length === 0 ? (
           <p className="mkt-centre">No inquiries found</p>
         ) : (
-          <div className="mkt-table-scroll">
+          <div className="mkt-table-scroll" tabIndex={0} role="region" aria-label="Inquiries">
             <table className="mkt-table">
               <thead>
                 <tr>

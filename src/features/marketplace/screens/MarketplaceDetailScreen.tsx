@@ -9,6 +9,7 @@ import { ConditionBadge, Mkplacedetail, MktPrimaryBtn, useMkScale } from '../com
 import { formattedPrice, type MarketplaceProduct } from '../records/product';
 import '../marketplace.css';
 import { useMarketplaceDetail, type DetailFavourite } from './useMarketplaceDetail';
+import { useScreenTitle } from '../../../app/navigator';
 
 export interface MarketplaceDetailScreenProps extends DetailFavourite {
   product: MarketplaceProduct;
@@ -21,6 +22,7 @@ function SectionLabel({ text }: { text: string }) {
 
 /** One product of another member in full, with its seller's contact; opening it records a visit. */
 export function MarketplaceDetailScreen({ product, config, ...favourite }: MarketplaceDetailScreenProps) {
+  useScreenTitle(product.name);
   const detail = useMarketplaceDetail(config, product, favourite);
   return (
     <IonPage className="mkt-page" style={useMkScale()}>
@@ -29,7 +31,7 @@ export function MarketplaceDetailScreen({ product, config, ...favourite }: Marke
       <IonContent className="mkt-content">
         <div className="mkt-detail-picture">
           <ProductPicture value={product.imagePath} />
-          <FavouriteHeart favourite={detail.favourite} onToggle={() => void detail.toggleFavourite()} />
+          <FavouriteHeart favourite={detail.favourite} onToggle={() => void detail.toggleFavourite()} name={product.name} />
         </div>
         <div className="mkt-detail-body">
           <div className="mkt-detail-head">

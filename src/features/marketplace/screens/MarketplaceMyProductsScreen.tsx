@@ -41,7 +41,7 @@ function MyProductCard({ product, onEdit, onDelete, onAnalytics }: MyProductCard
           </p>
           <div className="mkt-own-badges">
             <StatusBadgeMkt status={product.status} />
-            <button type="button" className="mkt-chip mkt-chip-blue" aria-label="Analytics" onClick={onAnalytics}>
+            <button type="button" className="mkt-chip mkt-chip-blue" aria-label={`Analytics ${product.name}`} onClick={onAnalytics}>
               📊 Analytics
             </button>
           </div>
@@ -50,10 +50,10 @@ function MyProductCard({ product, onEdit, onDelete, onAnalytics }: MyProductCard
       <div className="mkt-own-foot">
         <IonIcon icon={calendarOutline} aria-hidden="true" />
         <span className="mkt-own-posted">{postedText(product.createdAt)}</span>
-        <button type="button" className="mkt-chip mkt-chip-blue" aria-label="Edit" onClick={onEdit}>
+        <button type="button" className="mkt-chip mkt-chip-blue" aria-label={`Edit ${product.name}`} onClick={onEdit}>
           {'✏  Edit'}
         </button>
-        <button type="button" className="mkt-chip mkt-chip-red" aria-label="Delete" onClick={onDelete}>
+        <button type="button" className="mkt-chip mkt-chip-red" aria-label={`Delete ${product.name}`} onClick={onDelete}>
           {'🗑  Delete'}
         </button>
       </div>

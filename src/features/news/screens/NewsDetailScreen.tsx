@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { arrowBack, imageOutline, openOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { LINK_REFUSED_MESSAGE, links } from '../../../platform';
 import type { NewsItem } from '../feed';
 import { useResponsive } from '../../../ui/responsive';
@@ -15,6 +15,7 @@ export interface NewsDetailScreenProps {
 
 /** One news article, under a header picture that collapses into a dark bar as the article scrolls. */
 export function NewsDetailScreen({ item }: NewsDetailScreenProps) {
+  useScreenTitle(item.title || 'News');
   const { sp } = useResponsive();
   const [scrolled, setScrolled] = useState(0);
   const [pictureFailed, setPictureFailed] = useState(false);

@@ -4,7 +4,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { Keyboard, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
@@ -79,6 +79,7 @@ function FeedPage({ item, onOpen }: { item: FeedItem; onOpen: (item: NewsItem) =
 
 /** The news feed: one full page per news item or advertisement, swiped upwards. */
 export function NewsFeedHome({ config }: NewsFeedHomeProps) {
+  useScreenTitle('News');
   const feed = useFeed(config);
   const [active, setActive] = useState(0);
   const open = (item: NewsItem) => void screenStack.push(<NewsDetailScreen item={item} />);

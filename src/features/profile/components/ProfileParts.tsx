@@ -148,7 +148,6 @@ export function AttachmentCard({ item, onOpen }: { item: Attachment; onOpen: (it
     <button
       type="button"
       className="profile-document"
-      aria-label={item.name}
       style={{ borderRadius: sp(14), padding: sp(8) }}
       onClick={() => item.type === 'image' && onOpen(item)}
     >
@@ -199,7 +198,7 @@ export function LinkCard({ label, value, color, icon, onOpen }: { label: string;
   );
   const style = { borderColor: `${tint}55`, borderRadius: sp(14), padding: sp(12), gap: sp(12), marginBottom: sp(10) };
   return linked ? (
-    <button type="button" className="profile-link" aria-label={label} style={style} onClick={() => onOpen(value)}>
+    <button type="button" className="profile-link" style={style} onClick={() => onOpen(value)}>
       {body}
     </button>
   ) : (

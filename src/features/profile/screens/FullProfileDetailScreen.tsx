@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { screenStack, useBackGuard } from '../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics, links } from '../../../platform';
@@ -40,6 +40,7 @@ import {
 import { logout } from '../logout';
 import { linkTarget, profileView } from '../profileView';
 import '../profile.css';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 export interface FullProfileDetailScreenProps {
   profileMap: ProfileMapOrEmpty;
@@ -68,6 +69,8 @@ function heroTransition(direction: 'opening' | 'closing', change: () => void): b
 
 /** The member's own profile: what the app bar loaded, the documents, the links, and logout. */
 export function FullProfileDetailScreen({ profileMap, config }: FullProfileDetailScreenProps) {
+  const scrollArea = useFocusableScroll('My Profile');
+  useScreenTitle('My Profile');
   const { sp, value } = useResponsive();
   const [viewer, setViewer] = useState<Viewer | null>(null);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -175,7 +178,7 @@ export function FullProfileDetailScreen({ profileMap, config }: FullProfileDetai
             </div>
           </div>
         </header>
-        <IonContent className="profile-content">
+        <IonContent ref={scrollArea} className="profile-content">
           <div className="profile-panel" style={{ padding: `${sp(20)}px ${sp(16)}px ${sp(32)}px` }}>
             {view.quickStats.length > 0 && (
               <div className="profile-stats" style={{ gap: sp(8), marginBottom: sp(14) }}>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { screenStack, useBackGuard } from '../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { appPlatform } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
@@ -55,6 +55,7 @@ function SlidePage({ slide, fadeHeight }: { slide: Slide; fadeHeight: number }) 
 
 /** Onboarding: the slides and "Get Started", or straight on to Home for a signed-in person. */
 export function Landing2({ config }: Landing2Props) {
+  useScreenTitle('Presslink');
   const stillShown = useStillShown();
   const r = useResponsive();
   const [index, setIndex] = useState(0);

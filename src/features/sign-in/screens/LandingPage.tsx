@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { preloadPicture } from '../../../ui/appPictures';
 import { preloadFonts } from '../../../ui/fontLoading';
@@ -25,6 +25,7 @@ function Dot({ index }: { index: number }) {
  * the static splash of index.html, whose first frame starts the 2 s, and loads onboarding meanwhile.
  */
 export function LandingPage({ config }: LandingPageProps) {
+  useScreenTitle('Presslink');
   const stillShown = useStillShown();
   const r = useResponsive();
   const dots = useRef<HTMLDivElement>(null);

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { screenStack, useBackGuard } from '../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { otp } from '../../../platform';
@@ -45,6 +45,7 @@ function CountrySheet(props: { open: boolean; selected: Country; onPick: (c: Cou
 
 /** The sign-in screen: a country, a mobile number and "Request OTP". */
 export function OTPExample({ config }: OTPExampleProps) {
+  useScreenTitle('Get Started');
   const stillShown = useStillShown();
   const r = useResponsive();
   const snack = useSnackBars();

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { screenStack, useBackGuard } from '../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import { otp as otpService } from '../../../platform';
 import { resendCode, verifyCode } from '../otpSteps';
 import { signInScreens, type OtpScreenProps } from '../signInScreens';
@@ -18,6 +18,7 @@ const BOXES = [0, 1, 2, 3];
 
 /** The code screen: four boxes, "Submit", and a resend once 30 s have run out. */
 export function OtpScreen({ config, identifier, requestId: firstRequestId }: OtpScreenProps) {
+  useScreenTitle('Verification Code');
   const stillShown = useStillShown();
   const r = useResponsive();
   const snack = useSnackBars();

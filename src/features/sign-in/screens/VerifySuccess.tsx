@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { refuseBack, screenStack, useBackGuard } from '../../../app/navigator';
+import { refuseBack, screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import { Home } from '../../home';
 import type { ConfigProps } from '../signInScreens';
 import { useResponsive } from '../../../ui/responsive';
@@ -9,6 +9,7 @@ import './signInForms.css';
 
 /** "Verification Complete"; "Next" leaves Home alone on the stack. */
 export function VerifySuccess({ config }: ConfigProps) {
+  useScreenTitle('Verification Complete');
   const r = useResponsive();
   useBackGuard(refuseBack);
   return (

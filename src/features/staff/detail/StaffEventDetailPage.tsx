@@ -24,6 +24,8 @@ import { NetworkPicture } from '../ui/NetworkPicture';
 import { avatarLetter, formatDetailDate, hasDescriptionToggle, isAttended } from './detailView';
 import { useStaffEventDetailPage, type StaffEventDetailPageState } from './useStaffEventDetailPage';
 import '../staff.css';
+import { useScreenTitle } from '../../../app/navigator';
+import { useFocusableScroll } from '../../../ui/focusableScroll';
 
 export interface StaffEventDetailPageProps {
   config: EnvironmentConfig;
@@ -165,6 +167,8 @@ function ScanButton({ onScan }: { onScan: () => void }) {
 
 /** One event for the staff: dates, description, counts, attendees, and the way into the ticket scanner. */
 export function StaffEventDetailPage({ config, eventModel }: StaffEventDetailPageProps) {
+  const scrollArea = useFocusableScroll(eventModel.title);
+  useScreenTitle(eventModel.title);
   const state = useStaffEventDetailPage(config, eventModel);
   const style = useScaleStyle();
   return (
@@ -179,7 +183,7 @@ export function StaffEventDetailPage({ config, eventModel }: StaffEventDetailPag
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={scrollArea}>
         <div className="st-detail-body">
           <div className="st-banner">
             <NetworkPicture src={eventModel.imageUrl} className="st-banner-picture" fallback={null} />

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, closeCircle, imageOutline, locationOutline, searchOutline } from 'ionicons/icons';
-import { refuseBack, screenStack, useBackGuard } from '../../../app/navigator';
+import { refuseBack, screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive, useScaleStyle } from '../../../ui/responsive';
@@ -58,6 +58,7 @@ function StaffEventCard({ event, onTap }: { event: PopularEventModel; onTap: () 
 
 /** The event staff's home: the organisation's in-person events, searched on the server. */
 export function StaffHome({ config }: StaffHomeProps) {
+  useScreenTitle('Staff Home');
   const state = useStaffHome(config);
   const { sp } = useResponsive();
   const style = useScaleStyle();

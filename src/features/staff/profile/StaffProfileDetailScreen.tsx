@@ -12,7 +12,7 @@ import {
   person,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { screenStack } from '../../../app/navigator';
+import { screenStack, useScreenTitle } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { profileMapText, type ProfileMapOrEmpty } from '../../../ui/appBar';
@@ -98,6 +98,7 @@ function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () =
 
 /** The event staff member's own profile: picture and role, contact, address, and the logout. */
 export function StaffProfileDetailScreen({ profileMap, config }: StaffProfileDetailScreenProps) {
+  useScreenTitle('Staff Profile');
   const [logoutOpen, setLogoutOpen] = useState(false);
   const style = useScaleStyle();
   const logged = useRef(false);

@@ -1,7 +1,7 @@
 import { IonAlert, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, flash, flashOff, personRemoveOutline, qrCodeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useScreen } from '../../../app/navigator';
+import { useScreen, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { useResponsive, useScaleStyle } from '../../../ui/responsive';
 import type { PopularEventModel } from '../../events';
@@ -59,6 +59,7 @@ function ScanErrorSheet({ error, onClosed }: { error: ScanError; onClosed: () =>
 
 /** The camera that reads an attendee's ticket for one event. */
 export function QRScannerScreen({ config, eventModel }: QRScannerScreenProps) {
+  useScreenTitle('Scan QR Code');
   const state = useQRScannerScreen(config, eventModel);
   const { close } = useScreen();
   const { sp } = useResponsive();

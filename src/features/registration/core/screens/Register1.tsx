@@ -1,7 +1,7 @@
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, type CSSProperties } from 'react';
-import { screenStack, useBackGuard } from '../../../../app/navigator';
+import { screenStack, useBackGuard, useScreenTitle } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useResponsive } from '../../../../ui/responsive';
 import { Home } from '../../../home';
@@ -36,6 +36,7 @@ function firstPageOf(group: Group, config: EnvironmentConfig) {
 
 /** Role selection: the group, for a business the kind of member, then the first page of its form. */
 export function Register1({ currentStep, config }: Register1Props) {
+  useScreenTitle('Registration Form');
   const { sp } = useResponsive();
   const snackBars = useSnackBars();
 

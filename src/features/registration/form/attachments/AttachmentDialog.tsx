@@ -109,7 +109,7 @@ function DialogBody(props: AttachmentDialogProps) {
       <div className="att-box">
         {loading !== null ? (
           <div className="att-loading">
-            <IonProgressBar value={loading} />
+            <IonProgressBar value={loading} aria-label="Loading the file" />
             <span>Loading... {Math.round(loading * 100)}%</span>
           </div>
         ) : file ? (

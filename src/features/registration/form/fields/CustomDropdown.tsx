@@ -1,6 +1,6 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import './dropdown.css';
 import { keyChoice } from './optionKeys';
 
@@ -41,10 +41,19 @@ export function CustomDropdown(props: CustomDropdownProps) {
   const inError = props.showError && !chosen;
   const message = (props.validator?.(selectedValue ?? '') ?? null) || props.errorText;
   const filtered = filterItems(items, searchText);
+  const errorId = useId();
   return (
     <div className={inError ? 'cdd cdd-error' : 'cdd'}>
-      <button type="button" className="cdd-field" aria-label={label} aria-expanded={isOpen} onClick={props.onTap}>
-        {chosen && <span className="cdd-floating">{label}</span>}
+      <button
+        type="button"
+        className="cdd-field"
+        aria-label={chosen ? `${label} ${selectedValue}` : label}
+        aria-expanded={isOpen}
+        aria-invalid={inError ? true : undefined}
+        aria-describedby={inError ? errorId : undefined}
+        onClick={props.onTap}
+      >
+        {chosen && <span className="cdd-floating">{label}</span>}{' '}
         <span className={chosen ? 'cdd-value' : 'cdd-label'}>{chosen ? selectedValue : label}</span>
         <IonIcon icon={isOpen ? chevronUp : chevronDown} />
       </button>
@@ -82,7 +91,11 @@ export function CustomDropdown(props: CustomDropdownProps) {
           )}
         </div>
       )}
-      {inError && <p className="rf-field-error">{message}</p>}
+      {inError && (
+        <p className="rf-field-error" id={errorId}>
+          {message}
+        </p>
+      )}
     </div>
   );
 }

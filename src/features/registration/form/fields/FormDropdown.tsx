@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useId } from 'react';
 import './fields.css';
 import { keyChoice } from './optionKeys';
 
@@ -29,16 +30,19 @@ export function FormDropdown(props: FormDropdownProps) {
   const chosen = selected >= 0 ? options[selected] : null;
   const shown = chosen ?? (options.length === 0 ? props.emptyText : undefined);
   const mark = props.selectedMark ?? 'shade';
+  const errorId = useId();
   return (
     <div className="sel">
       <button
         type="button"
         className={['sel-field', error ? 'sel-error' : '', isOpen ? 'sel-open' : ''].join(' ')}
-        aria-label={label}
+        aria-label={shown ? `${label} ${shown}` : label}
         aria-expanded={isOpen}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         onClick={() => props.canOpen && props.onToggle()}
       >
-        <span className="sel-floating">{label}</span>
+        <span className="sel-floating">{label}</span>{' '}
         <span className={chosen ? 'sel-value' : 'sel-placeholder'}>{shown ?? ''}</span>
         <IonIcon icon={isOpen ? chevronUp : chevronDown} />
       </button>
@@ -51,7 +55,11 @@ export function FormDropdown(props: FormDropdownProps) {
           ))}
         </ul>
       )}
-      {error && <p className="rf-field-error">{error}</p>}
+      {error && (
+        <p className="rf-field-error" id={errorId}>
+          {error}
+        </p>
+      )}
     </div>
   );
 }

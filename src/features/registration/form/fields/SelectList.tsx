@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useId } from 'react';
 import './fields.css';
 import { keyChoice } from './optionKeys';
 
@@ -16,16 +17,19 @@ export interface SelectListProps {
 /** A field that opens its list of choices directly under itself (the legal entity). */
 export function SelectList({ label, options, value, isOpen, onToggle, onChoose, error }: SelectListProps) {
   const filled = value !== null && value !== '';
+  const errorId = useId();
   return (
     <div className="sel">
       <button
         type="button"
         className={['sel-field', error ? 'sel-error' : '', isOpen ? 'sel-open' : ''].join(' ')}
         aria-expanded={isOpen}
-        aria-label={label}
+        aria-label={filled ? `${label} ${value}` : label}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         onClick={onToggle}
       >
-        {filled && <span className="sel-floating">{label}</span>}
+        {filled && <span className="sel-floating">{label}</span>}{' '}
         <span className={filled ? 'sel-value' : 'sel-placeholder'}>{filled ? value : label}</span>
         <IonIcon icon={isOpen ? chevronUp : chevronDown} />
       </button>
@@ -38,7 +42,11 @@ export function SelectList({ label, options, value, isOpen, onToggle, onChoose, 
           ))}
         </ul>
       )}
-      {error && <p className="rf-field-error">{error}</p>}
+      {error && (
+        <p className="rf-field-error" id={errorId}>
+          {error}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useBackGuard } from '../../../../app/navigator';
+import { useBackGuard, useScreenTitle } from '../../../../app/navigator';
 import { useScale } from './scale';
 import { StepLine } from './StepLine';
 import './frame.css';
@@ -20,6 +20,7 @@ export interface FormPageFrameProps {
 
 /** The page around every registration form: back arrow, title, step line, then the form in one column. */
 export function FormPageFrame({ title, progress, onBack, appBar = false, bare = false, children }: FormPageFrameProps) {
+  useScreenTitle(title);
   useScale();
   useBackGuard(() => {
     onBack();

@@ -31,7 +31,7 @@ export function AdvancedUploadDialog({ isOpen }: { isOpen: boolean }) {
           Processing your data
           <Dots />
         </p>
-        <IonProgressBar className="upload-bar" type="indeterminate" />
+        <IonProgressBar className="upload-bar" type="indeterminate" aria-label="Uploading" />
         <p className="upload-warning">Please don't close this window</p>
       </div>
     </IonModal>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
-import { refuseBack, useBackGuard } from '../../../../app/navigator';
+import { refuseBack, useBackGuard, useScreenTitle } from '../../../../app/navigator';
 import { debugLog } from '../../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { files } from '../../../../platform';
@@ -75,6 +75,7 @@ async function loadLogo(path: string): Promise<Uint8Array | null> {
  * so a failed registration is retried without paying again.
  */
 export function SummaryPage(props: SummaryPageProps) {
+  useScreenTitle('Summary');
   const { config } = props;
   const [texts, setTexts] = useState(() => cardTexts({}));
   const [logo, setLogo] = useState<Uint8Array | null>(null);

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLoading, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { screenStack, useBackGuard, useScreen } from '../../../../app/navigator';
+import { screenStack, useBackGuard, useScreen, useScreenTitle } from '../../../../app/navigator';
 import { ApiProvider } from '../../../../api/apiProvider';
 import { ApiService } from '../../../../api/apiService';
 import { debugLog } from '../../../../config/debugLog';
@@ -45,6 +45,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The event-staff registration: one page that sends the staff row and the user row itself. */
 export function StaffDetails({ config }: StaffDetailsProps) {
+  useScreenTitle('ORVA Staff Details');
   const { sp } = useResponsive();
   const screen = useScreen();
   const snackBars = useSnackBars();

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { refuseBack, screenStack, useBackGuard } from '../../../../app/navigator';
+import { refuseBack, screenStack, useBackGuard, useScreenTitle } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useScale } from '../../form';
 import { Home } from '../../../home';
@@ -12,6 +12,7 @@ export interface SuccessPageProps {
 
 /** The thank-you page of both business roads; "Next" opens Home on top of it. */
 export function SuccessPage({ config }: SuccessPageProps) {
+  useScreenTitle('Thank you for registering!');
   useScale();
   useBackGuard(refuseBack);
   return (
