@@ -161,7 +161,7 @@ test('a profile link of a kind the app does not open fails as any other link', a
   await card(page, 'Kaveri Offset Printers').click();
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
-  await page.locator('.member-profile').getByRole('button', { name: 'Website: httpfoo:alert(1)' }).click();
+  await page.locator('.member-profile').getByRole('button', { name: /^Website httpfoo:alert\(1\)/i }).click();
   await expect(page.getByText('Failed to open link')).toBeVisible();
   await expect(page.getByText('This link cannot be opened.')).toHaveCount(0);
   expect(popups).toEqual([]);

@@ -162,7 +162,7 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   // Nothing in the detail takes focus but its scroll area, which Tab reaches after the back arrow and the keyboard scrolls.
   await page.getByRole('button', { name: 'Back' }).focus();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('region', { name: 'Discount Details' })).toBeFocused();
+  await expect(page.getByRole('region', { name: 'Discount Details' }).and(page.locator('.inner-scroll'))).toBeFocused();
   const scrolled = () =>
     page.locator('.dsc-detail-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
   await page.keyboard.press('PageDown');

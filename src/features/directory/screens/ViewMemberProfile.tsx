@@ -118,7 +118,7 @@ function LinkRow({ label, link, icon, onOpen }: { label: string; link: string; i
   );
   const style = { gap: sp(10), padding: sp(10), borderRadius: sp(12), marginTop: sp(8) };
   return active ? (
-    <button type="button" className="profile-link profile-link-active" aria-label={`${label}: ${link}`} onClick={() => onOpen(link)} style={style}>
+    <button type="button" className="profile-link profile-link-active" onClick={() => onOpen(link)} style={style}>
       {inner}
     </button>
   ) : (
