@@ -3,4 +3,4 @@ import { lazyScreen } from '../../app/navigator';
 export const FullProfileDetailScreen = lazyScreen(() => import('./screens/FullProfileDetailScreen'), 'FullProfileDetailScreen');
 
 export { logout } from './logout';
-export { useKeptAtLogout } from './useKeptAtLogout';
+export { useLogoutSheet } from './useLogoutSheet';

@@ -1,8 +1,7 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useResponsive } from '../../../ui/responsive';
-import { useKeptAtLogout } from '../useKeptAtLogout';
+import { useLogoutSheet } from '../useLogoutSheet';
 
 export interface LogoutSheetProps {
   open: boolean;
@@ -16,18 +15,8 @@ export interface LogoutSheetProps {
  */
 export function LogoutSheet({ open, onClose, onLogout }: LogoutSheetProps) {
   const { sp } = useResponsive();
-  const kept = useKeptAtLogout(open);
-  const [busy, setBusy] = useState(false);
+  const { kept, busy, confirm } = useLogoutSheet(open, onLogout);
   const button = { height: sp(48), borderRadius: sp(12), fontSize: sp(15) };
-  async function confirm() {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onLogout();
-    } finally {
-      setBusy(false);
-    }
-  }
   return (
     <IonModal isOpen={open} className="logout-sheet" initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={onClose}>
       <div className="logout-panel" role="dialog" aria-label="Logging out?" style={{ padding: `${sp(28)}px ${sp(24)}px` }}>

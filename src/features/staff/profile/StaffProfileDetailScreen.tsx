@@ -17,7 +17,7 @@ import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { profileMapText, type ProfileMapOrEmpty } from '../../../ui/appBar';
 import { useScaleStyle } from '../../../ui/responsive';
-import { logout, useKeptAtLogout } from '../../profile';
+import { logout, useLogoutSheet } from '../../profile';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { PrinterTag } from '../ui/PrinterTag';
 import { aboutCompany, fullAddress, hasPrinterTag, profileImage, shownValue } from './staffProfileView';
@@ -59,18 +59,8 @@ function InfoRow({ icon, label, value }: { icon: string; label: string; value: s
 
 /** Asks before logging out; "Logout" stays open, as it was, when the logout fails. */
 function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () => void; onLogout: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false);
   const style = useScaleStyle();
-  const kept = useKeptAtLogout(open);
-  async function confirm() {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onLogout();
-    } finally {
-      setBusy(false);
-    }
-  }
+  const { kept, busy, confirm } = useLogoutSheet(open, onLogout);
   return (
     <IonModal isOpen={open} className="st-sheet st-logout-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClose}>
       <section className="st-sheet-panel st-logout-panel" aria-label="Logout" style={style}>

@@ -4,13 +4,13 @@ import { keptPaymentsOf, signedInUserId, type KeptPayment } from '../../store/ke
 import { paidAmountText } from '../../ui/checkout/keptSending';
 
 /** What the logout sheet says of one kept payment. */
-export function keptAtLogoutLine(kept: Pick<KeptPayment, 'amountPaise'>): string {
+function keptAtLogoutLine(kept: Pick<KeptPayment, 'amountPaise'>): string {
   const amount = paidAmountText(kept.amountPaise);
   return `A payment${amount ? ` of ${amount}` : ''} is not yet recorded. It stays on this device and is sent when you sign in again.`;
 }
 
 /** The logout sheet's lines about the member's kept payments, read each time it opens. */
-export function useKeptAtLogout(open: boolean): string[] {
+function useKeptAtLogout(open: boolean): string[] {
   const [lines, setLines] = useState<string[]>([]);
   useEffect(() => {
     if (!open) return;
@@ -28,4 +28,23 @@ export function useKeptAtLogout(open: boolean): string[] {
     };
   }, [open]);
   return lines;
+}
+
+/**
+ * What a logout sheet shows and does: the lines about kept payments, and the confirmation, which
+ * ignores taps while the logout runs.
+ */
+export function useLogoutSheet(open: boolean, onLogout: () => Promise<void>) {
+  const kept = useKeptAtLogout(open);
+  const [busy, setBusy] = useState(false);
+  async function confirm(): Promise<void> {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await onLogout();
+    } finally {
+      setBusy(false);
+    }
+  }
+  return { kept, busy, confirm };
 }
