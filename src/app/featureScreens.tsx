@@ -29,14 +29,19 @@ export function connectFeatureScreens(): void {
     },
     staffHome: (config) => <StaffHome config={config} />,
     directory: (config) => <MemberDirectoryPage config={config} />,
+    hubScreens: [MemberDirectoryPage, CharityListScreen, DonationListScreen, EventWidget],
   });
   setFeatureScreens({
     tiles: {
       'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
       Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
     },
+    hubScreens: [VendorDiscountListScreen, PrinterBrowseScreen],
   });
-  setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
-  setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> } });
+  setFeatureScreens({
+    tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> },
+    hubScreens: [MarketplaceBrowseScreen],
+  });
+  setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> }, hubScreens: [MyRegisteredEvent] });
   setReviewScreen((row, config) => <ReviewPage booking={bookingFromReminder(row)} config={config} />);
 }

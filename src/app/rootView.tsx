@@ -18,7 +18,8 @@ import './theme.css';
 export function showRootView(config: EnvironmentConfig, launchPayload: string | null): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   connectFeatureScreens();
-  createRoot(document.getElementById('root')!).render(
+  // A screen's error boundary writes what it caught to the debug log; React adds nothing of its own.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>
       <AppStateScope overrides={[]}>
         <MyApp config={config} launchPayload={launchPayload} reminders={PellowServ.instance} firstScreen={firstScreen} log={debugLog} />

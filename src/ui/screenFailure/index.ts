@@ -1,0 +1,1 @@
+export { ScreenFailureCard, ScreenFailurePage, type ScreenFailureKind, type ScreenFailureProps } from './ScreenFailure';
