@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { peopleOutline } from 'ionicons/icons';
-import { memo, useMemo, useState, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
@@ -39,7 +39,8 @@ function EmptyView() {
 interface BodyProps {
   members: readonly Member[];
   config: EnvironmentConfig;
-  scroller: HTMLDivElement | null;
+  /** The scrolling element; set before the list or the grid is first drawn (the skeleton comes first). */
+  scroller: RefObject<HTMLDivElement | null>;
   footer: boolean;
 }
 
@@ -47,14 +48,33 @@ interface BodyProps {
 const LIST_ROWS_PER_FRAME = 2;
 const GRID_ROWS_PER_FRAME = 1;
 
-/** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
+/**
+ * A row's height as the resize observer reports it once the row is laid out, or the height known so
+ * far: reading it as the row mounts would lay the page out inside React's commit, which then takes
+ * longer than a frame.
+ */
+function observedHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * The list: only the cards on screen are built; a spinner follows the last card while more pages
+ * come. The virtualizer places the rows and sizes the list itself, so that a row measured after
+ * layout moves the rows below it before that frame is painted.
+ */
 function MemberList({ members, config, scroller, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
+    measureElement: observedHeight,
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     overscan: 4,
     useFlushSync: false,
     paddingStart: sp(12),
@@ -64,14 +84,14 @@ function MemberList({ members, config, scroller, footer }: BodyProps) {
   const built = new Set(useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME));
   return (
     <CardScale.Provider value={sp}>
-      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+      <div className="directory-virtual" ref={virtualizer.containerRef}>
         {items.filter((item) => built.has(item.index)).map((item) => (
           <div
             key={item.index < members.length ? `m${item.index}` : 'footer'}
             ref={virtualizer.measureElement}
             data-index={item.index}
             className="directory-row"
-            style={{ transform: `translateY(${item.start}px)`, padding: `0 ${sp(12)}px ${gap}px` }}
+            style={{ padding: `0 ${sp(12)}px ${gap}px` }}
           >
             {item.index < members.length ? (
               <MemberCardList key={members[item.index].rfId ?? item.index} member={members[item.index]} config={config} />
@@ -94,13 +114,13 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const columns = wide ? 3 : 2;
   const ratio = wide ? 0.8 : 0.78;
   const gap = sp(12);
-  const width = scroller?.clientWidth ?? screenWidth;
+  const width = scroller.current?.clientWidth ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
   const rows = Math.ceil(members.length / columns);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
     overscan: 2,
     useFlushSync: false,
@@ -152,12 +172,32 @@ function refreshWith(controller: DirectoryController | null) {
   };
 }
 
+/**
+ * Whether to build the pull-to-refresh control: once the first members are drawn and the page is
+ * idle. It cannot be pulled while the skeleton shows, and building it with the first page would add
+ * its own drawing to the frames that bring the page.
+ */
+function useRefresherOnceDrawn(isLoading: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built || isLoading) return;
+    if (typeof requestIdleCallback !== 'function') {
+      setBuilt(true);
+      return;
+    }
+    const idle = requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [built, isLoading]);
+  return built;
+}
+
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, searchText, controller } = useMemberDirectoryPage(config);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
+  const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -181,7 +221,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
       <AppBar config={config} />
       <IonContent scrollY={false} className="directory-content">
         {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
-        {atTop && (
+        {atTop && refresherBuilt && (
           <IonRefresher slot="fixed" disabled={empty || state.isLoading} onIonRefresh={refreshWith(controller)}>
             <IonRefresherContent />
           </IonRefresher>
@@ -196,7 +236,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
           />
           {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
           <div
-            ref={setScroller}
+            ref={scroller}
             className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
             onScroll={onScroll}
           >
