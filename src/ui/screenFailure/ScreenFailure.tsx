@@ -51,18 +51,18 @@ export function ScreenFailurePage(props: ScreenFailureProps & { canGoBack: boole
   const { canGoBack, ...card } = props;
   return (
     <IonPage className="screen-failure-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="screen-failure-bar">
-          {/* A screen that failed while drawing has its own "Back" on the card. */}
-          {canGoBack && card.kind === 'load' && (
+      {/* A screen that failed while drawing has its own "Back" on the card. */}
+      {canGoBack && card.kind === 'load' && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="screen-failure-bar">
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={card.onBack}>
                 <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent>
         <ScreenFailureCard {...card} />
       </IonContent>
