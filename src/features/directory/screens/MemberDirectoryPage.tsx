@@ -10,6 +10,7 @@ import { CardScale } from '../components/cardScale';
 import { MemberCardGrid } from '../components/MemberCardGrid';
 import { MemberCardList } from '../components/MemberCardList';
 import { useRowBudget } from '../components/rowBudget';
+import { useScrollerSize, type ScrollerSize } from '../components/scrollerMetrics';
 import { ActiveFilterChips, SearchFilterBar } from '../components/SearchFilterBar';
 import { activeFilterChips, activeFilterCount, hasActiveFilters } from '../filter/directoryFilters';
 import type { Member } from '../member';
@@ -41,6 +42,7 @@ interface BodyProps {
   config: EnvironmentConfig;
   /** The scrolling element; set before the list or the grid is first drawn (the skeleton comes first). */
   scroller: RefObject<HTMLDivElement | null>;
+  scrollerSize: RefObject<ScrollerSize | undefined>;
   footer: boolean;
 }
 
@@ -65,13 +67,14 @@ function observedHeight(element: Element, entry: ResizeObserverEntry | undefined
  * come. The virtualizer places the rows and sizes the list itself, so that a row measured after
  * layout moves the rows below it before that frame is painted.
  */
-function MemberList({ members, config, scroller, footer }: BodyProps) {
+function MemberList({ members, config, scroller, scrollerSize, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
     getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
+    initialRect: scrollerSize.current,
     measureElement: observedHeight,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -195,6 +198,7 @@ function useRefresherOnceDrawn(isLoading: boolean): boolean {
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const { state, searchText, controller } = useMemberDirectoryPage(config);
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollerSize = useScrollerSize(scroller);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
   const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
@@ -213,8 +217,8 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   let body;
   if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
   else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} footer={footer} />;
+  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
+  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
 
   return (
     <IonPage className="directory-page">
