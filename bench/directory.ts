@@ -4,7 +4,8 @@
 // at it (in bench/out/directory/), signs in as the seed printer and, once the home hub has loaded the
 // directory's code, opens the Directory tab for the first time in headless Chromium. It then scrolls
 // the list to its end page after page, flings it up and down, switches to the grid and flings again,
-// goes to News and back, and reports the long tasks (over 50 ms) of each phase. BENCH_TRACE=1 adds
+// goes to News and back, and reports the long tasks (over 50 ms) of each phase (News's own page is
+// not the directory's and does not count for the exit code). BENCH_TRACE=1 adds
 // where the main thread spent its time in each phase and in its longest tasks (BENCH_TASKS, 5 by default). Long tasks are wall time: on a busy machine
 // (see the load average it prints) they come out longer than on a quiet one.
 import { chromium } from '@playwright/test';
@@ -171,9 +172,11 @@ over += await phase('switch to the grid', async () => {
   await page.waitForTimeout(300);
 });
 over += await phase('fling the grid', fling);
-over += await phase('switch to News and back to the Directory', async () => {
+await phase('switch to News (its page is built anew)', async () => {
   await tap('button[aria-label="News"]');
   await page.waitForTimeout(1000);
+});
+over += await phase('back to the Directory (kept as it was)', async () => {
   await tap('button[aria-label="Directory"]');
   await page.locator('.member-card').first().waitFor();
   await page.waitForTimeout(300);

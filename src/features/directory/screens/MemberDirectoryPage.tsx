@@ -51,15 +51,19 @@ const LIST_ROWS_PER_FRAME = 2;
 const GRID_ROWS_PER_FRAME = 1;
 
 /**
- * A row's height as the resize observer reports it once the row is laid out, or the height known so
- * far: reading it as the row mounts would lay the page out inside React's commit, which then takes
- * longer than a frame.
+ * A row's height. The rows of the list's first drawing take the estimate and get their height from
+ * the resize observer once laid out: measuring them as they mount would lay the whole new page out
+ * inside React's commit of the opening. Rows that come later, while scrolling, are measured as they
+ * mount, which costs less than moving the rows below them after layout.
  */
-function observedHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+function measuredRowHeight(firstDrawing: RefObject<boolean>) {
+  return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) return Math.round(box.blockSize);
+    if (!firstDrawing.current) return (element as HTMLElement).offsetHeight;
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  };
 }
 
 /**
@@ -70,12 +74,16 @@ function observedHeight(element: Element, entry: ResizeObserverEntry | undefined
 function MemberList({ members, config, scroller, scrollerSize, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
+  const firstDrawing = useRef(true);
+  useEffect(() => {
+    firstDrawing.current = false;
+  }, []);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
     getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
     initialRect: scrollerSize.current,
-    measureElement: observedHeight,
+    measureElement: measuredRowHeight(firstDrawing),
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     overscan: 4,
