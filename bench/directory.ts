@@ -131,13 +131,10 @@ async function fling(): Promise<void> {
   }
 }
 
-/**
- * A finger's tap on the element, as on a phone: no mouse pointer rests over the page afterwards (which
- * Chromium would hit-test again after every layout), and no test-driver work runs in the page meanwhile.
- */
+/** A click in the middle of the element, found before the phase's work starts in the page. */
 async function tap(selector: string): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const report: string[] = [];
