@@ -4,10 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../config/debugLog';
 import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
+import { ScreenFailureCard, ScreenFailurePage } from '../ui/screenFailure';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
+import { setScreenFailureViews } from './navigator';
 import './navigator/navigator.css';
 import './theme.css';
 
@@ -18,6 +20,7 @@ import './theme.css';
 export function showRootView(config: EnvironmentConfig, launchPayload: string | null): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   connectFeatureScreens();
+  setScreenFailureViews({ page: ScreenFailurePage, card: ScreenFailureCard });
   // A screen's error boundary writes what it caught to the debug log; React adds nothing of its own.
   createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>

@@ -1,7 +1,29 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../../config/debugLog';
-import { ScreenFailureCard, ScreenFailurePage } from '../../ui/screenFailure';
 import { isCodeLoadError, ScreenLoadError } from './lazyScreen';
+
+export interface ScreenFailureViewProps {
+  kind: 'load' | 'draw';
+  onRetry(): void;
+  retrying: boolean;
+  onBack(): void;
+}
+
+export interface ScreenFailureViews {
+  /** A whole screen of the stack in its failure; `canGoBack` when a screen is below it. */
+  page: ComponentType<ScreenFailureViewProps & { canGoBack: boolean }>;
+  /** The failure in another page's content. */
+  card: ComponentType<ScreenFailureViewProps>;
+}
+
+// Set by the root view: start-up's first script reaches the navigator, and must not carry the
+// toolkit's components that the failure views are drawn with.
+let views: ScreenFailureViews | null = null;
+
+/** Hands the error boundaries the views that stand in a failed screen's place. */
+export function setScreenFailureViews(next: ScreenFailureViews): void {
+  views = next;
+}
 
 export interface ScreenBoundaryProps {
   children: ReactNode;
@@ -75,6 +97,8 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     if (!failed) return <Fragment key={attempt}>{children}</Fragment>;
     const kind = isCodeLoadError(error) ? 'load' : 'draw';
     const props = { kind, onRetry: () => void this.retry(), retrying, onBack } as const;
-    return placement === 'page' ? <ScreenFailurePage {...props} canGoBack={canGoBack} /> : frame(<ScreenFailureCard {...props} />);
+    if (!views) return null;
+    const { page: Page, card: Card } = views;
+    return placement === 'page' ? <Page {...props} canGoBack={canGoBack} /> : frame(<Card {...props} />);
   }
 }

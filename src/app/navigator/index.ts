@@ -1,6 +1,6 @@
 export { screenStack, type BackGuard, type ScreenStack } from './screenStack';
 export { NavigatorHost, ScreenSuspense, useScreen, useBackGuard, refuseBack, type ScreenHandle } from './NavigatorHost';
-export { ScreenBoundary } from './ScreenBoundary';
+export { ScreenBoundary, setScreenFailureViews, type ScreenFailureViewProps, type ScreenFailureViews } from './ScreenBoundary';
 export { handleBackKey } from './backKey';
 export { lazyScreen, isCodeLoadError, ScreenLoadError, type LazyScreen } from './lazyScreen';
 export { preloadInTurn, usePreloadAhead, type Preloadable } from './preloadAhead';

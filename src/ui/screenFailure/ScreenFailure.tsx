@@ -1,20 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import type { ScreenFailureViewProps } from '../../app/navigator';
 import { WifiOffIcon } from '../assets/WifiOffIcon';
 import { colors } from '../colors';
 import { FailureSheet } from '../sheets/FailureSheet';
 import './screenFailure.css';
 
-export type ScreenFailureKind = 'load' | 'draw';
-
-export interface ScreenFailureProps {
-  kind: ScreenFailureKind;
-  /** "Retry" of a screen whose code did not load. */
-  onRetry(): void;
-  retrying: boolean;
-  /** "Back" of a screen that failed while drawing. */
-  onBack(): void;
-}
+/** "Retry" is for a screen whose code did not load, "Back" for one that failed while drawing. */
+export type ScreenFailureProps = ScreenFailureViewProps;
 
 /** What stands in a screen's place when its code could not be loaded or it failed while drawing. */
 export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFailureProps) {

@@ -1,1 +1,1 @@
-export { ScreenFailureCard, ScreenFailurePage, type ScreenFailureKind, type ScreenFailureProps } from './ScreenFailure';
+export { ScreenFailureCard, ScreenFailurePage, type ScreenFailureProps } from './ScreenFailure';
