@@ -1,9 +1,11 @@
 // The member directory with 10,000 members: paging and scrolling under 4× CPU throttling.
 //   npx tsx bench/directory.ts            (BENCH_PAGES=40 pages by default)
 // Lays the server's "directory-10k" seed on an in-memory database, builds the release bundle pointed
-// at it (in bench/out/directory/), signs in as the seed printer and opens the Directory tab in headless
-// Chromium. It then scrolls the list to its end page after page, flings it up and down, switches to
-// the grid and flings again, and reports the long tasks (over 50 ms) of each phase. BENCH_TRACE=1 adds
+// at it (in bench/out/directory/), signs in as the seed printer and, once the home hub has loaded the
+// directory's code, opens the Directory tab for the first time in headless Chromium. It then scrolls
+// the list to its end page after page, flings it up and down, switches to the grid and flings again,
+// goes to News and back, and reports the long tasks (over 50 ms) of each phase (News's own page is
+// not the directory's and does not count for the exit code). BENCH_TRACE=1 adds
 // where the main thread spent its time in each phase and in its longest tasks (BENCH_TASKS, 5 by default). Long tasks are wall time: on a busy machine
 // (see the load average it prints) they come out longer than on a quiet one.
 import { chromium } from '@playwright/test';
@@ -51,11 +53,13 @@ page.on('requestfinished', (request) => {
 await page.goto(`http://127.0.0.1:${APP_PORT}/`);
 await writeStore(page, { phoneNumber: MEMBER, isLoggedIn: 'true' });
 await page.reload();
+// The home hub loads the directory's code ahead, as soon as it shows; the tab is opened once it is there.
+const directoryCode = page.waitForResponse(/\/assets\/MemberDirectoryPage-[^/]+\.js$/);
 await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
-// The directory's code is loaded once before measuring, as an installed app holds it.
-await page.getByRole('button', { name: 'Directory', exact: true }).click();
-await page.locator('.member-card').first().waitFor();
-await page.getByRole('button', { name: 'News', exact: true }).click();
+await page.locator('[aria-current="page"]', { hasText: 'News' }).waitFor();
+await directoryCode;
+await page.waitForLoadState('networkidle');
+await page.waitForTimeout(1000);
 pagesSent.length = 0;
 
 const cdp = await context.newCDPSession(page);
@@ -127,6 +131,12 @@ async function fling(): Promise<void> {
   }
 }
 
+/** A click in the middle of the element, found before the phase's work starts in the page. */
+async function tap(selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const report: string[] = [];
 async function phase(name: string, run: () => Promise<void>): Promise<number> {
   const started = Date.now();
@@ -139,8 +149,8 @@ async function phase(name: string, run: () => Promise<void>): Promise<number> {
 }
 
 let over = 0;
-over += await phase('open the Directory tab', async () => {
-  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+over += await phase('open the Directory tab for the first time', async () => {
+  await tap('button[aria-label="Directory"]');
   await page.locator('.member-card').first().waitFor();
   await page.waitForTimeout(300);
 });
@@ -155,10 +165,19 @@ over += await phase(`page to page ${PAGES}`, async () => {
 });
 over += await phase('fling the list', fling);
 over += await phase('switch to the grid', async () => {
-  await page.getByRole('button', { name: 'Grid view' }).click();
+  await tap('button[aria-label="Grid view"]');
   await page.waitForTimeout(300);
 });
 over += await phase('fling the grid', fling);
+await phase('switch to News (its page is built anew)', async () => {
+  await tap('button[aria-label="News"]');
+  await page.waitForTimeout(1000);
+});
+over += await phase('back to the Directory (kept as it was)', async () => {
+  await tap('button[aria-label="Directory"]');
+  await page.locator('.member-card').first().waitFor();
+  await page.waitForTimeout(300);
+});
 
 const pages = new Set(pagesSent).size;
 console.log(`Directory pages loaded: ${pages} (${pages * 10} of ${members} members) under 4× CPU throttling; load average ${loadavg()[0].toFixed(1)} on this machine`);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ApiServer } from './fixtures';
 import { directoryMemberRow, directoryMobile } from '../server/seed/directoryMembers';
+import { watchCode } from './codeLoads';
 import { openSignedIn } from './homeSteps';
 
 const PRINTER = '919000000003';
@@ -206,10 +207,11 @@ test('reports a profile and thanks the member', async ({ page, api }) => {
 
 test('offline at the first load shows the empty view under the sheet, and "Retry" loads the members', async ({ page, context, api }) => {
   void api;
-  // The page's code is loaded once online (an installed app carries it); the page itself opens offline.
-  await openDirectory(page);
-  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
-  await page.getByRole('button', { name: 'News', exact: true }).click();
+  // The page's code has come ahead (the home hub loads it); the page itself opens offline.
+  const code = watchCode(page);
+  await openSignedIn(page, PRINTER);
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await code.settled('MemberDirectoryPage');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
   const offline = page.getByRole('region', { name: 'Oops! No Internet' });
@@ -218,4 +220,23 @@ test('offline at the first load shows the empty view under the sheet, and "Retry
   await context.setOffline(false);
   await offline.getByRole('button', { name: 'Retry' }).click();
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+});
+
+test('a visited Directory tab is shown again as it was left, without loading again', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
+  await scroller(page).evaluate((el) => el.scrollTo({ top: 400 }));
+  const asked = requested(api, '/get_aproved_register_data').length;
+
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await expect(page.getByRole('searchbox', { name: 'Search members' })).toBeHidden();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Charity', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Charity Items' })).toBeVisible();
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(400);
+  expect(requested(api, '/get_aproved_register_data')).toHaveLength(asked);
 });

@@ -79,7 +79,8 @@ test('browse pages through other members’ products between banners, searches, 
   // The detail records a visit for the seller and shows the seller's own contact.
   await card(page, 'Pantone Formula Guide (Coated)').getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('heading', { name: 'Pantone Formula Guide (Coated)' })).toBeVisible();
-  const shown = (text: string) => page.getByText(text).filter({ visible: true });
+  // The list stays drawn beneath the detail while it rises in, hidden from the accessibility tree.
+  const shown = (text: string) => page.getByRole('main').getByText(text);
   await expect(shown('₹ 3,500')).toBeVisible();
   await expect(shown('Last year’s edition, clean')).toBeVisible();
   await expect(shown('Complete fan of solid colours on coated stock. Kept in its sleeve, no fading.')).toBeVisible();

@@ -5,8 +5,10 @@ import { openMainNavigation } from './homeSteps';
 /** The page on screen: the only feed slide that is not hidden from assistive technology. */
 const shownPage = (page: Page) => page.locator('.feed-slide:not([aria-hidden="true"])');
 
-// Long enough to turn the page however slowly the machine moves the finger.
+// Long enough to turn the page however slowly the machine moves the finger; on a screen that has
+// risen in (while it still rises, it moves under the finger).
 async function swipeUp(page: Page) {
+  await expect(page.locator('.screen-slot-enters')).toHaveCount(0);
   await page.mouse.move(195, 720);
   await page.mouse.down();
   await page.mouse.move(195, 150, { steps: 6 });

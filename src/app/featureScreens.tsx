@@ -31,15 +31,20 @@ export function connectFeatureScreens(): void {
     },
     staffHome: (config) => <StaffHome config={config} />,
     directory: (config) => <MemberDirectoryPage config={config} />,
+    hubScreens: [MemberDirectoryPage, CharityListScreen, DonationListScreen, EventWidget],
   });
   setFeatureScreens({
     tiles: {
       'Add Discounts': ({ config }) => <VendorDiscountListScreen config={config} />,
       Discounts: ({ config }) => <PrinterBrowseScreen config={config} />,
     },
+    hubScreens: [VendorDiscountListScreen, PrinterBrowseScreen],
   });
-  setFeatureScreens({ tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> } });
-  setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> } });
+  setFeatureScreens({
+    tiles: { Marketplace: ({ config, open }) => <MarketplaceBrowseScreen config={config} open={open} /> },
+    hubScreens: [MarketplaceBrowseScreen],
+  });
+  setFeatureScreens({ tiles: { 'Booked Events': ({ config }) => <MyRegisteredEvent config={config} /> }, hubScreens: [MyRegisteredEvent] });
   setReviewScreen((row, config) => <ReviewPage booking={bookingFromReminder(row)} config={config} />);
   // Each road's sender of a kept payment, for the lists that offer its "Retry" and for logout.
   setKeptSenders({ event: sendKeptBooking, charity: sendKeptOrder, donation: sendKeptDonation, membership: sendKeptMembership });

@@ -5,10 +5,12 @@ import { debugLog } from '../config/debugLog';
 import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
 import { hideUnnamedIcons } from '../ui/decorativeIcons';
+import { ScreenFailureCard, ScreenFailurePage } from '../ui/screenFailure';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
+import { setScreenFailureViews } from './navigator';
 import './navigator/navigator.css';
 import './theme.css';
 
@@ -20,7 +22,9 @@ export function showRootView(config: EnvironmentConfig, launchPayload: string | 
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   hideUnnamedIcons();
   connectFeatureScreens();
-  createRoot(document.getElementById('root')!).render(
+  setScreenFailureViews({ page: ScreenFailurePage, card: ScreenFailureCard });
+  // A screen's error boundary writes what it caught to the debug log; React adds nothing of its own.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>
       <AppStateScope overrides={[]}>
         <MyApp config={config} launchPayload={launchPayload} reminders={PellowServ.instance} firstScreen={firstScreen} log={debugLog} />

@@ -1,36 +1,138 @@
-import { Suspense, createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { screenStack, type BackGuard } from './screenStack';
+import {
+  Suspense,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
+import { ScreenBoundary } from './ScreenBoundary';
+import { screenStack, type BackGuard, type ScreenEntry } from './screenStack';
+import { initialShown, shownReducer, slotsToDraw } from './shownScreens';
 
 const ScreenIdContext = createContext<number>(0);
 
+/** Counts what a screen's slot still waits for (code that loads) before the screen can be drawn. */
+interface SlotWaits {
+  /** One more part waits; the answer ends the wait. */
+  wait(): () => void;
+}
+
+const SlotContext = createContext<SlotWaits | null>(null);
+
+function Waiting() {
+  const slot = useContext(SlotContext);
+  useLayoutEffect(() => slot?.wait(), [slot]);
+  return null;
+}
+
 /**
- * Renders every screen of the stack; covered ones stay mounted but hidden. Its style sheet,
- * navigator.css, comes with the root view: the reminder service reaches the stack from start-up's
- * first script, which carries no style sheet.
+ * A Suspense boundary whose waiting keeps the screen from being shown: while the screen's first
+ * drawing waits for code inside one, the screen below stays on view. Once a screen has been shown,
+ * its parts that wait later are drawn empty meanwhile (inside its bars).
+ */
+export function ScreenSuspense({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Waiting />}>{children}</Suspense>;
+}
+
+/**
+ * Renders every screen of the stack; covered ones stay mounted but hidden. A new screen is shown
+ * once it can be drawn (its code has come): until then the screen that was on view stays there,
+ * and it stays beneath the new one while that one rises in, so no frame is ever blank. Its style
+ * sheet, navigator.css, comes with the root view: the reminder service reaches the stack from
+ * start-up's first script, which carries no style sheet.
  */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(screenStack.subscribe, screenStack.getEntries);
-  const last = entries.length - 1;
+  const [shown, dispatch] = useReducer(shownReducer, entries, initialShown);
+  // The top changed since the last drawing: the state follows before anything is drawn.
+  if (shown.top?.id !== entries.at(-1)?.id) dispatch({ type: 'top', entries });
+  const onDrawn = useCallback((id: number) => dispatch({ type: 'drawn', id }), []);
+  const onRisen = useCallback((id: number) => dispatch({ type: 'risen', id }), []);
   return (
     <>
-      {entries.map((entry, index) => (
+      {slotsToDraw(entries, shown).map(({ entry, look, below }) => (
         <ScreenIdContext.Provider key={entry.id} value={entry.id}>
-          <div
-            className={slotClass(index === last, entry.enters)}
-            hidden={index !== last}
-            inert={index !== last}
-          >
-            <Suspense fallback={null}>{entry.element}</Suspense>
-          </div>
+          <Slot entry={entry} look={look} below={below} onDrawn={onDrawn} onRisen={onRisen} />
         </ScreenIdContext.Provider>
       ))}
     </>
   );
 }
 
-function slotClass(top: boolean, enters: boolean): string {
-  if (!top) return 'screen-slot';
-  return enters ? 'screen-slot screen-slot-top screen-slot-enters' : 'screen-slot screen-slot-top';
+interface SlotProps {
+  entry: ScreenEntry;
+  look: 'front' | 'rising' | 'beneath' | 'waiting' | 'covered';
+  /** Whether a screen is below this one on the stack (its failure page offers the back arrow). */
+  below: boolean;
+  onDrawn(id: number): void;
+  onRisen(id: number): void;
+}
+
+function Slot({ entry, look, below, onDrawn, onRisen }: SlotProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const waits = useRef(0);
+  const drawn = useRef(false);
+  const slot = useMemo<SlotWaits>(
+    () => ({
+      wait() {
+        waits.current += 1;
+        return () => {
+          waits.current -= 1;
+          if (waits.current === 0 && !drawn.current) {
+            drawn.current = true;
+            onDrawn(entry.id);
+          }
+        };
+      },
+    }),
+    [entry.id, onDrawn],
+  );
+  // Runs after the layout effects of the parts inside, which count their waits first.
+  useLayoutEffect(() => {
+    if (waits.current === 0 && !drawn.current) {
+      drawn.current = true;
+      onDrawn(entry.id);
+    }
+  }, [entry.id, onDrawn]);
+
+  // No entrance to wait for (reduced motion): the screen beneath goes at once.
+  useLayoutEffect(() => {
+    if (look === 'rising' && ref.current && getComputedStyle(ref.current).animationName === 'none') onRisen(entry.id);
+  }, [look, entry.id, onRisen]);
+  // A page that draws no frames (hidden) ends no animation either.
+  useEffect(() => {
+    if (look !== 'rising') return;
+    const timer = setTimeout(() => onRisen(entry.id), 1000);
+    return () => clearTimeout(timer);
+  }, [look, entry.id, onRisen]);
+
+  const visible = look === 'front' || look === 'rising' || look === 'beneath';
+  const interactive = look === 'front' || look === 'rising';
+  return (
+    <div
+      ref={ref}
+      className={look === 'rising' ? 'screen-slot screen-slot-enters' : 'screen-slot'}
+      hidden={!visible}
+      inert={!interactive}
+      aria-hidden={look === 'beneath' ? true : undefined}
+      onAnimationEnd={(event: AnimationEvent) => {
+        if (event.target === event.currentTarget && look === 'rising') onRisen(entry.id);
+      }}
+    >
+      <SlotContext.Provider value={slot}>
+        <ScreenBoundary placement="page" canGoBack={below} onBack={() => void screenStack.back()}>
+          <ScreenSuspense>{entry.element}</ScreenSuspense>
+        </ScreenBoundary>
+      </SlotContext.Provider>
+    </div>
+  );
 }
 
 export interface ScreenHandle {

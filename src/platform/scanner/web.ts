@@ -52,7 +52,14 @@ let jsQR: Promise<typeof import('jsqr').default> | null = null;
 
 /** jsQR, loaded with the first frame so that start-up does not carry it. */
 async function jsQrDecode(frame: ImageData): Promise<string | null> {
-  jsQR ??= import('jsqr').then((m) => m.default);
+  // A failed load (no connection) is not kept: the next frame loads it again.
+  jsQR ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      jsQR = null;
+      throw error;
+    },
+  );
   const decode = await jsQR;
   return decode(frame.data, frame.width, frame.height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }

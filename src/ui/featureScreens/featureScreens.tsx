@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { Preloadable } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
@@ -26,15 +27,18 @@ export type PageScreen = (config: EnvironmentConfig) => ReactElement;
 export interface FeatureScreenRows {
   /** Home tile title to the feature the tile opens. */
   tiles: Readonly<Record<string, TileScreen>>;
-  /** The main navigation's Directory tab, built anew each time the tab is shown. */
+  /** The main navigation's Directory tab, built when the tab is first shown. */
   directory: PageScreen;
   /** What "Explore Now" opens for an approved member of the event staff. */
   staffHome: PageScreen;
+  /** The screens the home hub opens (the Directory tab, the tiles' features), loaded ahead once it shows. */
+  hubScreens: readonly Preloadable[];
 }
 
 const tiles = new Map<string, TileScreen>();
 let directory: PageScreen = () => <PlaceholderScreen title="Directory" text="The member directory opens here." />;
 let staffHome: PageScreen = () => <PlaceholderScreen title="StaffHome" text="The event staff home opens here." />;
+const hubScreens = new Set<Preloadable>();
 
 /**
  * Adds the feature screens that the shared layers and the home hub open, set by start-up as the
@@ -44,6 +48,12 @@ export function setFeatureScreens(rows: Partial<FeatureScreenRows>): void {
   for (const [title, screen] of Object.entries(rows.tiles ?? {})) tiles.set(title, screen);
   if (rows.directory) directory = rows.directory;
   if (rows.staffHome) staffHome = rows.staffHome;
+  for (const screen of rows.hubScreens ?? []) hubScreens.add(screen);
+}
+
+/** The screens the home hub opens, in the order their rows were added. */
+export function hubScreensAhead(): readonly Preloadable[] {
+  return [...hubScreens];
 }
 
 /** The feature of a tile title, or undefined while no feature has a row for it. */

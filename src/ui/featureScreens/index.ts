@@ -1,5 +1,6 @@
 export {
   directoryScreen,
+  hubScreensAhead,
   setFeatureScreens,
   staffHomeScreen,
   tileScreenOf,

@@ -5,9 +5,11 @@ import { useResponsive } from '../responsive';
 
 export interface FailureSheetProps {
   title: string;
-  message: string;
+  message?: string;
   buttonText: string;
   onButton(): void;
+  /** While the button's action runs: the button is disabled and marked busy. */
+  busy?: boolean;
   /** A white icon of the given size, drawn on the badge. */
   icon(size: number): ReactNode;
   /** The badge's background: a colour or a gradient. */
@@ -16,7 +18,7 @@ export interface FailureSheetProps {
 }
 
 /** The shared layout of the failure sheets: a white card with a round badge, title, message and button. */
-export function FailureSheet({ title, message, buttonText, onButton, icon, badge, fontFamily }: FailureSheetProps) {
+export function FailureSheet({ title, message, buttonText, onButton, busy = false, icon, badge, fontFamily }: FailureSheetProps) {
   const { sp } = useResponsive();
   const titleId = useId();
   return (
@@ -50,10 +52,16 @@ export function FailureSheet({ title, message, buttonText, onButton, icon, badge
       <h2 id={titleId} style={{ margin: `${sp(18)}px 0 ${sp(8)}px`, fontSize: sp(20), fontWeight: 700, color: '#1F1F1F' }}>
         {title}
       </h2>
-      <p style={{ margin: `0 0 ${sp(24)}px`, fontSize: sp(14), lineHeight: 1.5, color: colors.textGrey }}>{message}</p>
+      {message ? (
+        <p style={{ margin: `0 0 ${sp(24)}px`, fontSize: sp(14), lineHeight: 1.5, color: colors.textGrey }}>{message}</p>
+      ) : (
+        <div style={{ height: sp(16) }} />
+      )}
       <IonButton
         expand="block"
         onClick={onButton}
+        disabled={busy}
+        aria-busy={busy || undefined}
         style={{
           '--background': colors.primary,
           '--color': colors.white,

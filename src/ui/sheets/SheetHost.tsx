@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
+import { ScreenBoundary } from '../../app/navigator';
 import { sheetStack } from './sheetStack';
 import './sheets.css';
 
@@ -22,7 +23,12 @@ export function SheetHost() {
           // Unmounted only after Ionic has put the dismissed sheet's contents back where React left them.
           onDidDismiss={() => setTimeout(() => sheetStack.remove(entry.id), 0)}
         >
-          <div className="app-sheet-body">{entry.content(entry.handle)}</div>
+          <div className="app-sheet-body">
+            {/* A sheet that fails while drawing says so in its place; "Back" closes it. */}
+            <ScreenBoundary placement="body" onBack={() => entry.handle.close()}>
+              {entry.content(entry.handle)}
+            </ScreenBoundary>
+          </div>
         </IonModal>
       ))}
     </>

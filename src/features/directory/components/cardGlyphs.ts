@@ -54,4 +54,27 @@ export function installCardGlyphs(): void {
     .map(([selector, image]) => `${selector}{background-image:${image}}`)
     .join('\n');
   document.head.appendChild(style);
+  warmPictures(glyphRules().flatMap(([, image]) => [...image.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])));
+}
+
+/**
+ * Decodes the pictures once the page is idle: the first time the browser draws an SVG picture it
+ * builds a document for it, which would otherwise fall into the frame that shows the first cards.
+ */
+function warmPictures(urls: string[]): void {
+  if (typeof Image === 'undefined') return;
+  const pending = [...new Set(urls)];
+  const next = () => {
+    const url = pending.shift();
+    if (url === undefined) return;
+    const picture = new Image();
+    picture.src = url;
+    void picture.decode().catch(() => {}).finally(() => idle(next));
+  };
+  idle(next);
+}
+
+function idle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
 }

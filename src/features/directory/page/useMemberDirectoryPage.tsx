@@ -46,7 +46,8 @@ export function useMemberDirectoryPage(config: EnvironmentConfig): { state: Dire
       log: (line) => debugLog(line),
     });
     const unsubscribe = next.subscribe(() => startTransition(() => setState(next.getState())));
-    setController(next);
+    // Drawn in slices too: the page's first drawing is still on its way to the screen.
+    startTransition(() => setController(next));
     next.start();
     return () => {
       unsubscribe();

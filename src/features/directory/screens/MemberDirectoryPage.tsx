@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { peopleOutline } from 'ionicons/icons';
-import { memo, useMemo, useRef, useState, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
@@ -10,6 +10,7 @@ import { CardScale } from '../components/cardScale';
 import { MemberCardGrid } from '../components/MemberCardGrid';
 import { MemberCardList } from '../components/MemberCardList';
 import { useRowBudget } from '../components/rowBudget';
+import { useScrollerSize, type ScrollerSize } from '../components/scrollerMetrics';
 import { ActiveFilterChips, SearchFilterBar } from '../components/SearchFilterBar';
 import { activeFilterChips, activeFilterCount, hasActiveFilters } from '../filter/directoryFilters';
 import type { Member } from '../member';
@@ -40,7 +41,9 @@ function EmptyView() {
 interface BodyProps {
   members: readonly Member[];
   config: EnvironmentConfig;
-  scroller: HTMLDivElement | null;
+  /** The scrolling element; set before the list or the grid is first drawn (the skeleton comes first). */
+  scroller: RefObject<HTMLDivElement | null>;
+  scrollerSize: RefObject<ScrollerSize | undefined>;
   footer: boolean;
 }
 
@@ -51,14 +54,42 @@ const GRID_ROWS_PER_FRAME = 1;
 /** A grid cell's width on the design's own screen (390 wide, two columns, gaps of 12). */
 const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
 
-/** The list: only the cards on screen are built; a spinner follows the last card while more pages come. */
-function MemberList({ members, config, scroller, footer }: BodyProps) {
+/**
+ * A row's height. The rows of the list's first drawing take the estimate and get their height from
+ * the resize observer once laid out: measuring them as they mount would lay the whole new page out
+ * inside React's commit of the opening. Rows that come later, while scrolling, are measured as they
+ * mount, which costs less than moving the rows below them after layout.
+ */
+function measuredRowHeight(firstDrawing: RefObject<boolean>) {
+  return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) return Math.round(box.blockSize);
+    if (!firstDrawing.current) return (element as HTMLElement).offsetHeight;
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  };
+}
+
+/**
+ * The list: only the cards on screen are built; a spinner follows the last card while more pages
+ * come. The virtualizer places the rows and sizes the list itself, so that a row measured after
+ * layout moves the rows below it before that frame is painted.
+ */
+function MemberList({ members, config, scroller, scrollerSize, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
+  const firstDrawing = useRef(true);
+  useEffect(() => {
+    firstDrawing.current = false;
+  }, []);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
+    initialRect: scrollerSize.current,
+    measureElement: measuredRowHeight(firstDrawing),
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     overscan: 4,
     useFlushSync: false,
     paddingStart: sp(12),
@@ -68,14 +99,14 @@ function MemberList({ members, config, scroller, footer }: BodyProps) {
   const built = new Set(useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME));
   return (
     <CardScale.Provider value={sp}>
-      <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
+      <div className="directory-virtual" ref={virtualizer.containerRef}>
         {items.filter((item) => built.has(item.index)).map((item) => (
           <div
             key={item.index < members.length ? `m${item.index}` : 'footer'}
             ref={virtualizer.measureElement}
             data-index={item.index}
             className="directory-row"
-            style={{ transform: `translateY(${item.start}px)`, padding: `0 ${sp(12)}px ${gap}px` }}
+            style={{ padding: `0 ${sp(12)}px ${gap}px` }}
           >
             {item.index < members.length ? (
               <MemberCardList key={members[item.index].rfId ?? item.index} member={members[item.index]} config={config} />
@@ -98,7 +129,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const columns = wide ? 3 : 2;
   const ratio = wide ? 0.8 : 0.78;
   const gap = sp(12);
-  const width = scroller?.clientWidth ?? screenWidth;
+  const width = scroller.current?.clientWidth ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
   // The card's sizes follow its cell: three columns give cells no wider than two do on a phone,
@@ -108,7 +139,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
   const rows = Math.ceil(members.length / columns);
   const virtualizer = useVirtualizer({
     count: rows,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
     overscan: 2,
     useFlushSync: false,
@@ -160,14 +191,35 @@ function refreshWith(controller: DirectoryController | null) {
   };
 }
 
+/**
+ * Whether to build the pull-to-refresh control: once the first members are drawn and the page is
+ * idle. It cannot be pulled while the skeleton shows, and building it with the first page would add
+ * its own drawing to the frames that bring the page.
+ */
+function useRefresherOnceDrawn(isLoading: boolean): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built || isLoading) return;
+    if (typeof requestIdleCallback !== 'function') {
+      setBuilt(true);
+      return;
+    }
+    const idle = requestIdleCallback(() => setBuilt(true), { timeout: 1000 });
+    return () => cancelIdleCallback(idle);
+  }, [built, isLoading]);
+  return built;
+}
+
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   useScreenTitle('Directory');
   const { state, searchText, controller } = useMemberDirectoryPage(config);
   const { sp } = useResponsive();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollerSize = useScrollerSize(scroller);
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
+  const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
 
   const lastTop = useRef(0);
   const touchY = useRef<number | null>(null);
@@ -205,15 +257,15 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   let body;
   if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
   else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} footer={footer} />;
+  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
+  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
 
   return (
     <IonPage className="directory-page">
       <AppBar config={config} />
       <IonContent scrollY={false} className="directory-content">
         {/* The refresher does work on every scroll of the list; it stands only where a pull can start. */}
-        {atTop && (
+        {atTop && refresherBuilt && (
           <IonRefresher
             slot="fixed"
             className="directory-refresher"
@@ -235,7 +287,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
           />
           {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
           <div
-            ref={setScroller}
+            ref={scroller}
             className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
             onScroll={onScroll}
             onWheel={onWheel}

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense } from 'react';
-import { screenStack, useScreen, useScreenTitle } from '../../../app/navigator';
+import { Suspense } from 'react';
+import { lazyScreen, screenStack, usePreloadAhead, useScreen, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { Register1 } from '../../registration/core';
 import { staffHomeScreen } from '../../../ui/featureScreens';
@@ -17,10 +17,11 @@ import {
 import { entersStaffHome, type GateOutcome } from '../gate';
 import '../home.css';
 import { MainNavigation } from '../index';
+import { NewsFeedHome } from '../../news';
 import { useApprovalGate } from '../useApprovalGate';
 
 // Only a member who must finish a paid registration needs the registration form's upload dialog.
-const AdvancedUploadDialog = lazy(() => import('../../registration/form').then((form) => ({ default: form.AdvancedUploadDialog })));
+const AdvancedUploadDialog = lazyScreen(() => import('../../registration/form'), 'AdvancedUploadDialog');
 
 export interface HomeProps {
   config: EnvironmentConfig;
@@ -34,6 +35,8 @@ export function Home({ config }: HomeProps) {
   useScreenTitle('Home');
   const { id, isTop } = useScreen();
   const gate = useApprovalGate(config, id);
+  // What the gate opens next loads while it asks the server.
+  usePreloadAhead(() => [MainNavigation, NewsFeedHome, Register1]);
   // The dialogs stay beneath the screens they open and show again when this screen is on top.
   const shown = (kind: GateOutcome['kind']) => isTop && gate.outcome?.kind === kind;
 

@@ -12,3 +12,13 @@ export const PrinterComplianceAttachment2 = lazyScreen(
   'PrinterComplianceAttachment2',
 );
 export const PrinterSummary = lazyScreen(() => import('./screens/PrinterSummary'), 'PrinterSummary');
+
+/** The printer road's screens in the order a member meets them (its thank-you page is the vendor road's). */
+export const printerRoad = [
+  Printerbasicdetail,
+  PrinterContactLocation,
+  PrinterBusinessTags,
+  PrinterComplianceAttachment,
+  PrinterComplianceAttachment2,
+  PrinterSummary,
+];

@@ -7,3 +7,6 @@ export const ComplianceAttachment = lazyScreen(() => import('./screens/Complianc
 export const ComplianceAttachment2 = lazyScreen(() => import('./screens/ComplianceAttachment2'), 'ComplianceAttachment2');
 export const Summary = lazyScreen(() => import('./screens/Summary'), 'Summary');
 export const SuccessPage = lazyScreen(() => import('./screens/SuccessPage'), 'SuccessPage');
+
+/** The vendor road's screens in the order a member meets them. */
+export const vendorRoad = [BasicDetail1, ContactLocation, BusinessTags, ComplianceAttachment, ComplianceAttachment2, Summary, SuccessPage];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { screenStack, useBackGuard, useScreenTitle } from '../../../app/navigator';
+import { screenStack, useBackGuard, usePreloadAhead, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { appPlatform } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
@@ -61,6 +61,9 @@ export function Landing2({ config }: Landing2Props) {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const swiperRef = useRef<SwiperInstance | null>(null);
+
+  // The sign-in screens and the approval gate load while the slides show.
+  usePreloadAhead(() => [signInScreens.OTPExample, signInScreens.OtpScreen, signInScreens.VerifySuccess, Home]);
 
   // Onboarding leaves the app on the back key.
   useBackGuard(() => {

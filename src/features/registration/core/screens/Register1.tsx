@@ -1,14 +1,14 @@
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, type CSSProperties } from 'react';
-import { screenStack, useBackGuard, useScreenTitle } from '../../../../app/navigator';
+import { screenStack, useBackGuard, usePreloadAhead, useScreenTitle } from '../../../../app/navigator';
 import type { EnvironmentConfig } from '../../../../config/environment';
 import { useResponsive } from '../../../../ui/responsive';
 import { Home } from '../../../home';
 import { useSnackBars } from '../../../../ui/snackBars';
-import { Printerbasicdetail } from '../../printer';
-import { StaffDetails } from '../../staff';
-import { BasicDetail1 } from '../../vendor';
+import { Printerbasicdetail, printerRoad } from '../../printer';
+import { StaffDetails, staffRoad } from '../../staff';
+import { BasicDetail1, vendorRoad } from '../../vendor';
 import { GROUP_PRINTER, GROUP_STAFF, GROUP_VENDOR } from '../registrationKeys';
 import { ProgressBar } from '../roleSelection/ProgressBar';
 import { RoleCard } from '../roleSelection/RoleCard';
@@ -34,11 +34,18 @@ function firstPageOf(group: Group, config: EnvironmentConfig) {
   return <StaffDetails config={config} />;
 }
 
+/** The pages of the three roads, the first page of each before the rest. */
+const roadsAhead = () => {
+  const roads = [vendorRoad, printerRoad, staffRoad];
+  return [...roads.map((road) => road[0]), ...roads.flatMap((road) => road.slice(1))];
+};
+
 /** Role selection: the group, for a business the kind of member, then the first page of its form. */
 export function Register1({ currentStep, config }: Register1Props) {
   useScreenTitle('Registration Form');
   const { sp } = useResponsive();
   const snackBars = useSnackBars();
+  usePreloadAhead(roadsAhead);
 
   const openFirstPage = useCallback(
     (group: Group, replace: boolean) => {

@@ -1,0 +1,1 @@
+export { ScreenFailureCard, ScreenFailurePage, type ScreenFailureProps } from './ScreenFailure';
