@@ -80,6 +80,8 @@ test('small controls have a tap area of at least 44 × 44, their icons unchanged
   void api;
   await openSignIn(page);
   await requestCode(page, PRINTER.slice(2));
+  // Measured once the code screen has risen into place.
+  await expect(page.locator('.screen-slot-enters')).toHaveCount(0);
   const edit = page.getByRole('button', { name: 'Edit number' });
   const iconBefore = await edit.locator('ion-icon').boundingBox();
   expect(await smallControls(page)).toEqual(expect.not.arrayContaining(['Edit number', 'Back']));

@@ -37,6 +37,12 @@ export const GIVEN_COLOURS: readonly GivenColour[] = [
     background: '#e3f9ef',
     where: '.dsc-coupon-active',
   },
+  {
+    what: 'the orange #FF9800 on #FFF3E0 of the "Expired" pill of the printer’s coupons',
+    text: '#ff9800',
+    background: '#fff3e0',
+    where: '.dsc-coupon-expired',
+  },
   { what: 'white on the orange header #FB8C00 of the "Already Redeemed" popup', text: '#ffffff', background: '#fb8c00', where: '.dsc-already-popup' },
   { what: 'the line under the title of the orange "Already Redeemed" header #FB8C00', text: '#fff4e6', background: '#fb8c00', where: '.dsc-already-popup' },
   { what: 'the green #00A878 of a charity item’s charity price on its card', text: '#00a878', where: '.charity-price' },

@@ -45,10 +45,22 @@ export function OtpScreen({ config, identifier, requestId: firstRequestId }: Otp
   }, []);
 
   useEffect(() => {
-    boxes.current[0]?.focus();
     startTimer();
     return () => clearInterval(timer.current);
   }, [startTimer]);
+  useEffect(() => {
+    // The screen mounts before it can take focus (while it waits to be shown, and until the toolkit's
+    // content has drawn), so the first box is focused as soon as it can be.
+    let frame = 0;
+    let tries = 0;
+    const focusFirst = () => {
+      const box = boxes.current[0];
+      box?.focus();
+      if (box && document.activeElement !== box && ++tries < 120) frame = requestAnimationFrame(focusFirst);
+    };
+    focusFirst();
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const navigateToLogin = () => void screenStack.replace(<signInScreens.OTPExample config={config} />);
   useBackGuard(() => {
