@@ -131,14 +131,17 @@ async function fling(): Promise<void> {
   }
 }
 
-/** A click in the middle of the element, found before the phase's work starts in the page. */
-async function tap(selector: string): Promise<void> {
+/** Where to click an element: found before a phase starts, so that finding it (Playwright's own script
+ *  runs in the page for that) is not counted as the app's work. */
+async function centreOf(selector: string): Promise<{ x: number; y: number }> {
   const box = (await page.locator(selector).boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+const tap = (at: { x: number; y: number }) => page.mouse.click(at.x, at.y);
 
 const report: string[] = [];
 async function phase(name: string, run: () => Promise<void>): Promise<number> {
+  await longTasks();
   const started = Date.now();
   const breakdown = await traced(run);
   const tasks = await longTasks();
@@ -149,8 +152,9 @@ async function phase(name: string, run: () => Promise<void>): Promise<number> {
 }
 
 let over = 0;
+const directoryTab = await centreOf('button[aria-label="Directory"]');
 over += await phase('open the Directory tab for the first time', async () => {
-  await tap('button[aria-label="Directory"]');
+  await tap(directoryTab);
   await page.locator('.member-card').first().waitFor();
   await page.waitForTimeout(300);
 });
@@ -164,17 +168,19 @@ over += await phase(`page to page ${PAGES}`, async () => {
   await page.waitForTimeout(300);
 });
 over += await phase('fling the list', fling);
+const gridView = await centreOf('button[aria-label="Grid view"]');
 over += await phase('switch to the grid', async () => {
-  await tap('button[aria-label="Grid view"]');
+  await tap(gridView);
   await page.waitForTimeout(300);
 });
 over += await phase('fling the grid', fling);
+const newsTab = await centreOf('button[aria-label="News"]');
 await phase('switch to News (its page is built anew)', async () => {
-  await tap('button[aria-label="News"]');
+  await tap(newsTab);
   await page.waitForTimeout(1000);
 });
 over += await phase('back to the Directory (kept as it was)', async () => {
-  await tap('button[aria-label="Directory"]');
+  await tap(directoryTab);
   await page.locator('.member-card').first().waitFor();
   await page.waitForTimeout(300);
 });
