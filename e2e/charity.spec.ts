@@ -103,7 +103,8 @@ test('a paid order whose save fails is kept, and after a reload "Retry" saves it
   await expect(snack).toBeVisible();
   await expect(page.locator('ion-toast').getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-  expect((await sheet(page).getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBe(payHeight);
+  // Measured while the sheet may still be rising, so to a tenth of a pixel.
+  expect((await sheet(page).getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBeCloseTo(payHeight!, 1);
   await expect(sheet(page).getByRole('button', { name: /^Pay / })).toHaveCount(0);
   const [stored] = await keptPayments(page);
   expect(stored).toMatchObject({ road: 'charity', subject: 'CH001', userId: PRINTER, amountPaise: 49_900 });
