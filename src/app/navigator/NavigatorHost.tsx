@@ -13,8 +13,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenBoundary } from './ScreenBoundary';
-import { screenStack, type BackGuard, type ScreenEntry } from './screenStack';
-import { initialShown, shownReducer, slotsToDraw } from './shownScreens';
+import { screenStack, type BackGuard } from './screenStack';
+import { initialShown, shownReducer, slotsToDraw, type SlotToDraw } from './shownScreens';
 
 const ScreenIdContext = createContext<number>(0);
 
@@ -66,11 +66,8 @@ export function NavigatorHost() {
   );
 }
 
-interface SlotProps {
-  entry: ScreenEntry;
-  look: 'front' | 'rising' | 'beneath' | 'waiting' | 'covered';
-  /** Whether a screen is below this one on the stack (its failure page offers the back arrow). */
-  below: boolean;
+/** `below`: its failure page offers the back arrow. */
+interface SlotProps extends SlotToDraw {
   onDrawn(id: number): void;
   onRisen(id: number): void;
 }

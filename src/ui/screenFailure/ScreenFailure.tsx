@@ -6,11 +6,11 @@ import { colors } from '../colors';
 import { FailureSheet } from '../sheets/FailureSheet';
 import './screenFailure.css';
 
-/** "Retry" is for a screen whose code did not load, "Back" for one that failed while drawing. */
-export type ScreenFailureProps = ScreenFailureViewProps;
-
-/** What stands in a screen's place when its code could not be loaded or it failed while drawing. */
-export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFailureProps) {
+/**
+ * What stands in a screen's place when its code could not be loaded ("Retry") or it failed while
+ * drawing ("Back").
+ */
+export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFailureViewProps) {
   return (
     <div className="screen-failure">
       {kind === 'load' ? (
@@ -40,7 +40,7 @@ export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFai
  * A whole screen of its own for a screen on the stack that failed: the card under a bar with the
  * back arrow, so that the arrow and the back key leave as from any screen.
  */
-export function ScreenFailurePage(props: ScreenFailureProps & { canGoBack: boolean }) {
+export function ScreenFailurePage(props: ScreenFailureViewProps & { canGoBack: boolean }) {
   const { canGoBack, ...card } = props;
   return (
     <IonPage className="screen-failure-page">

@@ -1,1 +1,1 @@
-export { ScreenFailureCard, ScreenFailurePage, type ScreenFailureProps } from './ScreenFailure';
+export { ScreenFailureCard, ScreenFailurePage } from './ScreenFailure';
