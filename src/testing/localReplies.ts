@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { DatabaseSync } from 'node:sqlite';
 import { buildServer } from '../../server/app';
@@ -28,4 +29,17 @@ export async function localReplies(now = new Date()): Promise<LocalReplies> {
     },
     close: () => app.close(),
   };
+}
+
+/**
+ * Gathers the replies a test file starts from, once before its tests, from a server whose clock
+ * stands at `now`; the server is closed after the tests.
+ */
+export function gatherReplies(now: Date, gather: (server: LocalReplies) => Promise<void>): void {
+  let server: LocalReplies | undefined;
+  beforeAll(async () => {
+    server = await localReplies(now);
+    await gather(server);
+  });
+  afterAll(() => server?.close());
 }

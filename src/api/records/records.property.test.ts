@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { describe, expect, it } from 'vitest';
+import { gatherReplies, type LocalReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond } from '../../testing/replyArbitraries';
 import { requestBody } from '../envelope';
 import { isParseFailure } from '../failure';
@@ -11,10 +11,8 @@ import { UserIdCheckRegisterResponse } from './userIdCheckRegisterResponse';
 
 const PRINTER = '919000000003';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   const data = async (operation: Parameters<LocalReplies['post']>[0], body: Parameters<LocalReplies['post']>[1]) => (await server.post(operation, body)).data;
   samples.userIdCheck = await data('userIdCheck', new UserDataBody(PRINTER).toJson());
   samples.members = await data('getMembershipData', new MemberDetailsBody(PRINTER, '1').toJson());
@@ -22,7 +20,6 @@ beforeAll(async () => {
   const product = MarketplaceApiResponse.fromJson(samples.products).marekt_place_data.find((p) => p.fld_product_name === 'Heidelberg SM 52 Offset Press');
   samples.inquiries = await data('getMarketplaceInquiryData', requestBody('getMarketplaceInquiryData', { fld_product_id: product?.fld_product_id ?? '', fld_user_id: PRINTER, page: '1' }));
 });
-afterAll(() => server.close());
 
 describe('the shared reply records, fed replies of their shape and out of it', () => {
   it('start from real replies that read', () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isParseFailure, type ApiResponse } from '../../api/failure';
 import { isJsonObject } from '../../api/json';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { ok } from '../../testing';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { claimedFraction, daysLeftUrgent, isAlmostGone, unitsLeft, type CharityItem } from './charityItem';
 import { readCredentials, readPage, readSearch } from './charityList';
@@ -15,17 +15,14 @@ import { increment, maxQuantity } from './quantity';
 
 const VENDOR = '919000000002';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(VENDOR).toJson())).data;
   const { email } = readCredentials(VENDOR, samples.userIdCheck);
   samples.page = (await server.post('Getcharity', pageBody(email, 1))).data;
   samples.search = (await server.post('CharitySearch', searchBody(VENDOR, 'paper'))).data;
   samples.orders = (await server.post('MyCharitys', ordersBody(VENDOR))).data;
 });
-afterAll(() => server.close());
 
 /** What the charity readers raise themselves, beside ParseFailure. */
 const isCharityReadFailure = (error: unknown) => isParseFailure(error) || error instanceof CharityFailure;

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isParseFailure } from '../../api/failure';
 import { MemberDetailsBody, MemberDetailsResponse } from '../../api/records/memberDetails';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { cardInfoLines, GRID_TEXT_LIMIT, LIST_TEXT_LIMIT } from './cards/cardLines';
 import { AddFavoriteResponse } from './favorites/favoriteRecords';
@@ -11,14 +11,11 @@ import { dollarItems, isActiveLink, linkAddress, profileLocation, safeValue } fr
 
 const PRINTER = '919000000003';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.page = (await server.post('getMembershipData', new MemberDetailsBody(PRINTER, '1').toJson())).data;
   samples.master = (await server.post('getCountriesList', filterMasterDataBody())).data;
 });
-afterAll(() => server.close());
 
 describe('the member directory, fed replies of their shape and out of it', () => {
   it('starts from real replies with rows', () => {

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
 import { isParseFailure } from '../../api/failure';
 import { UserDataBody } from '../../api/records/userDataBody';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { dateAndTime, dayAndMonth, isUrgentEnd, slashDate, timeAgo } from './common/dates';
 import { memberReplyOf } from './common/member';
@@ -20,10 +20,8 @@ const VENDOR = '919000000002';
 const PRINTER = '919000000003';
 const NOW = new Date(2025, 2, 5, 10, 0);
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(NOW);
+gatherReplies(NOW, async (server) => {
   const emailOf = async (phone: string) => {
     samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(phone).toJson())).data;
     return memberReplyOf(samples.userIdCheck).row?.fld_contact_person_email_number ?? '';
@@ -34,7 +32,6 @@ beforeAll(async () => {
   samples.approved = (await server.post('PrinterDiscountApproved', approvedDiscountsBody(await emailOf(PRINTER), 1))).data;
   samples.coupons = (await server.post('MyDoscount', redeemedCouponsBody(PRINTER, 1))).data;
 });
-afterAll(() => server.close());
 
 /** Getters the screens read: reading them is the check. */
 const drawn = (..._values: unknown[]) => {};

@@ -1,23 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
 import { isParseFailure } from '../../api/failure';
 import { isJsonObject } from '../../api/json';
 import { objectList } from '../../api/readers';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond } from '../../testing/replyArbitraries';
 import { campaignProgress, DonationModel, filterCampaigns, shortAmount } from './donationModel';
 import { amountOf, amountText, dateOf, FILTERS, filtered, historyAmount, historyTotals, readHistory, statusOf } from './donationTransaction';
 
 const VENDOR = '919000000002';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.campaigns = (await server.post('DonationList', requestBody('DonationList', { fld_user_id: VENDOR, page: '1' }))).data;
   samples.history = (await server.post('MyDanationTransaction', requestBody('MyDanationTransaction', { fld_user_id: VENDOR }))).data;
 });
-afterAll(() => server.close());
 
 /** The campaigns as the list reads them (a "status" other than "1" shows none). */
 function campaignsOf(reply: unknown): readonly DonationModel[] {

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isParseFailure, type ApiResponse } from '../../api/failure';
 import { MemberDetailsBody } from '../../api/records/memberDetails';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { ok } from '../../testing';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { MasterDataTypeError } from '../registration/core';
 import { hasOwnReview, registeredEventsBody, registeredEventsOf } from './booked/bookedRequests';
@@ -28,17 +28,14 @@ import { pricePaise } from './ticket/price';
 const PRINTER = '919000000003';
 const NOW = new Date(2025, 2, 5, 10, 0);
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(NOW);
+gatherReplies(NOW, async (server) => {
   samples.events = (await server.post('getMembershipData', new MemberDetailsBody(PRINTER, '1').toJson())).data;
   samples.bookings = (await server.post('MyRegisteredEvent', registeredEventsBody(PRINTER))).data;
   samples.reviews = (await server.post('GetEventReview', eventReviewsBody(PRINTER, 'EVT107'))).data;
   samples.places = (await server.post('getCountriesList', locationDataBody(NOW))).data;
   samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(PRINTER).toJson())).data;
 });
-afterAll(() => server.close());
 
 const replies = (sample: string) => anyReplyLike(samples[sample]).map(ok);
 /** The read failures of master data: a row of the wrong kind, a missing table, a reply without its map. */

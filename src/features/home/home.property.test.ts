@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
 import { UserDataBody } from '../../api/records/userDataBody';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { FeedShapeError } from '../news';
 import { isParseFailure } from '../../api/failure';
@@ -11,14 +11,11 @@ import { communityTiles, readHomeAds, roleOfReply } from './tiles';
 
 const VENDOR = '919000000002';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(VENDOR).toJson())).data;
   samples.ads = (await server.post('getAdsData', requestBody('getAdsData', { fld_user_id: VENDOR }, { time: 'default' }))).data;
 });
-afterAll(() => server.close());
 
 describe('the home tiles, fed replies of their shape and out of it', () => {
   it('start from real replies', () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
 import { isParseFailure } from '../../api/failure';
 import { MarketplaceApiResponse, MarketplaceInquiryResponse } from '../../api/records/marketplace';
 import { UserDataBody } from '../../api/records/userDataBody';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, nothing } from '../../testing/replyArbitraries';
 import { FeedShapeError } from '../news';
 import { browseProducts, FILTERS, filterProducts, gridSections, marketplaceAds } from './records/browse';
@@ -16,17 +16,14 @@ import { adsBody, productPageBody } from './records/requests';
 const PRINTER = '919000000003';
 const NOW = new Date(2025, 2, 5, 10, 0);
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(NOW);
+gatherReplies(NOW, async (server) => {
   samples.products = (await server.post('getMarketplaceData', productPageBody(PRINTER.slice(2), 1))).data;
   samples.ads = (await server.post('getAdsData', adsBody(PRINTER))).data;
   samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody(PRINTER).toJson())).data;
   const press = MarketplaceApiResponse.fromJson(samples.products).marekt_place_data.find((p) => p.fld_product_name === 'Heidelberg SM 52 Offset Press');
   samples.inquiries = (await server.post('getMarketplaceInquiryData', requestBody('getMarketplaceInquiryData', { fld_product_id: press?.fld_product_id ?? '', fld_user_id: PRINTER, page: '1' }))).data;
 });
-afterAll(() => server.close());
 
 describe('the marketplace, fed replies of its shape and out of it', () => {
   it('starts from real replies with rows', () => {

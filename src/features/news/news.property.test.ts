@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond } from '../../testing/replyArbitraries';
 import { FeedShapeError, mergeFeed, readNews, readNewsAds } from './feed';
 
 const PRINTER = '919000000003';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   const body = requestBody('getNewsData', { fld_user_id: PRINTER }, { time: 'default' });
   samples.news = (await server.post('getNewsData', body)).data;
   samples.ads = (await server.post('getAdsData', requestBody('getAdsData', { fld_user_id: PRINTER }, { time: 'default' }))).data;
 });
-afterAll(() => server.close());
 
 const isFeedFailure = (error: unknown) => error instanceof FeedShapeError;
 

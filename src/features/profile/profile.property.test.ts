@@ -1,24 +1,21 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isParseFailure } from '../../api/failure';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { memoryStore, ok } from '../../testing';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, PROPERTY_SEED } from '../../testing/replyArbitraries';
 import { buildProfileMap } from '../../ui/appBar';
 import { initialAppBarProfile, loadAppBarProfile, type AppBarProfileState } from '../../ui/appBar/loadAppBarProfile';
 import { isLinked, linkTarget, profileView } from './profileView';
 
 const PRINTER = '919000000003';
-let server: LocalReplies;
 let sample: unknown;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   sample = (await server.post('userIdCheck', new UserDataBody(PRINTER).toJson())).data;
 });
-afterAll(() => server.close());
 
 describe('the member\'s own profile, fed user-id checks of their shape and out of them', () => {
   it('starts from a real reply', () => {

@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { requestBody } from '../../api/envelope';
 import { isParseFailure } from '../../api/failure';
 import { isJsonObject } from '../../api/json';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond } from '../../testing/replyArbitraries';
 import { RegisteredUser } from './records/registeredUser';
 
-let server: LocalReplies;
 let lookupRow: unknown;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   const reply = (await server.post('RegisterOrNot', requestBody('RegisterOrNot', { fld_user_id: '919000000003', data_source: 'M' }))).data;
   lookupRow = (reply as { data: unknown[] }).data[0];
 });
-afterAll(() => server.close());
 
 describe('the sign-in\'s kept registration row, fed rows of its shape and out of it', () => {
   it('starts from a real row', () => expect(RegisteredUser.fromJson(lookupRow as never).fields.fld_role_name).toBe('printer'));

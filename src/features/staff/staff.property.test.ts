@@ -1,12 +1,12 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isParseFailure, type ApiResponse } from '../../api/failure';
 import { MemberDetailsBody } from '../../api/records/memberDetails';
 import { RegisteredData } from '../../api/records/registeredData';
 import { UserDataBody } from '../../api/records/userDataBody';
 import { UserIdCheckRegisterResponse } from '../../api/records/userIdCheckRegisterResponse';
 import { ok } from '../../testing';
-import { localReplies, type LocalReplies } from '../../testing/localReplies';
+import { gatherReplies } from '../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond, oddText, PROPERTY_SEED } from '../../testing/replyArbitraries';
 import { buildProfileMap } from '../../ui/appBar';
 import { SearchEventsBody } from '../events';
@@ -20,17 +20,14 @@ import { checkTicket } from './scanner/ticketCheck';
 
 const STAFF = '919000000004';
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.events = (await server.post('getMembershipData', new MemberDetailsBody(STAFF, '1').toJson())).data;
   samples.search = (await server.post('eventSearch', new SearchEventsBody(STAFF, 'print').toJson())).data;
   samples.counts = (await server.post('EventCount', new EventCountBody('EVT106').toJson())).data;
   samples.attendees = (await server.post('EventRegisterList', new EventRegisterListBody('EVT106').toJson())).data;
   samples.userIdCheck = (await server.post('userIdCheck', new UserDataBody('919000000005').toJson())).data;
 });
-afterAll(() => server.close());
 
 const replies = (sample: string) => anyReplyLike(samples[sample]).map(ok);
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ok } from '../../../testing';
-import { localReplies, type LocalReplies } from '../../../testing/localReplies';
+import { gatherReplies } from '../../../testing/localReplies';
 import { anyReplyLike, neverThrowsBeyond } from '../../../testing/replyArbitraries';
 import { masterDataBody, readMasterData, type MasterTable } from './masterData/loadMasterData';
 import { citiesOf, districtsOf, MasterDataTypeError, statesOf } from './masterData/records';
@@ -10,14 +10,11 @@ const TABLES: readonly MasterTable[] = [
   'master_tbl_country', 'master_tbl_state', 'master_tbl_district', 'master_tbl_city', 'master_tbl_category', 'master_tbl_services_products', 'master_tbl_brand',
 ];
 const samples: Record<string, unknown> = {};
-let server: LocalReplies;
 
-beforeAll(async () => {
-  server = await localReplies(new Date(2025, 2, 5, 10, 0));
+gatherReplies(new Date(2025, 2, 5, 10, 0), async (server) => {
   samples.master = (await server.post('getCountriesList', masterDataBody(TABLES, '1.0.0.0'))).data;
   samples.lookup = (await server.post('RegisterOrNot', lookupBody('919000000003'))).data;
 });
-afterAll(() => server.close());
 
 /** The read failures of master data: a row of the wrong kind, a missing table, a reply without its map. */
 const isMasterDataFailure = (error: unknown) =>
