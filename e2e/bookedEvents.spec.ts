@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { bookingCard, jpegSize, openBookedEvents, openBookedEventsTile, picture, shownBookings } from './bookedSteps';
 import { posted, PRINTER, T0 } from './eventSteps';
+import { reviewsOfEvent } from '../server/db/eventReviews';
 import { expect, test } from './fixtures';
 import { openSignedIn } from './homeSteps';
 
@@ -125,6 +126,28 @@ test('a review is written with stars, a comment and a picture, and then shows un
   await expect(mine.getByRole('button', { name: 'Show more' })).toHaveCount(0);
   await vendor.getByRole('button', { name: 'Show more' }).click();
   await expect(vendor.getByRole('button', { name: 'Show less' })).toBeVisible();
+});
+
+test('a review the server refuses says why after "Error submitting review: ", and keeps what was written', async ({ page, api }) => {
+  await openBookedEvents(page, api);
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await bookingCard(page, 'Press Maintenance Workshop').getByRole('button', { name: 'Write Review' }).click();
+  await page.getByRole('button', { name: '5 stars' }).click();
+  // Longer than the server takes.
+  const comment = 'Rollers and blankets. '.repeat(100);
+  await page.getByRole('textbox', { name: 'Enter your detailed review' }).fill(comment);
+  const reply = page.waitForResponse('**/event_review');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const refused = await reply;
+  expect(refused.status()).toBeGreaterThanOrEqual(400);
+  const reason = ((await refused.json()) as { responsemessage: string }).responsemessage;
+  expect(reason).not.toBe('');
+
+  const popup = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(popup.getByText(`Error submitting review: ${reason}`, { exact: true })).toBeVisible();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter your detailed review' })).toHaveValue(comment);
+  expect(reviewsOfEvent(api.db, 'EVT106').filter((review) => review.reviewerUserId === PRINTER)).toEqual([]);
 });
 
 test('a tapped review reminder opens the review page of its booking', async ({ page, api }) => {

@@ -4,10 +4,12 @@ import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 import { keptPayments } from './keptSteps';
 import { pressBack } from './signInSteps';
+import { snackLines } from './snackSteps';
 
 const PAPER = 'A4 copier paper, 500-sheet reams';
 const CARD_STOCK = 'Visiting-card stock, 300 gsm';
 const BINDER = 'Binding machine, comb type';
+const KRAFT = 'Kraft paper rolls for packaging';
 const PRINTER = '919000000003';
 
 async function openCharity(page: Page, api: ApiServer): Promise<void> {
@@ -41,6 +43,7 @@ test('a purchase is charged in paise after a failed and a cancelled checkout, re
   await openCharity(page, api);
   await openItem(page, PAPER);
   await expect(page.getByRole('main').getByText('28 of 40 left')).toBeVisible();
+  await expect(page.getByText('You pay ₹249.50 instead of the market price of ₹400.')).toBeVisible();
   await page.getByRole('button', { name: 'Buy' }).click();
   await expect(sheet(page).getByText('Total payable')).toBeVisible();
   // One total: the stat, the breakdown and the button all say what is charged.
@@ -174,16 +177,22 @@ test('the list pages on, a failed next page waits for "Tap to retry", the search
 /** Every rupee amount in a text, in reading order. */
 const amountsIn = (text: string) => text.match(/₹-?[\d.]+/g) ?? [];
 
-test('what 3 units at ₹99.50 cost is ₹298.50 in the record, the sheet, the success page, the order and the donor’s messages', async ({ page, api }) => {
+test('a price of ₹99.50 shows its paise on the card, the detail and the sheet, and 3 units cost ₹298.50 everywhere after', async ({ page, api }) => {
   await openCharity(page, api);
+  // The price, the market price and the saving of one unit.
+  expect(amountsIn(await card(page, CARD_STOCK).innerText())).toEqual(['₹99.50', '₹250', '₹150.50']);
   await openItem(page, CARD_STOCK);
+  expect(amountsIn(await page.getByRole('region', { name: 'Prices' }).innerText())).toEqual(['₹99.50', '₹250', '₹150.50']);
+  await expect(page.getByText('You pay ₹99.50 instead of the market price of ₹250.')).toBeVisible();
+  await expect(page.getByText('Total: ₹99.50 · 1 unit')).toBeVisible();
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await expect(page.getByText('Total: ₹298.50 · 3 units')).toBeVisible();
   await page.getByRole('button', { name: 'Buy' }).click();
   await expect(sheet(page).getByText('Total payable')).toBeVisible();
+  await expect(sheet(page).getByText('3 units · ₹99.50 each')).toBeVisible();
   // The unit price, then the total, saving and market value of the card, of the breakdown, and the button.
-  expect(amountsIn(await sheet(page).innerText())).toEqual(['₹99', '₹298.50', '₹451.50', '₹750', '₹298.50', '₹750', '₹451.50', '₹298.50', '₹298.50']);
+  expect(amountsIn(await sheet(page).innerText())).toEqual(['₹99.50', '₹298.50', '₹451.50', '₹750', '₹298.50', '₹750', '₹451.50', '₹298.50', '₹298.50']);
 
   await sheet(page).getByRole('button', { name: 'Pay ₹298.50 Securely' }).click();
   await expect(localCheckout(page).sheet).toContainText('₹298.50');
@@ -222,23 +231,67 @@ test('buying the only unit leaves the detail and the list sold out; a quantity t
   expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_charity_id: 'CH006' })]);
 
   // The detail screen opened with 28 of 40 left and a limit of 3; the server's item changes meanwhile.
+  // Each time the stepper comes down to what can still be bought, and the total with it.
   await openItem(page, PAPER);
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   await page.getByRole('button', { name: 'Increase quantity' }).click();
   const steps = [
-    ['UPDATE charity_items SET total_donors = 38', 'Only 2 units left', '2 of 40 left'],
-    ["UPDATE charity_items SET total_donors = 28, fld_user_quantity_limit = '1'", 'Max 1 units per person allowed', '12 of 40 left'],
-    ['UPDATE charity_items SET total_donors = 40', 'Sold out', '0 of 40 left'],
+    ['UPDATE charity_items SET total_donors = 38', 'Pay ₹748.50 Securely', 'Only 2 units left', '2 of 40 left', 'Total: ₹499 · 2 units'],
+    ["UPDATE charity_items SET total_donors = 28, fld_user_quantity_limit = '1'", 'Pay ₹499 Securely', 'Max 1 units per person allowed', '12 of 40 left', 'Total: ₹249.50 · 1 unit'],
+    ['UPDATE charity_items SET total_donors = 40', 'Pay ₹249.50 Securely', 'Sold out', '0 of 40 left', 'Total: ₹249.50 · 1 unit'],
   ];
-  for (const [change, message, left] of steps) {
+  for (const [change, pay, message, left, total] of steps) {
     api.db.prepare(`${change} WHERE fld_charity_id = 'CH001'`).run();
     await page.getByRole('button', { name: 'Buy' }).click();
-    await sheet(page).getByRole('button', { name: 'Pay ₹748.50 Securely' }).click();
+    await sheet(page).getByRole('button', { name: pay }).click();
     await expect(page.locator('ion-toast').getByText(message)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expect(localCheckout(page).sheet).toHaveCount(0);
     await expect(page.getByRole('main').getByText(left)).toBeVisible();
+    await expect(page.getByText(total)).toBeVisible();
   }
   await expect(page.getByRole('button', { name: 'Sold out' })).toBeDisabled();
   expect(ordersOf(api)).toHaveLength(1);
+});
+
+test('with a per-person limit of 0 one unit is bought, and no more', async ({ page, api }) => {
+  api.db.prepare("UPDATE charity_items SET fld_user_quantity_limit = '0' WHERE fld_charity_id = 'CH004'").run();
+  await openCharity(page, api);
+  await openItem(page, KRAFT);
+  await expect(page.getByText('Max 0 per person')).toBeVisible();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(page.locator('ion-toast').getByText('Max 0 units per person allowed')).toBeVisible();
+  await expect(page.getByText('Total: ₹650 · 1 unit')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await expect(sheet(page).getByText('1 unit · ₹650 each')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Pay ₹650 Securely' }).click();
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  expect(ordersOf(api)).toEqual([expect.objectContaining({ fld_charity_id: 'CH004', fld_quantity_bought: '1', fld_amount_paid: '650' })]);
+  expect(claimedOf(api, 'CH004')).toBe(1);
+  expect(await keptPayments(page)).toEqual([]);
+});
+
+test('an order the server refuses keeps the save-failed text with the server’s reason on the next line', async ({ page, api }) => {
+  await openCharity(page, api);
+  await openItem(page, PAPER);
+  await page.getByRole('button', { name: 'Buy' }).click();
+  await sheet(page).getByRole('button', { name: 'Pay ₹249.50 Securely' }).click();
+  await expect(localCheckout(page).sheet).toBeVisible();
+  // The item is withdrawn while the member pays.
+  api.db.prepare("DELETE FROM charity_items WHERE fld_charity_id = 'CH001'").run();
+  const reply = page.waitForResponse('**/charity_transaction_creation');
+  await localCheckout(page).pay.click();
+  const refused = await reply;
+  expect(refused.status()).toBeGreaterThanOrEqual(400);
+  const reason = ((await refused.json()) as { responsemessage: string }).responsemessage;
+  expect(reason).not.toBe('');
+
+  const [kept] = await keptPayments(page);
+  expect(kept).toMatchObject({ road: 'charity', subject: 'CH001', refusal: reason });
+  await expect
+    .poll(() => snackLines(page))
+    .toEqual([`Payment done (ID: ...${kept.paymentId.slice(-8)}) but order save failed. Contact support.`, reason]);
+  expect(ordersOf(api)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { discountsOfEmail } from '../server/db/discounts';
+import { discountById, discountsOfEmail, redemptionOf, updateDiscount } from '../server/db/discounts';
 import { decideDiscount } from '../server/discountAdmin';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
@@ -141,19 +141,29 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
   await expect(card(page, 'Monsoon Plate Deal')).toHaveCount(0);
 
-  // Refused, then answered 200 with nothing at all: both fail, and no popup opens.
+  // Refused in words, then answered 200 with nothing at all: both fail, and no popup opens.
   const replies = [{ json: { status: '0', responsemessage: 'Closed' } }, { status: 200, contentType: 'application/json', body: '' }];
   await page.route('**/vendor_discount_inquiry', (route) => route.fulfill(replies.shift()));
   await card(page, 'Bulk Paper Saver').getByRole('button', { name: 'View Offer' }).click();
-  for (let attempt = 0; attempt < 2; attempt++) {
+  const redeemFails = async (message: string) => {
     await page.getByRole('button', { name: 'Redeem Discount' }).click();
     await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
-    await expect(page.getByText('Failed to redeem. Please try again.')).toBeVisible();
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Code Redeemed! 🎉' })).toHaveCount(0);
-    await expect(page.getByText('Failed to redeem. Please try again.')).toBeHidden();
-  }
+    await expect(page.getByText(message, { exact: true })).toBeHidden();
+  };
+  await redeemFails('Closed');
+  await redeemFails('Failed to redeem. Please try again.');
   expect(replies).toEqual([]);
   await page.unroute('**/vendor_discount_inquiry');
+  // The vendor moves the start to a later day: the local server refuses in its own words.
+  const saver = discountById(api.db, Number(rfIdOf(api, 'Bulk Paper Saver')))!;
+  updateDiscount(api.db, saver.rfId, { data: { ...saver.data, fld_start_date: '2099-01-01' } });
+  const refusal = page.waitForResponse('**/vendor_discount_inquiry');
+  const notStarted = redeemFails('This discount has not started yet');
+  expect((await refusal).status()).toBe(409);
+  await notStarted;
+  expect(redemptionOf(api.db, saver.rfId, PRINTER)).toBeNull();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
 

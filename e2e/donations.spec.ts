@@ -3,6 +3,7 @@ import { localCheckout } from './checkoutSteps';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 import { keptPayments } from './keptSteps';
+import { snackLines } from './snackSteps';
 
 const EYE_CARE = 'Eye-care camp for press operators';
 
@@ -59,8 +60,8 @@ test('a paid donation the server refuses is kept with its answer and sent again 
   await campaign(page, EYE_CARE).click();
   await page.getByRole('button', { name: 'Donate Now' }).click();
   await localCheckout(page).pay.click();
-  // The screen shows the server's own words, and the donation waits beside "Retry".
-  await expect(page.locator('ion-toast').getByText('Try later', { exact: true })).toBeVisible();
+  // The screen shows the server's own words under its own text, and the donation waits beside "Retry".
+  await expect.poll(() => snackLines(page)).toEqual([expect.stringMatching(/^Payment done \(ID: \.\.\.\w{8}\) but the donation was not saved\. Tap Retry to send it again\.$/), 'Try later']);
   await expect(page.getByRole('status').getByText('Not accepted: Try later')).toBeVisible();
   await expect(page.getByRole('status').getByRole('button', { name: '+91 00000 00000' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Thank You!' })).toHaveCount(0);

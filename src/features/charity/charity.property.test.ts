@@ -9,9 +9,9 @@ import { claimedFraction, daysLeftUrgent, isAlmostGone, unitsLeft, type CharityI
 import { readCredentials, readPage, readSearch } from './charityList';
 import { cardPaymentId, donorLinks, orderFigures, ordersBody, readOrders } from './charityOrder';
 import { CharityFailure, pageBody, searchBody } from './charityReplies';
-import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from './money';
+import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from './money';
 import { readPurchaseReply } from './purchaseRecord';
-import { increment, maxQuantity } from './quantity';
+import { fitQuantity, increment, maxQuantity } from './quantity';
 
 const VENDOR = '919000000002';
 const samples: Record<string, unknown> = {};
@@ -39,7 +39,8 @@ function drawItem(item: CharityItem): void {
   const most = maxQuantity(item);
   for (const quantity of [1, Math.max(1, most)]) {
     increment(item, quantity);
-    chargedText(totalPaise(item.price, quantity));
+    fitQuantity(item, quantity);
+    rupeeText(totalPaise(item.price, quantity));
     rupeeText(savingPaise(item.price, item.marketPrice, quantity));
     unitWord(quantity);
   }

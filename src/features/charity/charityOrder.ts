@@ -4,7 +4,7 @@ import type { JsonBody, JsonObject } from '../../api/json';
 import { anyText, parseDecimal, parseWholeNumber, strictInteger } from '../../api/readers';
 import { mailtoLink, telLink } from '../../platform';
 import { CharityFailure, isStatusOne, okBody, rowsUnder } from './charityReplies';
-import { chargedText, toPaise } from './money';
+import { rupeeText, toPaise } from './money';
 
 /** One of the member's charity purchases; the name, phone and e-mail are the donor's. */
 export interface CharityOrderModel {
@@ -62,7 +62,7 @@ export function readOrders(response: ApiResponse): CharityOrderModel[] {
 export function orderFigures(order: CharityOrderModel): { paid: string; market: string; saved: string } {
   const market = toPaise(order.marketPrice) * order.quantity;
   const paid = toPaise(order.amountPaid);
-  return { paid: chargedText(paid), market: chargedText(market), saved: chargedText(market - paid) };
+  return { paid: rupeeText(paid), market: rupeeText(market), saved: rupeeText(market - paid) };
 }
 
 /** The payment id of the card's footer: its last 10 characters. */

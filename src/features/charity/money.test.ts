@@ -1,25 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { CharityItem } from './charityItem';
-import { amountText, chargedText, rupeeText, savingPaise, totalPaise, wholeRupees } from './money';
+import { amountText, rupeeText, savingPaise, toPaise, totalPaise } from './money';
 import { contactOf, purchaseOptions } from './purchaseCheckout';
 
 describe('charity money', () => {
   it.each([
-    // price, market, quantity → charged paise, recorded amount, shown amount, saving
-    [249.5, 400, 1, 24950, '249.50', '₹249.50', '₹150.50'],
-    [249.5, 400, 2, 49900, '499', '₹499', '₹301'],
-    [99.5, 250, 3, 29850, '298.50', '₹298.50', '₹451.50'],
-    [249, 300, 2, 49800, '498', '₹498', '₹102'],
-    [0.57, 1, 100, 5700, '57', '₹57', '₹43'],
-    [1.15, 2, 1, 115, '1.15', '₹1.15', '₹0.85'],
-    [0.05, 0.1, 1, 5, '0.05', '₹0.05', '₹0.05'],
-    [500, 300, 2, 100000, '1000', '₹1000', '₹-400'],
-    [100, 99.5, 1, 10000, '100', '₹100', '₹-0.50'],
-  ])('%d × %i (market %d): charged %i paise, recorded as %j', (price, market, quantity, paise, recorded, shown, saving) => {
+    // price, market, quantity → unit price shown, charged paise, recorded amount, total shown, saving shown
+    [249.5, 400, 1, '₹249.50', 24950, '249.50', '₹249.50', '₹150.50'],
+    [249.5, 400, 2, '₹249.50', 49900, '499', '₹499', '₹301'],
+    [99.5, 250, 3, '₹99.50', 29850, '298.50', '₹298.50', '₹451.50'],
+    [99, 250, 3, '₹99', 29700, '297', '₹297', '₹453'],
+    [249, 300, 2, '₹249', 49800, '498', '₹498', '₹102'],
+    [0.57, 1, 100, '₹0.57', 5700, '57', '₹57', '₹43'],
+    [1.15, 2, 1, '₹1.15', 115, '1.15', '₹1.15', '₹0.85'],
+    [0.05, 0.1, 1, '₹0.05', 5, '0.05', '₹0.05', '₹0.05'],
+    [500, 300, 2, '₹500', 100000, '1000', '₹1000', '₹-400'],
+    [100, 99.5, 1, '₹100', 10000, '100', '₹100', '₹-0.50'],
+    [180.25, 30, 1, '₹180.25', 18025, '180.25', '₹180.25', '₹-150.25'],
+    [0, 0, 1, '₹0', 0, '0', '₹0', '₹0'],
+  ])('%d × %i (market %d): %s each, charged %i paise, recorded as %j', (price, market, quantity, unit, paise, recorded, shown, saving) => {
+    expect(rupeeText(toPaise(price))).toBe(unit);
     expect(totalPaise(price, quantity)).toBe(paise);
     expect(amountText(paise)).toBe(recorded);
-    expect(chargedText(paise)).toBe(shown);
-    expect(chargedText(savingPaise(price, market, quantity))).toBe(saving);
+    expect(rupeeText(paise)).toBe(shown);
+    expect(rupeeText(savingPaise(price, market, quantity))).toBe(saving);
   });
 
   it('writes every recorded amount in the form the server reads: digits, and two decimals only with paise', () => {
@@ -31,10 +35,8 @@ describe('charity money', () => {
     }
   });
 
-  it('truncates toward zero and never shows a negative zero', () => {
-    expect([wholeRupees(-49999), wholeRupees(-50), wholeRupees(99)]).toEqual([-499, 0, 0]);
-    expect(rupeeText(-50)).toBe('₹0');
-    expect(rupeeText(29850)).toBe('₹298');
+  it('never shows a negative zero', () => {
+    expect([-0, -1, -100].map(rupeeText)).toEqual(['₹0', '₹-0.01', '₹-1']);
   });
 });
 

@@ -89,4 +89,12 @@ describe('payment ids as shown', () => {
     expect(saveFailedMessage(id)).toBe(`Payment done (ID: ...${last8}) but order save failed. Contact support.`);
     expect(shownPaymentId(id)).toBe(last12);
   });
+
+  it('puts a refusal on the line after the failure message', () => {
+    expect(saveFailedMessage('pay_abcdefgh12345678', 'No such charity item').split('\n')).toEqual([
+      'Payment done (ID: ...12345678) but order save failed. Contact support.',
+      'No such charity item',
+    ]);
+    expect(saveFailedMessage('pay_1', '')).toBe('Payment done (ID: ...pay_1) but order save failed. Contact support.');
+  });
 });

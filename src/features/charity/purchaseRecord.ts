@@ -123,5 +123,6 @@ export const shownPaymentId = (paymentId: string): string => (paymentId.length >
 /** The payment id as the failure message shows it: its last 8 characters. */
 export const shortPaymentId = (paymentId: string): string => paymentId.slice(-8);
 
-export const saveFailedMessage = (paymentId: string): string =>
-  `Payment done (ID: ...${shortPaymentId(paymentId)}) but order save failed. Contact support.`;
+/** What the member is told of a paid order the server has not taken; its refusal, if any, on the next line. */
+export const saveFailedMessage = (paymentId: string, refusal: string | null = null): string =>
+  `Payment done (ID: ...${shortPaymentId(paymentId)}) but order save failed. Contact support.${refusal ? `\n${refusal}` : ''}`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../testing';
 import { DonationModel } from './donationModel';
-import { donationBody, donationOptions, donationRecord, donationSaved, readKeptDonation } from './donationRecord';
+import { donationBody, donationNotSavedMessage, donationOptions, donationRecord, donationSaved, readKeptDonation } from './donationRecord';
 
 const CAMPAIGN: DonationModel = {
   ...DonationModel.fromJson({}),
@@ -58,5 +58,15 @@ describe('the donation checkout', () => {
   it('takes 500 rupees in paise in rupees’ currency, for the campaign', () => {
     expect(donationOptions(CAMPAIGN)).toMatchObject({ amount: 50_000, currency: 'INR', name: 'Press Link', description: 'Eye-care camp', theme: { color: '#0072B1' } });
     expect(donationOptions(CAMPAIGN).prefill).not.toHaveProperty('name');
+  });
+});
+
+describe('a paid donation not saved', () => {
+  it.each<[string, string | null, string[]]>([
+    ['pay_abcdefgh12345678', null, ['Payment done (ID: ...12345678) but the donation was not saved. Tap Retry to send it again.']],
+    ['pay_abcdefgh12345678', 'This campaign has ended', ['Payment done (ID: ...12345678) but the donation was not saved. Tap Retry to send it again.', 'This campaign has ended']],
+    ['pay_1', '', ['Payment done (ID: ...pay_1) but the donation was not saved. Tap Retry to send it again.']],
+  ])('%j refused with %j reads in lines %j', (paymentId, refusal, lines) => {
+    expect(donationNotSavedMessage(paymentId, refusal).split('\n')).toEqual(lines);
   });
 });

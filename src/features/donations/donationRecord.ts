@@ -91,5 +91,6 @@ export function donationOptions(campaign: DonationModel): CheckoutOptions {
   };
 }
 
-export const donationNotSavedMessage = (paymentId: string): string =>
-  `Payment done (ID: ...${paymentId.slice(-8)}) but the donation was not saved. Tap Retry to send it again.`;
+/** What the member is told of a paid donation the server has not taken; its refusal, if any, on the next line. */
+export const donationNotSavedMessage = (paymentId: string, refusal: string | null = null): string =>
+  `Payment done (ID: ...${paymentId.slice(-8)}) but the donation was not saved. Tap Retry to send it again.${refusal ? `\n${refusal}` : ''}`;

@@ -3,7 +3,7 @@ import { lockClosed, shieldCheckmarkOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { KeptPaymentRetry } from '../../../ui/checkout';
 import type { CharityItem } from '../charityItem';
-import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
+import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
 import type { KeptPayment } from '../../../store/keptPayments';
 import { saveFailedMessage } from '../purchaseRecord';
 import { ItemSummaryHead, Stat } from './parts';
@@ -53,7 +53,7 @@ export function ContactSheet(props: ContactSheetProps) {
     action = (
       <button type="button" className="charity-pay-button" onClick={props.onPay}>
         <IonIcon icon={lockClosed} aria-hidden="true" />
-        <span>Pay {chargedText(total)} Securely</span>
+        <span>Pay {rupeeText(total)} Securely</span>
       </button>
     );
   }
@@ -80,17 +80,17 @@ export function ContactSheet(props: ContactSheetProps) {
             </ItemSummaryHead>
             <hr className="charity-rule" />
             <div className="charity-stats">
-              <Stat label="Total" value={chargedText(total)} />
-              <Stat label="You Save" value={chargedText(saving)} tone="charity-green" />
-              <Stat label="Market" value={chargedText(market)} tone="charity-grey" struck className="charity-stat-end" />
+              <Stat label="Total" value={rupeeText(total)} />
+              <Stat label="You Save" value={rupeeText(saving)} tone="charity-green" />
+              <Stat label="Market" value={rupeeText(market)} tone="charity-grey" struck className="charity-stat-end" />
             </div>
           </section>
           <section className="charity-breakdown" aria-label="Price breakdown">
-            <PriceRow label={`Charity price × ${quantity}`} value={chargedText(total)} />
-            <PriceRow label="Market value" value={chargedText(market)} className="charity-price-row-struck" />
+            <PriceRow label={`Charity price × ${quantity}`} value={rupeeText(total)} />
+            <PriceRow label="Market value" value={rupeeText(market)} className="charity-price-row-struck" />
             <hr className="charity-rule" />
-            <PriceRow label="You save" value={chargedText(saving)} className="charity-price-row-saving" />
-            <PriceRow label="Total payable" value={chargedText(total)} className="charity-price-row-total" />
+            <PriceRow label="You save" value={rupeeText(saving)} className="charity-price-row-saving" />
+            <PriceRow label="Total payable" value={rupeeText(total)} className="charity-price-row-total" />
           </section>
           {action}
           <p className="charity-secured">

@@ -12,8 +12,8 @@ import { ContactSheet } from '../components/ContactSheet';
 import { DaysLeftChip, DonorRow, Stat } from '../components/parts';
 import { SavingOverlay } from '../components/SavingOverlay';
 import { scaleStyle } from '../components/scaleStyle';
-import { chargedText, rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
-import { decrement, increment, maxQuantity } from '../quantity';
+import { rupeeText, savingPaise, toPaise, totalPaise, unitWord } from '../money';
+import { decrement, fitQuantity, increment, maxQuantity } from '../quantity';
 import { useCharityItem } from './useCharityItem';
 import { useCharityPurchase } from './useCharityPurchase';
 import '../../../ui/pageRise.css';
@@ -38,11 +38,17 @@ export function CharityDetailScreen({ item: opened, config, onPurchased }: Chari
   const [quantity, setQuantity] = useState(1);
   const [present, dismiss] = useIonToast();
   const { item, read } = useCharityItem(config, opened);
+  /** The item as the server holds it now; the stepper never shows more than can be bought of it. */
+  const readStock = async () => {
+    const now = await read();
+    if (now) setQuantity((chosen) => fitQuantity(now, chosen));
+    return now;
+  };
   const purchase = useCharityPurchase(config, item, {
-    read,
+    read: readStock,
     refused: (message) => showLimit(message),
     purchased() {
-      void read().catch(() => undefined);
+      void readStock().catch(() => undefined);
       onPurchased?.();
     },
   });
@@ -140,7 +146,7 @@ export function CharityDetailScreen({ item: opened, config, onPurchased }: Chari
               </div>
             </div>
             <p className="charity-total-line">
-              Total: {chargedText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
+              Total: {rupeeText(totalPaise(item.price, quantity))} · {quantity} {unitWord(quantity)}
             </p>
           </section>
         </div>

@@ -7,7 +7,7 @@ import { useResponsive } from '../../../ui/responsive';
 import type { CharityItem } from '../charityItem';
 import { ItemSummaryHead, Stat } from '../components/parts';
 import { scaleStyle } from '../components/scaleStyle';
-import { chargedText, unitWord } from '../money';
+import { rupeeText, unitWord } from '../money';
 import { shownPaymentId } from '../purchaseRecord';
 import '../charity.css';
 
@@ -60,7 +60,7 @@ export function PaymentSuccessScreen({ item, quantity, paidPaise, paymentId }: P
               </div>
             </ItemSummaryHead>
             <div className="charity-stats charity-success-stats">
-              <Stat label="Paid" value={chargedText(paidPaise)} tone="charity-green charity-stat-large" />
+              <Stat label="Paid" value={rupeeText(paidPaise)} tone="charity-green charity-stat-large" />
               <Stat label="Payment ID" value={`···${shownPaymentId(paymentId)}`} tone="charity-grey" />
               <Stat label="Status" value="✓ Done" tone="charity-green" />
             </div>

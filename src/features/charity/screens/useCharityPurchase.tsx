@@ -70,8 +70,8 @@ export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem,
       await saveOrder(pending, config);
     } catch (error) {
       debugLog('Charity order not saved: ', error);
-      // A refusal shows the server's own words; anything else keeps the order for "Retry".
-      if (isLive()) showError(refusalOf(error) ?? saveFailedMessage(kept.paymentId), 6000, () => checkout.retry());
+      // A refusal adds the server's own words on the next line; the order stays kept for "Retry".
+      if (isLive()) showError(saveFailedMessage(kept.paymentId, refusalOf(error)), 6000, () => checkout.retry());
       throw error;
     }
     await checkout.clear();

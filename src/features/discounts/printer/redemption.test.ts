@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { promoCodeOf, redemptionBody, redemptionOutcome } from './redemption';
+import { ApiFailure, FailureKind } from '../../../api/failure';
+import { DiscountError } from '../common/failures';
+import { promoCodeOf, redemptionBody, RedemptionRefused, redemptionFailureText, redemptionOutcome } from './redemption';
 import { PrinterApprovedDiscountModel } from './records';
 
 const DISCOUNT = PrinterApprovedDiscountModel.fromJson({
@@ -50,5 +52,20 @@ describe('redemptionOutcome', () => {
     [[{ status: '1' }], 'failed'],
   ])('%j: %s', (body, outcome) => {
     expect(redemptionOutcome(body)).toBe(outcome);
+  });
+});
+
+describe('redemptionFailureText', () => {
+  const answered = (statusCode: number, data: unknown) => new ApiFailure(FailureKind.badResponse, `The server answered ${statusCode}`, { statusCode, statusMessage: '', data });
+  it.each<[string, unknown, string]>([
+    ['a 409 with its reason', answered(409, { status: '0', responsemessage: 'This discount has not started yet' }), 'This discount has not started yet'],
+    ['a refusing reply with its reason', new RedemptionRefused('Closed'), 'Closed'],
+    ['a refusing reply without one', new RedemptionRefused(null), 'Failed to redeem. Please try again.'],
+    ['a 4xx without words', answered(404, { status: '0' }), 'Failed to redeem. Please try again.'],
+    ['a 500 with words', answered(500, { responsemessage: 'Internal server error' }), 'Failed to redeem. Please try again.'],
+    ['no connection', new ApiFailure(FailureKind.connectionError, 'Failed to fetch'), 'Failed to redeem. Please try again.'],
+    ['the member not found', new DiscountError('User data not found'), 'Failed to redeem. Please try again.'],
+  ])('%s: %j', (_, error, text) => {
+    expect(redemptionFailureText(error)).toBe(text);
   });
 });

@@ -3,6 +3,7 @@ import type { JsonBody } from '../../../api/json';
 import { isJsonObject } from '../../../api/json';
 import { anyText } from '../../../api/readers';
 import { plainDateTime } from '../../../api/dateTimeForms';
+import { refusalMessage } from '../../../api/refusal';
 import type { MemberRow } from '../common/member';
 import type { PrinterApprovedDiscountModel } from './records';
 
@@ -73,4 +74,20 @@ export function redemptionOutcome(body: unknown): RedemptionOutcome {
   const errorLevel = anyText(body, 'error_level');
   if (errorLevel !== undefined && errorLevel !== '0') return 'failed';
   return 'redeemed';
+}
+
+/** A reply that refused the redemption, with the server's reason when it gave one. */
+export class RedemptionRefused extends Error {
+  readonly reason: string | null;
+  constructor(reason: string | null) {
+    super(reason ?? 'The redemption was refused');
+    this.name = 'RedemptionRefused';
+    this.reason = reason;
+  }
+}
+
+/** What the snack bar says of a failed redemption: the server's reason when it refused with one. */
+export function redemptionFailureText(error: unknown): string {
+  const reason = error instanceof RedemptionRefused ? error.reason : refusalMessage(error);
+  return reason ?? 'Failed to redeem. Please try again.';
 }

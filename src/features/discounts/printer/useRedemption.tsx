@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { screenStack, useScreen } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { replyRefusal } from '../../../ui/checkout';
 import { showSheet } from '../../../ui/sheets/sheetStack';
 import { DiscountError } from '../common/failures';
 import { discountApi, fetchMember, storedPhone } from '../common/member';
@@ -8,7 +9,7 @@ import { useDiscountSnacks } from '../common/snacks';
 import { PrinterMyCouponsScreen } from '../index';
 import { ContactSheet } from './RedeemViews';
 import type { PrinterApprovedDiscountModel } from './records';
-import { redemptionBody, redemptionOutcome } from './redemption';
+import { RedemptionRefused, redemptionBody, redemptionFailureText, redemptionOutcome } from './redemption';
 
 export type RedeemOverlay = 'loading' | 'redeemed' | 'alreadyRedeemed' | null;
 
@@ -47,13 +48,13 @@ export function useRedemption({ discount, config, onRedeemed }: RedemptionProps)
       const row = member.row ?? { fld_company_press_sw_id: '', fld_company_press_name: '', fld_company_press_id: '', fld_contact_person_email_number: '', fld_registred_mobile_number: '' };
       const response = await api.Printerdiscountinquiry(redemptionBody({ discount, member: row, phone, mobile, email, now: new Date() }));
       const outcome = redemptionOutcome(response.data);
-      if (outcome === 'failed') throw new DiscountError('The redemption was refused');
+      if (outcome === 'failed') throw new RedemptionRefused(replyRefusal(response.data));
       onRedeemed(discount.fld_rf_id);
       if (open.current) setOverlay(outcome);
-    } catch {
+    } catch (error) {
       if (!open.current) return;
       setOverlay(null);
-      snacks.failed('Failed to redeem. Please try again.');
+      snacks.failed(redemptionFailureText(error));
     }
   }
 

@@ -87,8 +87,8 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
         title = record.fld_donation_title;
       } catch (error) {
         debugLog('Donation not sent: ' + String(error));
-        // A refusal shows the server's own words; anything else keeps the donation for "Retry".
-        if (isLive()) snack.error(refusalOf(error) ?? donationNotSavedMessage(kept.paymentId));
+        // A refusal adds the server's own words on the next line; the donation stays kept for "Retry".
+        if (isLive()) snack.error(donationNotSavedMessage(kept.paymentId, refusalOf(error)));
         throw error;
       }
       await checkout.clear();

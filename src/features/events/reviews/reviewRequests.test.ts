@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../../../api/failure';
+import { ApiFailure, FailureKind, type ApiResponse } from '../../../api/failure';
 import { ok } from '../../../testing';
 import { RegisteredEventModel } from '../records/registeredEvent';
 import { eventReviewsBody, reviewBody, ReviewFailure, reviewFailureText, reviewOutcome, splitReviews } from './reviewRequests';
@@ -67,9 +67,15 @@ describe('the review sent', () => {
     expect(reviewFailureText(error)).toBe(text);
   });
 
-  it('shows its own failures after "Exception: "', () => {
-    expect(reviewFailureText(new ReviewFailure('User not logged in'))).toBe('Exception: User not logged in');
-    expect(reviewFailureText(new TypeError('Failed to fetch'))).toBe('Failed to fetch');
+  const answered = (statusCode: number, data: unknown) => new ApiFailure(FailureKind.badResponse, `The server answered ${statusCode}`, reply(statusCode, data));
+  it.each<[string, unknown, string]>([
+    ['its own failure, after "Exception: "', new ReviewFailure('User not logged in'), 'Exception: User not logged in'],
+    ['no connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['a refusal with its reason', answered(403, { status: '0', responsemessage: 'Only members who booked this event can review it' }), 'Only members who booked this event can review it'],
+    ['a refusal without one', answered(404, { status: '0' }), 'The server answered 404'],
+    ['a 500', answered(500, { responsemessage: 'Internal server error' }), 'The server answered 500'],
+  ])('shows %s as %j', (_, error, text) => {
+    expect(reviewFailureText(error)).toBe(text);
   });
 });
 

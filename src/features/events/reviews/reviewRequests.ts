@@ -3,6 +3,7 @@ import { requestBody } from '../../../api/envelope';
 import type { ApiResponse } from '../../../api/failure';
 import type { JsonBody } from '../../../api/json';
 import { anyText, expectObject } from '../../../api/readers';
+import { refusalMessage } from '../../../api/refusal';
 import { EventReviewModel } from '../records/eventReview';
 import type { RegisteredEventModel } from '../records/registeredEvent';
 
@@ -93,10 +94,10 @@ export class ReviewFailure extends Error {
   }
 }
 
-/** The text a failure shows in the review's error popup. */
+/** The text a failure shows in the review's error popup: for a refused review, the server's reason. */
 export function reviewFailureText(error: unknown): string {
   if (error instanceof ReviewFailure) return `Exception: ${error.message}`;
-  return error instanceof Error ? error.message : String(error);
+  return refusalMessage(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
 /**
