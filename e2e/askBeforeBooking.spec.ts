@@ -34,6 +34,8 @@ async function changeEventsReply(page: Page, api: ApiServer, change: (rows: Reco
 }
 
 const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+/** The fare the participant page shows (the detail page beneath it shows its own). */
+const participantFare = (page: Page) => page.locator('#ev-participant-bar .evd-fare-value');
 
 /** No checkout was shown and the app sent no booking: the server holds none of this member for the event. */
 async function expectNothingCharged(page: Page, api: ApiServer, eventId: string) {
@@ -82,7 +84,7 @@ test('an event no longer among the events is refused, and one booked on another 
 test('a changed price is shown and not charged on that tap; the next tap pays the new price', async ({ page, api }) => {
   await openAllEvents(page, api);
   await openParticipantPage(page, EXPO.title);
-  const fare = page.locator('.evd-fare-value');
+  const fare = participantFare(page);
   await expect(fare).toHaveText('₹ 500');
   setEventText(api, EXPO.id, 'fld_tier_pricing_name', '₹ 600');
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -108,7 +110,7 @@ test('a price that cannot be read is never charged, not even at the price shown 
   for (let tap = 0; tap < 2; tap++) {
     await page.getByRole('button', { name: 'Pay Now' }).click();
     await expect(snackBar(page, unreadable)).toBeVisible();
-    await expect(page.locator('.evd-fare-value')).toHaveText('₹ 5OO');
+    await expect(participantFare(page)).toHaveText('₹ 5OO');
     await expect(page.getByRole('button', { name: 'Pay Now' })).not.toHaveAttribute('aria-busy', 'true');
   }
   await expectNothingCharged(page, api, EXPO.id);
@@ -141,21 +143,26 @@ test('two taps while the server is asked again open one checkout, and one paymen
   expect(serverBookings(api, EXPO.id)).toHaveLength(1);
 });
 
-for (const { name, fault } of [
-  { name: 'the check answers 500', fault: { path: '**/event_registration_check', answer: (r: Route) => r.fulfill({ status: 500, json: { status: '0' } }) } },
-  { name: 'the check times out', fault: { path: '**/event_registration_check', answer: (r: Route) => r.abort('timedout') } },
-  { name: 'the events answer 503', fault: { path: '**/get_aproved_register_data', answer: (r: Route) => r.fulfill({ status: 503, body: 'busy' }) } },
-  { name: 'the events reply is not one', fault: { path: '**/get_aproved_register_data', answer: (r: Route) => r.fulfill({ json: { event_data: 'none' } }) } },
-]) {
-  test(`when ${name}, the tap says "Error checking booking status" and charges nothing`, async ({ page, api }) => {
-    await openAllEvents(page, api);
-    await openParticipantPage(page, EXPO.title);
-    await page.route(fault.path, fault.answer);
+test('a re-check that fails says "Error checking booking status" and charges nothing, whichever request failed', async ({ page, api }) => {
+  await openAllEvents(page, api);
+  await openParticipantPage(page, EXPO.title);
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ['**/event_registration_check', (route) => route.fulfill({ status: 500, json: { status: '0' } })],
+    ['**/event_registration_check', (route) => route.abort('timedout')],
+    ['**/get_aproved_register_data', (route) => route.fulfill({ status: 503, body: 'busy' })],
+    ['**/get_aproved_register_data', (route) => route.fulfill({ json: { event_data: 'none' } })],
+  ];
+  // Each failure shows a snack bar of its own: the one seen before is marked.
+  const fresh = snackBar(page, 'Error checking booking status').and(page.locator(':not([data-seen])'));
+  for (const [path, answer] of faults) {
+    await page.route(path, answer);
     await page.getByRole('button', { name: 'Pay Now' }).click();
-    await expect(snackBar(page, 'Error checking booking status')).toBeVisible();
-    await expectNothingCharged(page, api, EXPO.id);
-  });
-}
+    await expect(fresh).toBeVisible();
+    await fresh.evaluate((el) => (el.dataset.seen = 'yes'));
+    await page.unroute(path);
+  }
+  await expectNothingCharged(page, api, EXPO.id);
+});
 
 test('offline, the tap shows the no-internet sheet; its Retry, once online, asks again and opens the checkout', async ({ page, api, context }) => {
   await openAllEvents(page, api);
