@@ -2,7 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import type { Clock } from '../context';
-import { bookingsOf } from '../db/eventBookings';
+import { bookingsOf, bookingsOfEvent } from '../db/eventBookings';
 import { EVENT_DATA_KEYS } from '../../src/api/records/eventDataKeys';
 
 const KEY = 'AB12c';
@@ -191,6 +191,69 @@ describe('booking an event', () => {
     expect((await post('/event_registration_check', check('EVT101'))).json.status).toBe('2');
     expect((await post('/event_registration_check', check('EVT101', '919000000002'))).json.status).toBe('1');
     expect((await post('/event_registration_check', check('EVT102'))).json.status).toBe('1');
+  });
+
+  it('tells what a booking would meet: "2" for the member who holds one, then "0" with the reason, "1" only when it would be taken', async () => {
+    const { post, db } = await server();
+    await post('/event_registration', booking());
+    // The webinar is full with this member's booking; the workshop ended a few days ago.
+    db.prepare("UPDATE events SET data = json_set(data, '$.fld_capacity', ?) WHERE event_id = 'EVT102'").run(String(bookingsOfEvent(db, 'EVT102').length));
+    db.prepare("UPDATE events SET data = json_set(data, '$.fld_capacity', '1') WHERE event_id = 'EVT106'").run();
+    const cases: [string, string, string, string][] = [
+      ['EVT102', USER, '2', 'Already booked'],
+      ['EVT102', OTHER, '0', 'This event is full'],
+      ['EVT106', OTHER, '0', 'This event has ended'],
+      ['EVT108', OTHER, '0', 'This event is not open for booking'],
+      ['NOPE', OTHER, '0', 'This event is not open for booking'],
+      ['EVT101', OTHER, '1', 'Open for booking'],
+      ['EVT105', OTHER, '1', 'Open for booking'],
+    ];
+    for (const [eventId, member, status, message] of cases) {
+      const reply = await post('/event_registration_check', check(eventId, member));
+      expect([eventId, reply.code, reply.json.status, reply.json.responsemessage]).toEqual([eventId, 200, status, message]);
+    }
+  });
+
+  it('books every member who paid for the last seats at once, then tells the next one the event is full', async () => {
+    const { post, db } = await server();
+    const seats = bookingsOfEvent(db, 'EVT101').length + 4;
+    db.prepare("UPDATE events SET data = json_set(data, '$.fld_capacity', ?) WHERE event_id = 'EVT101'").run(String(seats));
+    const members = Array.from({ length: 20 }, (_, i) => `91800000${String(i).padStart(4, '0')}`);
+    for (const member of members) expect((await post('/event_registration_check', check('EVT101', member))).json.status).toBe('1');
+    const replies = await Promise.all(
+      members.map((member, i) => post('/event_registration', paid({ fld_reg_user_id: member, fld_payment_gateway_txn_id: `pay_RACE${i}` }))),
+    );
+    expect(replies.map((r) => [r.code, r.json.responsemessage])).toEqual(members.map(() => [200, 'Booking saved']));
+    const booked = bookingsOfEvent(db, 'EVT101');
+    expect(booked).toHaveLength(seats + 16);
+    expect(booked.filter((b) => b.paymentId.startsWith('pay_RACE')).map((b) => b.userId).sort()).toEqual(members);
+    const next = await post('/event_registration_check', check('EVT101', OTHER));
+    expect([next.json.status, next.json.responsemessage]).toEqual(['0', 'This event is full']);
+  });
+
+  it('books a payment made before the event ended, sent after its end, and refuses one made after it', async () => {
+    let now = NOW;
+    const { post, db } = await server(() => now);
+    // The expo ends on 17 March at 18:00; its page is read and paid for before then, the record sent after.
+    now = new Date('2025-03-17T18:30:00+05:30');
+    const ended = await post('/event_registration_check', check('EVT101', OTHER));
+    expect([ended.json.status, ended.json.responsemessage]).toEqual(['0', 'This event has ended']);
+    const cases: [string, string, number][] = [
+      ['2025-03-17 17:59:59', 'pay_BEFORE', 200],
+      ['2025-03-17 18:00:01', 'pay_AFTER', 409],
+      // A time stamp after the server's now, or none that reads, counts as now.
+      ['2025-03-18 09:00:00', 'pay_LATER', 409],
+      ['17-03-2025 17:00:00', 'pay_UNREAD', 409],
+    ];
+    for (const [made, paymentId, code] of cases) {
+      const member = `9181111${String(cases.findIndex((c) => c[1] === paymentId)).padStart(5, '0')}`;
+      const reply = await post('/event_registration', paid({ fld_reg_user_id: member, fld_payment_gateway_txn_id: paymentId, fld_registration_datetime: made }));
+      expect([made, reply.code, reply.json.responsemessage]).toEqual([made, code, code === 200 ? 'Booking saved' : 'This event has ended']);
+    }
+    expect(bookingsOfEvent(db, 'EVT101').map((b) => b.paymentId).filter((id) => id.startsWith('pay_') && !id.startsWith('pay_seed'))).toEqual(['pay_BEFORE']);
+    // A free booking of an ended event is refused whatever its time stamp says.
+    const free = await post('/event_registration', booking({ fld_event_id: 'EVT106', fld_reg_user_id: OTHER, fld_registration_datetime: '2025-02-01 10:00:00' }));
+    expect([free.code, free.json.responsemessage]).toEqual([409, 'This event has ended']);
   });
 
   it('stores the row under its own booking id and answers it with the QR text it was sent', async () => {

@@ -129,13 +129,37 @@ function pricePaise(text: string | null | undefined): number {
   return number ? Math.round(Number(number.replace(/,/g, '')) * 100) : 0;
 }
 
-/** The booking check's answer: "2" once the member has booked the event, "1" while it is open to them. */
-function checkReply(ctx: ServerContext, booked: boolean) {
-  return {
-    status: booked ? '2' : '1',
-    responsemessage: booked ? 'Already booked' : 'Open for booking',
-    serverdatetime: serverDateTime(ctx.clock()),
-  };
+/** The booking check's answer: "2" once the member has booked the event, "1" while a booking would be taken, else "0" and why not. */
+function checkReply(ctx: ServerContext, status: '0' | '1' | '2', message: string) {
+  return { status, responsemessage: message, serverdatetime: serverDateTime(ctx.clock()) };
+}
+
+const alreadyBooked = (ctx: ServerContext) => checkReply(ctx, '2', 'Already booked');
+
+const EVENT_ENDED = 'This event has ended';
+const EVENT_FULL = 'This event is full';
+
+/**
+ * What closes the event to a booking made at `madeAt`: its end has passed by then, or its seats are
+ * taken. A paid booking meets no capacity: the check let its member pay while a seat was left, and
+ * a payment taken is booked.
+ */
+function closedTo(ctx: ServerContext, event: StoredEvent, booking: { madeAt: Date; paid: boolean }): string | null {
+  const end = readWallTime(event.data.fld_end_date_time ?? '', 'dd-MM-yyyy HH:mm:ss');
+  if (end && end.getTime() < booking.madeAt.getTime()) return EVENT_ENDED;
+  if (booking.paid) return null;
+  const capacity = /^\d{1,9}$/.test(event.data.fld_capacity ?? '') ? Number(event.data.fld_capacity) : 0;
+  return capacity > 0 && bookingCounts(ctx.db, event.eventId).registered >= capacity ? EVENT_FULL : null;
+}
+
+/**
+ * When a booking was made: a paid one when its payment succeeded, as its record's time stamp says
+ * (a record kept on the phone is sent later, unchanged), never later than now; any other now.
+ */
+function madeAt(ctx: ServerContext, record: BookingRecord, paid: boolean): Date {
+  const now = ctx.clock();
+  const stamped = paid ? readWallTime(record.fld_registration_datetime, 'yyyy-MM-dd HH:mm:ss') : null;
+  return stamped && stamped.getTime() < now.getTime() ? stamped : now;
 }
 
 type BookingRecord = ReturnType<typeof readBooking>;
@@ -146,17 +170,16 @@ function readBooking(body: Body) {
 }
 
 /**
- * What keeps an event from taking this booking: it has ended, it is full, or the booking's payment
- * is not the event's price (a paid event is booked with a payment id and its tier's amount, a free
- * one, including a tier without a number, with neither).
+ * What keeps an event from taking this booking: it had ended when the booking was made, it is full
+ * (for a free one), or the booking's payment is not the event's price (a paid event is booked with a
+ * payment id and its tier's amount, a free one, including a tier without a number, with neither).
  */
 function refuseBooking(ctx: ServerContext, event: StoredEvent, record: BookingRecord): void {
-  const end = readWallTime(event.data.fld_end_date_time ?? '', 'dd-MM-yyyy HH:mm:ss');
-  if (end && end.getTime() < ctx.clock().getTime()) throw new BadRequest('fld_event_id', 'This event has ended', 409);
-  const capacity = /^\d{1,9}$/.test(event.data.fld_capacity ?? '') ? Number(event.data.fld_capacity) : 0;
-  if (capacity > 0 && bookingCounts(ctx.db, event.eventId).registered >= capacity) throw new BadRequest('fld_event_id', 'This event is full', 409);
   const price = pricePaise(event.data.fld_tier_pricing_name);
   const paymentId = record.fld_payment_gateway_txn_id;
+  const paid = price > 0 && knownPaymentId(paymentId);
+  const closed = closedTo(ctx, event, { madeAt: madeAt(ctx, record, paid), paid });
+  if (closed) throw new BadRequest('fld_event_id', closed, 409);
   if (price > 0 && !knownPaymentId(paymentId)) {
     throw new BadRequest('fld_payment_gateway_txn_id', 'A paid event is booked with the payment id of its checkout');
   }
@@ -206,7 +229,10 @@ export const eventsFeature: ServerFeature = {
 
     apiRoute(app, ctx, '/event_registration_check', (body) => {
       const row = readInsertRow(body, BOOKING_TABLE, CHECK_KEYS);
-      return checkReply(ctx, hasBooking(ctx.db, row.fld_event_id, row.fld_reg_user_id));
+      if (hasBooking(ctx.db, row.fld_event_id, row.fld_reg_user_id)) return alreadyBooked(ctx);
+      const event = approvedEventById(ctx.db, row.fld_event_id);
+      const closed = event ? closedTo(ctx, event, { madeAt: ctx.clock(), paid: false }) : 'This event is not open for booking';
+      return closed ? checkReply(ctx, '0', closed) : checkReply(ctx, '1', 'Open for booking');
     });
 
     // A payment is booked once: the same member's payment id again answers the booking it made, and
@@ -220,7 +246,7 @@ export const eventsFeature: ServerFeature = {
         }
         const event = approvedEventById(ctx.db, record.fld_event_id);
         if (!event) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" is open for booking`);
-        if (hasBooking(ctx.db, event.eventId, record.fld_reg_user_id)) return checkReply(ctx, true);
+        if (hasBooking(ctx.db, event.eventId, record.fld_reg_user_id)) return alreadyBooked(ctx);
         refuseBooking(ctx, event, record);
         return bookingReply(ctx, insertBooking(ctx.db, record, serverDateTime(ctx.clock())), reply.request, 'Booking saved');
       });

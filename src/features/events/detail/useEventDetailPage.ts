@@ -1,19 +1,15 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { ApiProvider } from '../../../api/apiProvider';
-import { ApiService } from '../../../api/apiService';
-import { anyText, expectObject } from '../../../api/readers';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { links } from '../../../platform';
-import { signInKeys } from '../../../store/keys';
-import { secureStore } from '../../../store/secureStore';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { ParticipantDetailsPage } from '../index';
 import type { PopularEventModel } from '../records/popularEvent';
 import { useEventSnack } from '../ui/eventSnack';
-import { ALREADY_BOOKED, BOOK_NOW, bookingCheckBody, launchTarget } from './detailView';
+import { askBookingCheck, checkRefusal } from './bookingCheck';
+import { ALREADY_BOOKED, BOOK_NOW, launchTarget } from './detailView';
 
 export const BOOKING_BAR_ID = 'ev-booking-bar';
 
@@ -57,16 +53,17 @@ export function useEventDetailPage(config: EnvironmentConfig, event: PopularEven
       try {
         const online = await NetworkConnection.instance.checkNetworkWithPopup(() => checkBookingStatus());
         if (!online) return;
-        const phone = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
-        const api = new ApiService(new ApiProvider(config.baseUrl).client);
-        const reply = await api.EventRegisterCheck(bookingCheckBody(eventId, phone));
-        const status = anyText(expectObject(reply.data), 'status');
-        if (status === '2') {
+        const answer = await askBookingCheck(config, eventId);
+        const refusal = checkRefusal(answer);
+        if (answer.status === '2') {
           // A paid booking still kept for this event stays kept: Booked Events offers it for "Retry".
           if (current()) setButtonText(ALREADY_BOOKED);
-        } else if (status === '1' && !initialCheck && current()) {
+        } else if (answer.status === '1' && !initialCheck && current()) {
           setChecking(false);
           void screenStack.push(createElement(ParticipantDetailsPage, { config, event }));
+        } else if (refusal !== null && current()) {
+          // The server says why the event cannot be booked ("This event is full"): the member is told.
+          showSnack(refusal, 'error');
         }
       } catch (error) {
         debugLog('Error checking: ' + String(error));

@@ -65,7 +65,8 @@ const ACTION_ICONS = { Register: ticketOutline, 'Retry booking': refreshOutline 
 export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPageProps) {
   const state = useParticipantDetailsPage(config, event);
   const style = useScaleStyle();
-  const row = event.eventData;
+  const shown = state.event;
+  const row = shown.eventData;
   const p = state.profileData;
   return (
     <IonPage className="evp-page" style={style}>
@@ -78,11 +79,11 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
         ) : (
           <div className="evp-column">
             <section className="evp-card evp-summary" aria-label="Event">
-              <Thumbnail src={event.imageUrl} />
+              <Thumbnail src={shown.imageUrl} />
               <div className="evp-summary-text">
-                <h2 className="evp-title evd-clamp-2">{event.title}</h2>
+                <h2 className="evp-title evd-clamp-2">{shown.title}</h2>
                 <div className="evp-pills">
-                  <span className="evp-pill evp-pill-badge">{event.badge}</span>
+                  <span className="evp-pill evp-pill-badge">{shown.badge}</span>
                   <span className="evp-pill evp-pill-type">
                     <span className={`ev-dot ${isOnlineEvent(row) ? 'ev-dot-online' : 'ev-dot-offline'}`} aria-hidden="true" />
                     {row.fld_event_type_name ?? ''}
@@ -112,8 +113,16 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
         <IonFooter className="ion-no-border">
           <div className="evp-bottom-bar" id={PARTICIPANT_BAR_ID}>
             <Fare price={row.fld_tier_pricing_name} />
-            <button type="button" className={state.isBooked ? 'evp-action evd-book-booked' : 'evp-action'} disabled={state.isBooked} onClick={state.act}>
-              {state.action === ALREADY_BOOKED ? null : state.action === 'Pay Now' ? (
+            <button
+              type="button"
+              className={state.isBooked ? 'evp-action evd-book-booked' : 'evp-action'}
+              disabled={state.isBooked}
+              aria-busy={state.isAsking}
+              onClick={state.act}
+            >
+              {state.action === ALREADY_BOOKED ? null : state.isAsking ? (
+                <IonSpinner name="circular" className="evp-action-spinner" aria-hidden="true" />
+              ) : state.action === 'Pay Now' ? (
                 <span className="evp-rupee" aria-hidden="true">
                   ₹
                 </span>

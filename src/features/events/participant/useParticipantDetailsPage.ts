@@ -1,10 +1,12 @@
-import { alertCircleOutline } from 'ionicons/icons';
+import { alertCircleOutline, informationCircle } from 'ionicons/icons';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../../api/apiProvider';
 import { ApiService } from '../../../api/apiService';
+import type { EventData } from '../../../api/records/memberDetails';
 import { screenStack } from '../../../app/navigator';
 import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { settings } from '../../../config/settings';
 import { bookingKeys, signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { refusalOf, useKeptCheckout } from '../../../ui/checkout';
@@ -14,10 +16,11 @@ import { keptBookingOf, postBooking, remindBooking } from '../booking/keptBookin
 import { prepareBooking } from '../booking/makeBooking';
 import { ALREADY_BOOKED } from '../detail/detailView';
 import { EventTicketGenerate } from '../index';
-import type { PopularEventModel } from '../records/popularEvent';
+import { popularEventOf, type PopularEventModel } from '../records/popularEvent';
 import { isFreeTier, pricePaise } from '../ticket/price';
 import { useEventSnack } from '../ui/eventSnack';
 import { useLive } from '../../../ui/useLive';
+import { askBeforeBooking, CHECK_FAILED } from './askBeforeBooking';
 import { loadParticipantProfile, type ParticipantProfile } from './participantProfile';
 import { eventCheckoutOptions, paymentErrorMessage, retryNotice } from './paymentOutcome';
 
@@ -27,6 +30,8 @@ export const DATES_REFUSED = 'This event cannot be booked: its dates are not val
 export type ActionButton = 'Register' | 'Pay Now' | 'Retry booking' | typeof ALREADY_BOOKED;
 
 export interface ParticipantDetailsPageState {
+  /** The event as the page last read it: the one it was opened with, or as the server gave it again on a tap. */
+  event: PopularEventModel;
   isLoading: boolean;
   profileData: Partial<ParticipantProfile>;
   logoUrl: string;
@@ -35,6 +40,8 @@ export interface ParticipantDetailsPageState {
   isBooked: boolean;
   /** The booking's progress dialog. */
   isBooking: boolean;
+  /** A tap is asking the server again before anything is booked or charged. */
+  isAsking: boolean;
   /** Shown while a paid booking waits for its retry. */
   notice: string | null;
   /** The server's refusal of that booking, shown in place of the notice. */
@@ -53,13 +60,19 @@ export interface ParticipantDetailsPageState {
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The participant page: the member's profile, and both booking roads. A free event is booked at
- * once; a paid one after the checkout, whose booking is kept from the moment the payment goes
- * through until the server has it, so a failed save is retried without paying again.
+ * The participant page: the member's profile, and both booking roads. Each tap first asks the
+ * booking check again and reads the event again, so nothing is charged for what the server would
+ * refuse, nor at a price it no longer asks. A free event is then booked at once; a paid one after
+ * the checkout, whose booking is kept from the moment the payment goes through until the server has
+ * it, so a failed save is retried without paying again.
  */
-export function useParticipantDetailsPage(config: EnvironmentConfig, event: PopularEventModel): ParticipantDetailsPageState {
+export function useParticipantDetailsPage(config: EnvironmentConfig, opened: PopularEventModel): ParticipantDetailsPageState {
+  const [event, setEvent] = useState(opened);
   const row = event.eventData;
-  const eventId = row.fld_event_id ?? '';
+  const eventId = opened.eventData.fld_event_id ?? '';
+  /** The row the page shows; the one an open checkout charges for. */
+  const shownRow = useRef(row);
+  const chargedRow = useRef(row);
   const live = useLive();
   const snack = useEventSnack();
   const [isLoading, setLoading] = useState(false);
@@ -67,6 +80,8 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
   const [logoUrl, setLogoUrl] = useState('');
   const [freeBooking, setFreeBooking] = useState(false);
   const [preparingPaid, setPreparingPaid] = useState(false);
+  const asking = useRef(false);
+  const [isAsking, setAsking] = useState(false);
   const [paymentError, setPaymentError] = useState<string | null>(null);
   const [success, setSuccess] = useState<{ onComplete: () => void; finished: boolean } | null>(null);
   const profile = useRef(profileData);
@@ -98,9 +113,9 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     void loadProfileDataFromAPI();
   }, [loadProfileDataFromAPI]);
 
-  const values = async (payment: BookingPayment) => {
+  const values = async (of: EventData, payment: BookingPayment) => {
     const userId = (await secureStore.read(signInKeys.phoneNumber)) ?? '';
-    return bookingValues(row, profile.current, userId, payment, new Date());
+    return bookingValues(of, profile.current, userId, payment, new Date());
   };
 
   /** Sends a booking and, once the server has it, opens its confirmation; a failure is shown and passed on. */
@@ -119,7 +134,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
         .then(() => secureStore.write(bookingKeys.lastQrValue, String(record.fld_qr_code_value)))
         .catch((error: unknown) => debugLog('Last booking not stored: ', error));
       if (!live()) return;
-      const ticketData = ticketDataOf(pending, row, ids);
+      const ticketData = ticketDataOf(pending, shownRow.current, ids);
       _showPaymentSuccessPopup(() => void screenStack.push(createElement(EventTicketGenerate, { ticketData, config })));
     } catch (error) {
       debugLog(`Event Registration Error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
@@ -138,7 +153,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     record: async (paid) => {
       setPreparingPaid(true);
       try {
-        const paidValues = await values({ kind: 'paid', paymentId: paid.paymentId });
+        const paidValues = await values(chargedRow.current, { kind: 'paid', paymentId: paid.paymentId });
         if (!paidValues) throw new Error('The event has no readable dates');
         return encodePendingBooking(await prepareBooking(paidValues, secureStore));
       } finally {
@@ -162,12 +177,12 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
 
   const refuseDates = () => snack(DATES_REFUSED, { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
 
-  async function openTicketPageForFreeEvent(): Promise<void> {
+  async function openTicketPageForFreeEvent(of: EventData): Promise<void> {
     if (booked.current || freeBusy.current || checkout.busy) return;
     freeBusy.current = true;
     setFreeBooking(true);
     try {
-      const freeValues = await values({ kind: 'free' });
+      const freeValues = await values(of, { kind: 'free' });
       if (!freeValues) return refuseDates();
       await insertEventRegistration(await prepareBooking(freeValues, secureStore), async () => {});
     } catch (error) {
@@ -178,15 +193,48 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     }
   }
 
-  async function startRazorpayPayment(): Promise<void> {
+  async function startRazorpayPayment(of: EventData): Promise<void> {
     if (booked.current || checkout.busy || checkout.kept !== null || freeBusy.current) return;
-    if (!(await NetworkConnection.instance.checkNetworkWithPopup(() => startRazorpayPayment()))) return;
-    if (booked.current) return;
     // A payment whose booking could not be made must never be taken.
-    if (!bookingDates(row)) return refuseDates();
-    const paise = pricePaise(row.fld_tier_pricing_name ?? '0');
-    if (paise <= 0) return openTicketPageForFreeEvent();
+    if (!bookingDates(of)) return refuseDates();
+    const paise = pricePaise(of.fld_tier_pricing_name ?? '0');
+    if (paise <= 0) return openTicketPageForFreeEvent(of);
+    chargedRow.current = of;
     checkout.pay(eventCheckoutOptions(paise, profile.current));
+  }
+
+  const showEvent = (now: EventData) => {
+    shownRow.current = now;
+    setEvent(popularEventOf(now, settings.VITE_EVENT_PLACEHOLDER_BANNER_URL));
+  };
+
+  /** A tap: the booking check and the event read again, then the booking road the answer allows. */
+  async function askThenBook(): Promise<void> {
+    if (booked.current || asking.current || checkout.busy || checkout.kept !== null || freeBusy.current) return;
+    asking.current = true;
+    setAsking(true);
+    try {
+      if (!(await NetworkConnection.instance.checkNetworkWithPopup(() => askThenBook()))) return;
+      const asked = await askBeforeBooking(config, eventId, shownRow.current.fld_tier_pricing_name, debugLog);
+      if (!live() || booked.current) return;
+      if (asked.kind === 'booked') {
+        booked.current = true;
+        setBooked(true);
+      } else if (asked.kind === 'refused') {
+        snack(asked.message, { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+      } else {
+        showEvent(asked.row);
+        if (asked.kind === 'changed') snack(asked.message, { tone: 'warning', icon: informationCircle, above: PARTICIPANT_BAR_ID });
+        else if (isFreeTier(asked.row.fld_tier_pricing_name)) await openTicketPageForFreeEvent(asked.row);
+        else await startRazorpayPayment(asked.row);
+      }
+    } catch (error) {
+      debugLog('Error checking: ' + String(error));
+      if (live()) snack(CHECK_FAILED, { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+    } finally {
+      asking.current = false;
+      if (live()) setAsking(false);
+    }
   }
 
   const action: ActionButton = isBooked
@@ -197,12 +245,14 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
         ? 'Register'
         : 'Pay Now';
   return {
+    event,
     isLoading,
     profileData,
     logoUrl,
     action,
     isBooked,
     isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
+    isAsking,
     notice: checkout.kept !== null && !checkout.busy ? retryNotice(checkout.kept.paymentId) : null,
     refusal: checkout.kept?.refusal ?? null,
     paymentError,
@@ -215,9 +265,9 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, event: Popu
     },
     act() {
       if (booked.current) return;
+      // A kept payment is booked without asking again: what was paid is never refused for what came after.
       if (action === 'Retry booking') checkout.retry();
-      else if (action === 'Register') void openTicketPageForFreeEvent();
-      else void startRazorpayPayment();
+      else void askThenBook();
     },
   };
 }
