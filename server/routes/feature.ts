@@ -20,5 +20,7 @@ export interface ServerFeature {
   seed?: (db: DatabaseSync, run: SeedRun) => void;
   /** Moves the rows its seed laid relative to "now" when a kept database starts (see seed/seedClock.ts). */
   redate?: RedateHook;
+  /** The paths of the media files its rows name: at start, the files that no feature's rows name are removed. */
+  storedFiles?: (db: DatabaseSync) => Iterable<string>;
   register: (app: FastifyInstance, ctx: ServerContext) => void;
 }
