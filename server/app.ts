@@ -77,7 +77,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   options.onContext?.(ctx);
   const known = ctx.db.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get();
   if (Number(known?.n ?? 0) === 0) resetDatabase(ctx);
-  else redateSeed(ctx.db, features, ctx.clock());
+  else {
+    for (const feature of features) feature.upgrade?.(ctx);
+    redateSeed(ctx.db, features, ctx.clock());
+  }
 
   // Node checks the time-outs of open connections at this interval: a tenth of the time-out, at most a second.
   const timeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;

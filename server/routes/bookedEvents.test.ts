@@ -181,7 +181,8 @@ describe('reviews', () => {
     const [mine, theirs] = db.prepare("SELECT rf_id FROM event_reviews WHERE seeded = 0 ORDER BY rf_id").all().map((r) => Number(r.rf_id));
     db.prepare('UPDATE event_reviews SET picture = ? WHERE rf_id = ?').run(JPEG, mine);
     db.prepare('UPDATE event_reviews SET picture = ? WHERE rf_id = ?').run(Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.from('<html></html>')]), theirs);
-    const { post, app } = await server(() => NOW, db);
+    // A day later, so that the seed's reviews move as the pictures do.
+    const { post, app } = await server(() => new Date(NOW.getTime() + 86_400_000), db);
     const rows = (await post('/get_event_review', reviewsOf('EVT106'))).json.data as Row[];
     const byId = (rfId: number) => rows.find((r) => Number(r.fld_rf_id) === rfId)!;
     expect(byId(theirs).fld_media_path).toBe('');

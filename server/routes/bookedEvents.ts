@@ -55,13 +55,15 @@ export const bookedEventsFeature: ServerFeature = {
   seed: seedBookedEvents,
   redate: redateBookedEvents,
   storedFiles: reviewPictures,
-  register(app, ctx) {
-    // The pictures of a kept database's reviews, once kept as bytes in their rows, become files.
+  // The pictures of a kept database's reviews, once kept as bytes in their rows, become files.
+  upgrade(ctx) {
     const moved = ctx.media.pending();
     moved.within(ctx.db, () => {
       movePictureBytes(ctx.db, (bytes) => movedPicture(ctx.media, moved, REVIEW_PICTURE, Buffer.from(bytes).toString('base64')));
       moved.write();
     });
+  },
+  register(app, ctx) {
 
     // Every booking of the caller, oldest first, joined with its event's banner, links and sponsors.
     apiRoute(app, ctx, '/get_event_registration', (body, _ctx, reply) => {

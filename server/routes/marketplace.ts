@@ -106,7 +106,8 @@ function pictureToKeep(ctx: ServerContext, files: PendingFiles, sent: string, or
 function moveInlinePictures(ctx: ServerContext): void {
   const rows = ctx.db
     .prepare(`SELECT rf_id, json_extract(data, '$.fld_image_path') AS picture FROM marketplace_products
-      WHERE json_extract(data, '$.fld_image_path') <> '' AND json_extract(data, '$.fld_image_path') NOT LIKE '/media/%'`)
+      WHERE json_extract(data, '$.fld_image_path') <> '' AND json_extract(data, '$.fld_image_path') NOT LIKE '/media/%'
+        AND json_extract(data, '$.fld_image_path') NOT LIKE 'http%'`)
     .all();
   if (rows.length === 0) return;
   const files = ctx.media.pending();
@@ -188,6 +189,7 @@ export const marketplaceFeature: ServerFeature = {
   schema: MARKETPLACE_SCHEMA,
   seed: (db, { now }) => seedMarketplace(db, now),
   storedFiles: (db) => db.prepare("SELECT json_extract(data, '$.fld_image_path') AS picture FROM marketplace_products").all().map((row) => String(row.picture)),
+  upgrade: moveInlinePictures,
   redate(db, shift) {
     rewriteSeeded(db, 'marketplace_products', (data) => ({ ...data, fld_created_date: shift.apply(data.fld_created_date ?? '', 'yyyy-MM-dd') }));
     rewriteSeeded(db, 'marketplace_inquiries', (data) => {
@@ -198,7 +200,6 @@ export const marketplaceFeature: ServerFeature = {
   },
   register(app, ctx) {
     const stamp = () => serverDateTime(ctx.clock());
-    moveInlinePictures(ctx);
 
     // Pages of ten, newest first, then an empty page.
     apiRoute(app, ctx, '/get_marketplace_data', (body, _ctx, reply) => {
