@@ -91,6 +91,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: timeout, requestTimeout: timeout, connectionsCheckingInterval: Math.max(5, Math.min(1000, Math.round(timeout / 10))) },
   });
   app.addHook('onClose', async () => ctx.media.close());
+  // Every file under /media/ goes with its own type, which no browser may read as another.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/media/')) reply.header('X-Content-Type-Options', 'nosniff');
+  });
   await app.register(cors, {
     origin: (origin, cb) => cb(null, allowedOrigin(origin)),
     methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],

@@ -115,6 +115,7 @@ describe('/get_marketplace_data', () => {
     expect(MarketplaceApiResponse.fromJson(res.json()).marekt_place_data).toHaveLength(10);
     const picture = await s.app.inject({ method: 'GET', url: new URL(String(rows.find((r) => r.fld_image_path)!.fld_image_path)).pathname });
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each([

@@ -85,7 +85,7 @@ function moveInlineFiles(ctx: ServerContext): void {
 
 /**
  * The files members upload with their registration, and the pictures of their products and reviews:
- * all served from /media/uploads/ with the type their bytes show, never sniffed for another.
+ * all served from /media/uploads/ with the type their bytes show (never sniffed for another: app.ts).
  */
 export const uploadsFeature: ServerFeature = {
   name: 'uploads',
@@ -99,7 +99,7 @@ export const uploadsFeature: ServerFeature = {
     app.get<{ Params: { name: string } }>(`${UPLOADS_PATH}:name`, async (request, reply) => {
       const file = ctx.media.read(request.params.name);
       if (!file) return reply.code(404).send({ status: '0', responsemessage: 'No such file' });
-      reply.type(file.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=31536000, immutable');
+      reply.type(file.type).header('Cache-Control', 'public, max-age=31536000, immutable');
       if (!file.type.startsWith('image/') && file.type !== 'application/pdf') reply.header('Content-Disposition', 'attachment');
       return reply.send(file.bytes);
     });
