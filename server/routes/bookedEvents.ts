@@ -64,7 +64,6 @@ export const bookedEventsFeature: ServerFeature = {
     });
   },
   register(app, ctx) {
-
     // Every booking of the caller, oldest first, joined with its event's banner, links and sponsors.
     apiRoute(app, ctx, '/get_event_registration', (body, _ctx, reply) => {
       const userId = text(body, 'fld_user_id');
