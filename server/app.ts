@@ -29,14 +29,21 @@ function drained(request: IncomingMessage): Promise<void> {
   });
 }
 
-/** Removes the media files that no feature's rows name, and those a stopped server left half written. */
+/**
+ * Removes the media files that no feature's rows name, and those a stopped server left half written;
+ * nothing when the rows cannot all be read (a database kept from before a feature's table).
+ */
 function removeStrayFiles(ctx: ServerContext): void {
   const named = new Set<string>();
-  for (const feature of features) {
-    for (const path of feature.storedFiles?.(ctx.db) ?? []) {
-      const name = uploadNameOf(path);
-      if (name !== null) named.add(name);
+  try {
+    for (const feature of features) {
+      for (const path of feature.storedFiles?.(ctx.db) ?? []) {
+        const name = uploadNameOf(path);
+        if (name !== null) named.add(name);
+      }
     }
+  } catch {
+    return;
   }
   ctx.media.removeStrays(named);
 }
