@@ -205,6 +205,14 @@ test('a member lists a product, edits it, sees it approved, seen by another memb
     fld_contact_email: 'rahul@sunrise.example', fld_contact_mobile: PRINTER, fld_location: 'Pune, MH', fld_product_condation_name: 'Used',
   });
   expect(sent.trn_tbl_marketplace[0].fld_image_path).toMatch(/^\/9j\//);
+  // The picture comes back as a file of the server, and the card shows it.
+  const shown = async (name: string) => {
+    const picture = card(page, name).locator('img');
+    await expect(picture).toHaveAttribute('src', /\/media\/uploads\/[0-9a-f]{40}\.jpg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    return picture.getAttribute('src');
+  };
+  const address = await shown('Perfect Binder PB-350');
 
   // The main navigation stays below: back returns to the marketplace.
   await pressBack(page);
@@ -219,8 +227,12 @@ test('a member lists a product, edits it, sees it approved, seen by another memb
   await page.getByLabel('Price (₹) *').fill('139000');
   await page.getByRole('button', { name: 'Update Product' }).click();
   await expect(card(page, 'Perfect Binder PB-350')).toContainText('₹ 139,000');
+  // Changed without a new picture: the address goes back, and the same file stays the product's picture.
+  const edited = (api.requests.filter((r) => r.path === '/marketplace_creation').at(-1)!.body as typeof sent).trn_tbl_marketplace[0];
+  expect(edited.fld_image_path).toBe(address);
+  expect(await shown('Perfect Binder PB-350')).toBe(address);
 
-  const rfId = (api.requests.filter((r) => r.path === '/marketplace_creation').at(-1)!.body as typeof sent).trn_tbl_marketplace[0].fld_rf_id;
+  const rfId = edited.fld_rf_id;
   expect(api.admin(decideProduct, rfId, 'approve')).toBe('Perfect Binder PB-350');
 
   // Another member now finds it in the browse and looks at it.

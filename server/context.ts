@@ -17,6 +17,8 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** The folder of uploaded files; beside the database file unless given (a temporary one for a database in memory). */
   mediaDir?: string;
+  /** How long a request's headers, and then its whole body, may take to arrive before it is ended: 30 s unless given. */
+  requestTimeoutMs?: number;
   /** Hands the server's context to its owner (tests reset the database through it). */
   onContext?: (ctx: ServerContext) => void;
 }

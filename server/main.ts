@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from './app';
@@ -23,8 +24,9 @@ const app = await buildServer({
   testMode: values.test,
   otpCode: process.env.LOCAL_OTP_CODE,
 });
-const port = Number(values.port);
-await app.listen({ host: '127.0.0.1', port });
+await app.listen({ host: '127.0.0.1', port: Number(values.port) });
+// The port it took: another than asked when asked for 0.
+const { port } = app.server.address() as AddressInfo;
 console.log(`Presslink organisation server on http://127.0.0.1:${port}/ (database ${file})`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

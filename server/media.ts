@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { DatabaseSync } from 'node:sqlite';
 import { dirname, join } from 'node:path';
+import { inTransaction } from './db/database';
 
 /** The kinds of file members upload, told apart by their first bytes, never by a name they send. */
-export type FileKind = 'jpg' | 'png' | 'gif' | 'pdf' | 'doc' | 'docx';
+export type FileKind = 'jpg' | 'png' | 'gif' | 'webp' | 'pdf' | 'doc' | 'docx';
 
 export const PICTURE_KINDS: readonly FileKind[] = ['jpg', 'png', 'gif'];
 export const DOCUMENT_KINDS: readonly FileKind[] = ['pdf', 'jpg', 'png', 'doc', 'docx'];
@@ -13,6 +15,7 @@ export const CONTENT_TYPES: Readonly<Record<FileKind, string>> = {
   jpg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
+  webp: 'image/webp',
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -36,7 +39,19 @@ export function fileKindOf(bytes: Uint8Array): FileKind | null {
 }
 
 /** A stored file's name: the hash of its bytes and its kind, so the same file is kept once. */
-const NAME = /^[0-9a-f]{40}\.(jpg|png|gif|pdf|doc|docx)$/;
+const NAME = /^[0-9a-f]{40}\.(jpg|png|gif|webp|pdf|doc|docx)$/;
+/** A file being written under a stored file's name, which a server killed while writing leaves behind. */
+const PARTIAL = /^\.[0-9a-f]{40}\.(jpg|png|gif|webp|pdf|doc|docx)\.\d+\.part$/;
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The bytes of a file sent as Base64 text (blanks and line breaks allowed), or null for text that is not Base64. */
+export function base64Bytes(text: string): Buffer | null {
+  const compact = text.replace(/\s/g, '');
+  return compact.length % 4 === 0 && BASE64.test(compact) ? Buffer.from(compact, 'base64') : null;
+}
+
+const storedName = (bytes: Uint8Array, kind: FileKind) => `${createHash('sha1').update(bytes).digest('hex')}.${kind}`;
 
 /** Where a stored file is served, on whichever host the app reached. */
 export const UPLOADS_PATH = '/media/uploads/';
@@ -70,15 +85,43 @@ export class MediaStore {
     return this.folder;
   }
 
-  /** Keeps the bytes under a name the server makes, and gives that name. */
-  save(bytes: Uint8Array, kind: FileKind): string {
-    const name = `${createHash('sha1').update(bytes).digest('hex')}.${kind}`;
+  /** Files held for one request, written only once its checks have passed. */
+  pending(): PendingFiles {
+    return new PendingFiles(this);
+  }
+
+  /** Writes a file under the name made from its bytes unless it is there already; true when this wrote it. */
+  keep(name: string, bytes: Uint8Array): boolean {
     const dir = this.dir();
+    const file = join(dir, name);
+    if (existsSync(file)) return false;
     // Written aside first, so that a file under its name is always whole.
     const partial = join(dir, `.${name}.${process.pid}.part`);
-    writeFileSync(partial, bytes);
-    renameSync(partial, join(dir, name));
-    return name;
+    try {
+      writeFileSync(partial, bytes);
+      renameSync(partial, file);
+    } catch (error) {
+      rmSync(partial, { force: true });
+      throw error;
+    }
+    return true;
+  }
+
+  remove(names: readonly string[]): void {
+    if (this.folder === null) return;
+    for (const name of names) if (NAME.test(name)) rmSync(join(this.folder, name), { force: true });
+  }
+
+  /**
+   * Clears what a server stopped midway left: files half written, and files that no row names
+   * (written for a request whose rows were never committed, or no longer named by any). Only names
+   * this server makes are touched.
+   */
+  removeStrays(named: ReadonlySet<string>): void {
+    if (this.folder === null || !existsSync(this.folder)) return;
+    for (const entry of readdirSync(this.folder)) {
+      if (PARTIAL.test(entry) || (NAME.test(entry) && !named.has(entry))) rmSync(join(this.folder, entry), { force: true });
+    }
   }
 
   /** A stored file by its name; null for a name the server never made, or a file that is gone. */
@@ -118,4 +161,44 @@ export function uploadNameOf(text: string): string | null {
 export function fileAddress(value: unknown, origin: string): string {
   const name = typeof value === 'string' ? uploadNameOf(value) : null;
   return name ? `${origin}${UPLOADS_PATH}${name}` : '';
+}
+
+/**
+ * The files one request brings, held in memory while its checks run. `write` puts them in the media
+ * folder, inside the transaction that stores the rows naming them (`within`); when that transaction
+ * fails, the files it wrote are taken away again. A file another row already names is never written
+ * twice, nor taken away.
+ */
+export class PendingFiles {
+  private readonly held = new Map<string, Uint8Array>();
+  private written: string[] = [];
+  private readonly media: MediaStore;
+
+  constructor(media: MediaStore) {
+    this.media = media;
+  }
+
+  /** Holds a file; gives the path its row keeps. */
+  add(bytes: Uint8Array, kind: FileKind): string {
+    const name = storedName(bytes, kind);
+    this.held.set(name, bytes);
+    return UPLOADS_PATH + name;
+  }
+
+  /** Writes the held files: call it once the request's checks have passed, within `within`. */
+  write(): void {
+    for (const [name, bytes] of this.held) if (this.media.keep(name, bytes)) this.written.push(name);
+    this.held.clear();
+  }
+
+  /** Runs `work` as one transaction; the files it wrote go again when it throws or does not commit. */
+  within<T>(db: DatabaseSync, work: () => T): T {
+    try {
+      return inTransaction(db, work);
+    } catch (error) {
+      this.media.remove(this.written);
+      this.written = [];
+      throw error;
+    }
+  }
 }

@@ -1,4 +1,5 @@
 import type { DatabaseSync, StatementSync } from 'node:sqlite';
+import { foldCase } from '../foldCase';
 import { memberFiles, sharedMemberRow } from './memberRows';
 import type { RegistrationRow } from './registrations';
 
@@ -9,7 +10,8 @@ import type { RegistrationRow } from './registrations';
  * (db/registrations.ts); triggers take a row out when its registration is deleted or withdrawn in
  * any other way; a database kept from before it gains it at start. Texts are searched through an
  * FTS5 index with the trigram tokenizer, which finds the rows holding a text of three characters or
- * more; shorter ones are looked for in the plain column.
+ * more; shorter ones are looked for in the plain column. The searched text is kept case-folded
+ * (foldCase.ts), as the search folds what it looks for.
  */
 
 export const PRINTER_ROLE_ID = '3';
@@ -27,7 +29,7 @@ const SEARCHED_KEYS = [
  * the filter sends equals a stored number); the "$"-joined id lists are kept as "$a$b$", items
  * trimmed and empty ones dropped, so that one id is found with instr().
  */
-export const DIRECTORY_INDEX_SCHEMA = `
+const INDEX_TABLES = `
 CREATE TABLE IF NOT EXISTS directory_members (
   rf_id INTEGER PRIMARY KEY,
   mobile TEXT NOT NULL,
@@ -53,6 +55,8 @@ CREATE INDEX IF NOT EXISTS directory_members_state ON directory_members (state_i
 CREATE INDEX IF NOT EXISTS directory_members_district ON directory_members (district_id);
 CREATE INDEX IF NOT EXISTS directory_members_category ON directory_members (category_id);
 CREATE VIRTUAL TABLE IF NOT EXISTS directory_search USING fts5(searched, tokenize = 'trigram');
+-- How the searched texts were read, so that a database kept from an earlier reading reads them again.
+CREATE TABLE IF NOT EXISTS directory_search_reading (id INTEGER PRIMARY KEY CHECK (id = 1), reading TEXT NOT NULL);
 CREATE TRIGGER IF NOT EXISTS directory_members_deleted AFTER DELETE ON registrations BEGIN
   DELETE FROM directory_members WHERE rf_id = old.rf_id;
   DELETE FROM directory_rows WHERE rf_id = old.rf_id;
@@ -64,6 +68,14 @@ CREATE TRIGGER IF NOT EXISTS directory_members_withdrawn AFTER UPDATE OF kind, c
   DELETE FROM directory_rows WHERE rf_id = new.rf_id;
   DELETE FROM directory_search WHERE rowid = new.rf_id;
 END;
+`;
+
+/** How the searched text is read today: change it with the reading, and kept databases read their texts again at start. */
+const SEARCH_READING = 'unicode case folding';
+
+/** The index of a new database, whose texts are all read the way of today. */
+export const DIRECTORY_INDEX_SCHEMA = `${INDEX_TABLES}
+INSERT INTO directory_search_reading (id, reading) VALUES (1, '${SEARCH_READING}');
 `;
 
 /** The items of a "$"-joined text, trimmed, empty ones dropped. */
@@ -88,9 +100,9 @@ function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The searched text, lower-cased as SQLite's lower() does it (ASCII letters only), the search's reading. */
-const searchedText = (data: Record<string, unknown>) =>
-  SEARCHED_KEYS.map((key) => asText(data[key])).join('\n').replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+
+/** The searched text, case-folded as the search folds what it looks for. */
+const searchedText = (data: Record<string, unknown>) => foldCase(SEARCHED_KEYS.map((key) => asText(data[key])).join('\n'));
 
 type Statements = Record<'searchedOf' | 'remove' | 'removeRow' | 'unsearch' | 'upsert' | 'upsertRow' | 'search', StatementSync>;
 
@@ -152,9 +164,15 @@ export function indexRegistration(db: DatabaseSync, row: RegistrationRow): void 
   s.search.run(row.rfId, searched);
 }
 
-/** Creates the index on a database kept from before it, filled from the registrations it holds. */
+/**
+ * Creates the index on a database kept from before it, filled from the registrations it holds; an
+ * index whose texts were read another way reads them again.
+ */
 export function ensureDirectoryIndex(db: DatabaseSync, rows: () => RegistrationRow[]): void {
   const present = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'directory_members'").get();
-  db.exec(DIRECTORY_INDEX_SCHEMA);
-  if (!present) for (const row of rows()) indexRegistration(db, row);
+  db.exec(INDEX_TABLES);
+  const reading = db.prepare('SELECT reading FROM directory_search_reading WHERE id = 1').get()?.reading;
+  if (present && reading === SEARCH_READING) return;
+  for (const row of rows()) indexRegistration(db, row);
+  db.prepare('INSERT OR REPLACE INTO directory_search_reading (id, reading) VALUES (1, ?)').run(SEARCH_READING);
 }

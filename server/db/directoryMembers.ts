@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { ServerContext } from '../context';
+import { foldCase } from '../foldCase';
 import { dollarList, PRINTER_ROLE_ID, VENDOR_ROLE_ID } from './directoryIndex';
 import { memberRowJson, type MemberOfReply } from './memberRows';
 import type { RowData } from './registrations';
@@ -146,13 +147,13 @@ function trigramQuery(text: string): string {
 
 /**
  * Members whose name, contact, role, plan, category, sub-categories, services, brands or place
- * contains the text (ignoring case and the blanks around it), as a plain substring. A blank text
+ * contains the text (ignoring case, by Unicode's case folding, and the blanks around it), as a plain substring. A blank text
  * matches nobody. The trigram index finds the candidates of a text of three characters or more;
  * the plain comparison decides, so that every text gets the same answer either way (quotes, "%"
  * and "_" are characters like any other).
  */
 export function searchMembers(ctx: ServerContext, userId: string, searchText: string, origin: string): MemberPage {
-  const wanted = searchText.trim().toLowerCase();
+  const wanted = foldCase(searchText.trim());
   if (wanted === '') return onePage([], origin);
   const indexed = [...wanted].length >= 3;
   const where = `${indexed ? 'AND d.rf_id IN (SELECT rowid FROM directory_search WHERE directory_search MATCH ?)' : ''} AND instr(d.searched, ?) > 0`;

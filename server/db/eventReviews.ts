@@ -2,7 +2,8 @@ import type { DatabaseSync } from 'node:sqlite';
 
 /**
  * Reviews of events, one row per "/event_review" the server took. The texts the app sent are kept
- * whole as JSON, but for the picture, which is kept as its bytes and served by its own address.
+ * whole as JSON, but for the picture, which is kept as a file of the media folder (its path here),
+ * or as the web address sent, or "".
  */
 export const EVENT_REVIEWS_SCHEMA = `
 CREATE TABLE event_reviews (
@@ -10,7 +11,7 @@ CREATE TABLE event_reviews (
   event_id TEXT NOT NULL,
   reviewer_user_id TEXT NOT NULL,
   record TEXT NOT NULL DEFAULT '{}',
-  picture BLOB,
+  media_path TEXT NOT NULL DEFAULT '',
   inserted_at TEXT NOT NULL,
   seeded INTEGER NOT NULL DEFAULT 0
 );
@@ -25,7 +26,8 @@ export interface StoredReview {
   eventId: string;
   reviewerUserId: string;
   record: ReviewRecord;
-  hasPicture: boolean;
+  /** The picture as kept: a path of the media folder, a web address, or "". */
+  mediaPath: string;
   insertedAt: string;
   seeded: boolean;
 }
@@ -42,24 +44,24 @@ function toReview(r: Record<string, unknown>): StoredReview {
     eventId: String(r.event_id),
     reviewerUserId: String(r.reviewer_user_id),
     record,
-    hasPicture: r.has_picture === 1,
+    mediaPath: String(r.media_path),
     insertedAt: String(r.inserted_at),
     seeded: Number(r.seeded) === 1,
   };
 }
 
-const COLUMNS = 'rf_id, event_id, reviewer_user_id, record, picture IS NOT NULL AS has_picture, inserted_at, seeded';
+const COLUMNS = 'rf_id, event_id, reviewer_user_id, record, media_path, inserted_at, seeded';
 
 export function insertReview(
   db: DatabaseSync,
-  review: { record: ReviewRecord; picture: Uint8Array | null; insertedAt: string; seeded?: boolean },
+  review: { record: ReviewRecord; mediaPath: string; insertedAt: string; seeded?: boolean },
 ): StoredReview {
   const { fld_media_path: _media, ...texts } = review.record;
   const eventId = texts.fld_event_id ?? '';
   const reviewer = texts.fld_reviewer_user_id ?? '';
   const result = db
-    .prepare('INSERT INTO event_reviews (event_id, reviewer_user_id, record, picture, inserted_at, seeded) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(eventId, reviewer, JSON.stringify(texts), review.picture, review.insertedAt, review.seeded ? 1 : 0);
+    .prepare('INSERT INTO event_reviews (event_id, reviewer_user_id, record, media_path, inserted_at, seeded) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(eventId, reviewer, JSON.stringify(texts), review.mediaPath, review.insertedAt, review.seeded ? 1 : 0);
   return reviewById(db, Number(result.lastInsertRowid))!;
 }
 
@@ -76,10 +78,24 @@ export function reviewsOfEvent(db: DatabaseSync, eventId: string): StoredReview[
     .map((r) => toReview(r as Record<string, unknown>));
 }
 
-/** The picture of a review, if it has one. */
-export function reviewPicture(db: DatabaseSync, rfId: number): Uint8Array | null {
-  const r = db.prepare('SELECT picture FROM event_reviews WHERE rf_id = ?').get(rfId) as { picture: Uint8Array | null } | undefined;
-  return r?.picture ?? null;
+/** Every kept picture of the reviews. */
+export function reviewPictures(db: DatabaseSync): string[] {
+  return db.prepare("SELECT media_path FROM event_reviews WHERE media_path <> ''").all().map((r) => String(r.media_path));
+}
+
+/**
+ * Gives a database kept from when a review held its picture's bytes the path column instead: each
+ * picture becomes what `kept` makes of its bytes, and the bytes go.
+ */
+export function movePictureBytes(db: DatabaseSync, kept: (bytes: Uint8Array) => string): void {
+  const columns = db.prepare('PRAGMA table_info(event_reviews)').all().map((c) => String(c.name));
+  if (!columns.includes('picture')) return;
+  db.exec("ALTER TABLE event_reviews ADD COLUMN media_path TEXT NOT NULL DEFAULT ''");
+  const update = db.prepare('UPDATE event_reviews SET media_path = ? WHERE rf_id = ?');
+  for (const r of db.prepare('SELECT rf_id, picture FROM event_reviews WHERE picture IS NOT NULL').all()) {
+    update.run(kept(r.picture as Uint8Array), Number(r.rf_id));
+  }
+  db.exec('ALTER TABLE event_reviews DROP COLUMN picture');
 }
 
 /** Every review the seed laid. */

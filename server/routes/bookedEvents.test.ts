@@ -1,18 +1,21 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import type { Clock } from '../context';
 import { bookingsOf } from '../db/eventBookings';
+import { JPEG, pngOfSize, WEBP } from '../testPictures';
 
 const KEY = 'AB12c';
 // Wednesday 5 March 2025, 09:07:02 in Kolkata.
 const NOW = new Date('2025-03-05T09:07:02+05:30');
 const PRINTER = '919000000003';
 const VENDOR = '919000000002';
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
 
-async function server(clock: Clock = () => NOW, db = new DatabaseSync(':memory:')) {
-  const app = await buildServer({ db, apiKey: KEY, clock, print: () => {} });
+async function server(clock: Clock = () => NOW, db = new DatabaseSync(':memory:'), mediaDir?: string) {
+  const app = await buildServer({ db, apiKey: KEY, clock, print: () => {}, mediaDir });
   const post = async (url: string, payload: Record<string, unknown>) => {
     const res = await app.inject({ method: 'POST', url, payload, headers: { host: '127.0.0.1:9999' } });
     return { code: res.statusCode, json: res.json() };
@@ -113,8 +116,9 @@ describe('reviews', () => {
       [VENDOR, 'Inkwell Supplies', expect.any(String), expect.any(String)],
       [PRINTER, 'Sunrise Offset Printers', 'Rollers explained at last.', '2025-03-05 09:07:02.123'],
     ]);
+    expect(rows[1].fld_media_path).toMatch(/^http:\/\/127\.0\.0\.1:9999\/media\/uploads\/[0-9a-f]{40}\.jpg$/);
     const picture = await app.inject({ method: 'GET', url: new URL(String(rows[1].fld_media_path)).pathname });
-    expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', true]);
+    expect([picture.statusCode, picture.headers['content-type'], picture.headers['x-content-type-options'], picture.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', 'nosniff', true]);
 
     const statuses = (userId: string) => bookingsOf(db, userId).map((b) => [b.eventId, b.record.fld_feedback_status]);
     expect(statuses(PRINTER)).toEqual([['EVT104', ''], ['EVT106', 'completed'], ['EVT107', 'completed']]);
@@ -133,12 +137,16 @@ describe('reviews', () => {
     ['a member who did not book the event', 403, 'fld_reviewer_user_id', review({ fld_reviewer_user_id: '919000000040' })],
     ['an event that has not begun', 409, 'fld_event_id', review({ fld_event_id: 'EVT104', fld_event_title: 'Digital Press Masterclass' })],
     ['a picture that is not Base64', 400, 'fld_media_path', review({ fld_media_path: 'not base64!' })],
-    ['a picture over 512,000 bytes', 400, 'fld_media_path', review({ fld_media_path: Buffer.alloc(512_001).toString('base64') })],
+    ['a picture over 512,000 bytes', 400, 'fld_media_path', review({ fld_media_path: pngOfSize(512_001).toString('base64') })],
+    ['two JPEG bytes before an HTML page', 400, 'fld_media_path', review({ fld_media_path: Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.from('<html><script>alert(1)</script></html>')]).toString('base64') })],
+    ['an SVG picture', 400, 'fld_media_path', review({ fld_media_path: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>').toString('base64') })],
+    ['a "javascript:" text', 400, 'fld_media_path', review({ fld_media_path: 'javascript:alert(1)' })],
     ['a comment over 2,000 characters', 400, 'fld_comment_text', review({ fld_comment_text: 'x'.repeat(2001) })],
     ['no comment', 400, 'fld_comment_text', review({ fld_comment_text: undefined })],
     ['a title over 200 characters', 400, 'fld_event_title', review({ fld_event_title: 'x'.repeat(201) })],
     ['no record', 400, 'trn_tbl_event_review', { ...review(), trn_tbl_event_review: [] }],
     ['— and takes a comment of 2,000 characters from a member who booked it', 200, undefined, review({ fld_comment_text: 'x'.repeat(2000) })],
+    ['— and takes a PNG of 512,000 bytes', 200, undefined, review({ fld_media_path: pngOfSize(512_000).toString('base64') })],
   ])('refuses %s', async (_case, code, key, body) => {
     const { post, db } = await server();
     const { code: got, json } = await post('/event_review', body);
@@ -148,12 +156,39 @@ describe('reviews', () => {
     expect(bookingsOf(db, PRINTER)[1].record.fld_feedback_status).toBe(taken ? 'completed' : '');
   });
 
-  it('serves no picture for a review without one, or an unknown one', async () => {
-    const { app, post } = await server();
-    await post('/event_review', review());
-    for (const url of ['/media/reviews/1', '/media/reviews/99', '/media/reviews/x']) {
-      expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(404);
+  it('answers no picture for a review without one, and keeps none of a refused review', async () => {
+    const media = mkdtempSync(join(tmpdir(), 'presslink-reviews-'));
+    try {
+      const { post } = await server(() => NOW, new DatabaseSync(':memory:'), media);
+      await post('/event_review', review());
+      expect(((await post('/get_event_review', reviewsOf('EVT106'))).json.data as Row[]).map((r) => r.fld_media_path)).toEqual(['', '']);
+      // Refused after its picture was read: the member did not book the event.
+      const refused = await post('/event_review', review({ fld_reviewer_user_id: '919000000040', fld_media_path: WEBP.toString('base64') }));
+      expect(refused.code).toBe(403);
+      expect(readdirSync(media)).toEqual([]);
+    } finally {
+      rmSync(media, { recursive: true, force: true });
     }
+  });
+
+  it('moves the pictures a kept database holds inside its review rows into files at start, and drops what is no picture', async () => {
+    const db = new DatabaseSync(':memory:');
+    const first = await server(() => NOW, db);
+    await first.post('/event_review', review());
+    await first.post('/event_review', review({ fld_reviewer_user_id: VENDOR, fld_loggedin_user_id: VENDOR }));
+    // As an earlier server kept them: the picture's bytes in the row.
+    db.exec('ALTER TABLE event_reviews DROP COLUMN media_path; ALTER TABLE event_reviews ADD COLUMN picture BLOB');
+    const [mine, theirs] = db.prepare("SELECT rf_id FROM event_reviews WHERE seeded = 0 ORDER BY rf_id").all().map((r) => Number(r.rf_id));
+    db.prepare('UPDATE event_reviews SET picture = ? WHERE rf_id = ?').run(JPEG, mine);
+    db.prepare('UPDATE event_reviews SET picture = ? WHERE rf_id = ?').run(Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.from('<html></html>')]), theirs);
+    // A day later, so that the seed's reviews move as the pictures do.
+    const { post, app } = await server(() => new Date(NOW.getTime() + 86_400_000), db);
+    const rows = (await post('/get_event_review', reviewsOf('EVT106'))).json.data as Row[];
+    const byId = (rfId: number) => rows.find((r) => Number(r.fld_rf_id) === rfId)!;
+    expect(byId(theirs).fld_media_path).toBe('');
+    const picture = await app.inject({ method: 'GET', url: new URL(String(byId(mine).fld_media_path)).pathname });
+    expect([picture.headers['content-type'], picture.rawPayload.equals(JPEG)]).toEqual(['image/jpeg', true]);
+    expect(db.prepare('PRAGMA table_info(event_reviews)').all().map((c) => c.name)).not.toContain('picture');
   });
 });
 

@@ -1,13 +1,12 @@
-import { Buffer } from 'node:buffer';
 import { readWallTime, serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { approvedEventById, originOf, type ReachedAt } from '../db/approvedEvents';
-import { inTransaction } from '../db/database';
 import { bookingRowForApp, bookingsOf, hasBooking, markBookingsReviewed } from '../db/eventBookings';
-import { EVENT_REVIEWS_SCHEMA, insertReview, reviewPicture, reviewsOfEvent, type StoredReview } from '../db/eventReviews';
+import { EVENT_REVIEWS_SCHEMA, insertReview, movePictureBytes, reviewPictures, reviewsOfEvent, type StoredReview } from '../db/eventReviews';
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
+import { keptPicture, movedPicture, pictureAddress, REVIEW_PICTURE } from '../memberPictures';
 import { redateBookedEvents, seedBookedEvents } from '../seed/bookedEvents';
 import type { ServerFeature } from './feature';
 
@@ -24,31 +23,10 @@ const REVIEW_KEYS = textKeys([
 /** The longest comment a review may carry. */
 const COMMENT_LIMIT = 2000;
 
-/** The most a review's picture may hold, as the app's own limit. */
-const PICTURE_LIMIT_BYTES = 512_000;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
 function text(body: Body, key: string): string {
   const value = body[key];
   if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
   return value;
-}
-
-/** The picture a review carries in Base64, or null without one; a 400 for one that is not Base64 or too large. */
-function pictureOf(base64: string): Uint8Array | null {
-  const compact = base64.replace(/\s/g, '');
-  if (compact === '') return null;
-  if (compact.length % 4 !== 0 || !BASE64.test(compact)) throw new BadRequest('fld_media_path', '"fld_media_path" must be Base64 or empty');
-  const bytes = Buffer.from(compact, 'base64');
-  if (bytes.length > PICTURE_LIMIT_BYTES) throw new BadRequest('fld_media_path', `The picture must be at most ${PICTURE_LIMIT_BYTES} bytes`);
-  return new Uint8Array(bytes);
-}
-
-/** The kind of a stored picture, by its first bytes. */
-function pictureType(bytes: Uint8Array): string | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  return null;
 }
 
 /** A review as the reviews page reads it: texts only, with the reviewer's company and the picture's address. */
@@ -65,7 +43,7 @@ function reviewRowForApp(ctx: ServerContext, review: StoredReview, at: ReachedAt
     fld_comment_text: r.fld_comment_text ?? '',
     fld_rating: r.fld_rating ?? '',
     fld_review_date: r.fld_review_date ?? '',
-    fld_media_path: review.hasPicture ? `${originOf(at)}/media/reviews/${review.rfId}` : '',
+    fld_media_path: pictureAddress(review.mediaPath, originOf(at)),
     fld_system_inserted_datetime: review.insertedAt,
   };
 }
@@ -76,6 +54,15 @@ export const bookedEventsFeature: ServerFeature = {
   schema: EVENT_REVIEWS_SCHEMA,
   seed: seedBookedEvents,
   redate: redateBookedEvents,
+  storedFiles: reviewPictures,
+  // The pictures of a kept database's reviews, once kept as bytes in their rows, become files.
+  upgrade(ctx) {
+    const moved = ctx.media.pending();
+    moved.within(ctx.db, () => {
+      movePictureBytes(ctx.db, (bytes) => movedPicture(ctx.media, moved, REVIEW_PICTURE, Buffer.from(bytes).toString('base64')));
+      moved.write();
+    });
+  },
   register(app, ctx) {
     // Every booking of the caller, oldest first, joined with its event's banner, links and sponsors.
     apiRoute(app, ctx, '/get_event_registration', (body, _ctx, reply) => {
@@ -110,20 +97,15 @@ export const bookedEventsFeature: ServerFeature = {
       }
       const start = readWallTime(event.data.fld_start_date_time ?? '', 'dd-MM-yyyy HH:mm:ss');
       if (!start || start.getTime() > ctx.clock().getTime()) throw new BadRequest('fld_event_id', 'This event has not started yet', 409);
-      const picture = pictureOf(record.fld_media_path);
-      inTransaction(ctx.db, () => {
-        insertReview(ctx.db, { record, picture, insertedAt: serverDateTime(ctx.clock()) });
+      const files = ctx.media.pending();
+      const mediaPath = keptPicture(ctx.media, files, REVIEW_PICTURE, record.fld_media_path);
+      files.within(ctx.db, () => {
+        files.write();
+        insertReview(ctx.db, { record, mediaPath, insertedAt: serverDateTime(ctx.clock()) });
         markBookingsReviewed(ctx.db, record.fld_event_id, record.fld_reviewer_user_id);
       });
       // The app thanks the member in its own words for a message of "1".
       return { status: '1', responsemessage: '1', serverdatetime: serverDateTime(ctx.clock()) };
-    });
-
-    app.get<{ Params: { id: string } }>('/media/reviews/:id', async (request, reply) => {
-      const picture = /^\d+$/.test(request.params.id) ? reviewPicture(ctx.db, Number(request.params.id)) : null;
-      const type = picture ? pictureType(picture) : null;
-      if (!picture || !type) return reply.code(404).send({ status: '0', responsemessage: 'No such picture' });
-      return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(Buffer.from(picture));
     });
   },
 };

@@ -7,6 +7,7 @@ import { claimPayment } from '../db/payments';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { foldCase } from '../foldCase';
 import { readInsertRow, textKeys } from '../insertRow';
 import { ITEM_PICTURES, SEED_CHARITY_ITEMS, SEED_CHARITY_ORDERS } from '../seed/charity';
 import { seedTime } from '../seed/seedClock';
@@ -235,9 +236,9 @@ export const charityFeature: ServerFeature = {
 
     apiRoute(app, ctx, '/get_charity_search_data', (body, _ctx, http) => {
       requireText(body, 'fld_user_id');
-      const query = requireText(body, 'search_name').trim().toLowerCase();
+      const query = foldCase(requireText(body, 'search_name').trim());
       const searched = ['fld_charity_title', 'fld_item_name', 'fld_description', 'fld_beneficiary_name', 'fld_location'];
-      const rows = offeredItems(http.request, ctx).filter((item) => searched.some((key) => String(item[key]).toLowerCase().includes(query)));
+      const rows = offeredItems(http.request, ctx).filter((item) => searched.some((key) => foldCase(String(item[key])).includes(query)));
       return answer(ctx, '1', 'Success', { charity_search_data: rows });
     });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MemberDetailsResponse } from '../../src/api/records/memberDetails';
 import { buildServer } from '../app';
 import { insertRegistration, updateRegistration } from '../db/registrations';
+import { foldCase } from '../foldCase';
 import { directoryMobile } from '../seed/directoryMembers';
 
 const KEY = 'AB12c';
@@ -177,9 +178,9 @@ describe('the search over the directory’s index', () => {
     'fld_company_press_name', 'fld_contact_person_name', 'fld_role_name', 'fld_membership_type_name', 'fld_company_category_name',
     'fld_sub_category_name', 'fld_servces_products_name', 'fld_brand_repersented_name', 'fld_city_name', 'fld_district_name', 'fld_state_name',
   ];
-  /** The search's answer worked out from the stored rows, one by one, as the plain substring it is. */
+  /** The search's answer worked out from the stored rows, one by one, as the plain substring of the case-folded texts it is. */
   function expected(db: DatabaseSync, text: string): string[] {
-    const wanted = text.trim().toLowerCase();
+    const wanted = foldCase(text.trim());
     if (wanted === '') return [];
     return db
       .prepare(`SELECT mobile, data FROM registrations WHERE kind = 'business' AND completed = '1' AND approval = '1' ORDER BY rf_id`)
@@ -188,7 +189,7 @@ describe('the search over the directory’s index', () => {
         const data = JSON.parse(String(r.data)) as Row;
         if (!['2', '3'].includes(String(data.fld_role_id))) return false;
         const joined = SEARCHED.map((key) => (data[key] === undefined || data[key] === null ? '' : String(data[key]))).join('\n');
-        return joined.replace(/[A-Z]+/g, (c) => c.toLowerCase()).includes(wanted);
+        return foldCase(joined).includes(wanted);
       })
       .map((r) => String(r.mobile))
       .slice(0, 100)
@@ -212,6 +213,24 @@ describe('the search over the directory’s index', () => {
       expect(mobiles(json), JSON.stringify(text)).toEqual(expected(s.db, text));
     }
     expect(mobiles((await s.search(PRINTER, '100%')).json)).toEqual(['919777000001']);
+  });
+
+  it('folds case beyond ASCII in the member’s texts and in the text asked for alike', async () => {
+    const s = await server();
+    const names = ['Éclat Ökoprint', 'Öko Papier', 'Straße Druck', 'ΟΔΟΣ Εκτυπώσεις', 'Dıyarbakır Baskı'];
+    names.forEach((name, i) => insertRegistration(s.db, {
+      mobile: `91977800000${i}`, now: '', completed: '1', approval: '1', data: { fld_role_id: '2', fld_company_press_name: name },
+    }));
+    const found = async (text: string) => (await s.search(PRINTER, text)).json.vendor_data as Row[];
+    const namesFound = async (text: string) => (await found(text)).map((r) => r.fld_company_press_name).sort();
+    for (const text of ['Éclat', 'ÉCLAT', 'éclat', 'E\u0301CLAT', 'ökoprint']) expect(await namesFound(text), text).toEqual(['Éclat Ökoprint']);
+    expect(await namesFound('ÖKO')).toEqual(['Öko Papier', 'Éclat Ökoprint'].sort());
+    expect(await namesFound('öK')).toEqual(['Öko Papier', 'Éclat Ökoprint'].sort());
+    expect(await namesFound('STRASSE')).toEqual(['Straße Druck']);
+    expect(await namesFound('οδοσ')).toEqual(['ΟΔΟΣ Εκτυπώσεις']);
+    expect(await namesFound('ıyar')).toEqual(['Dıyarbakır Baskı']);
+    // Letters are told apart from the same letters with other marks, and the dotless ı from i.
+    for (const text of ['eclat', 'oko', 'diyar']) expect(await namesFound(text), text).toEqual([]);
   });
 
   it('keeps to the rows as they change: an approval, a new name, a rejection, a deleted row', async () => {
@@ -240,6 +259,20 @@ describe('the search over the directory’s index', () => {
     expect(mobiles(res.json())).toEqual([VENDOR]);
     const page = await again.inject({ method: 'POST', url: '/get_aproved_register_data', payload: { fld_user_id: PRINTER, synceddatetime: DEFAULT_TIME, ...ENVELOPE, page: '1' } });
     expect(page.json().total_items).toBe(APPROVED);
+  });
+
+  it('reads again the texts of an index kept from when only ASCII letters were lowered', async () => {
+    const s = await server();
+    insertRegistration(s.db, { mobile: '919778000009', now: '', completed: '1', approval: '1', data: { fld_role_id: '2', fld_company_press_name: 'Éclat Ökoprint' } });
+    // As the earlier reading kept it: "É" and "Ö" as they were, and no record of a reading.
+    s.db.exec("UPDATE directory_members SET searched = 'Éclat Ökoprint' WHERE mobile = '919778000009'; DROP TABLE directory_search_reading");
+    s.db.exec("DELETE FROM directory_search WHERE searched LIKE '%kopri%'");
+    s.db.prepare("INSERT INTO directory_search (rowid, searched) SELECT rf_id, searched FROM directory_members WHERE mobile = '919778000009'").run();
+    const search = (app: Awaited<ReturnType<typeof buildServer>>) =>
+      app.inject({ method: 'POST', url: '/search_registred_data', payload: { fld_user_id: PRINTER, search_text: 'ÉCLAT', synceddatetime: DEFAULT_TIME, ...ENVELOPE } });
+    expect(mobiles((await search(s.app)).json())).toEqual([]);
+    const again = await buildServer({ db: s.db, apiKey: KEY, print: () => {} });
+    expect(mobiles((await search(again)).json())).toEqual(['919778000009']);
   });
 });
 

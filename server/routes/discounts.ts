@@ -24,6 +24,7 @@ import { inTransaction } from '../db/database';
 import { completedRegistrationOf } from '../db/registrations';
 import { rowForApp } from '../db/registrationRows';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { foldCase } from '../foldCase';
 import { MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import type { RedateHook } from '../seed/seedClock';
 import { seedDiscounts } from '../seed/discounts';
@@ -182,9 +183,9 @@ function redeem(ctx: ServerContext, body: Body) {
 }
 
 function matches(row: DiscountRow, query: string): boolean {
-  const wanted = query.trim().toLowerCase();
+  const wanted = foldCase(query.trim());
   const d = row.data;
-  return [d.fld_discount_name, d.fld_vendor_name, d.fld_discount_description, d.fld_coupen_code].some((text) => (text ?? '').toLowerCase().includes(wanted));
+  return [d.fld_discount_name, d.fld_vendor_name, d.fld_discount_description, d.fld_coupen_code].some((text) => foldCase(text ?? '').includes(wanted));
 }
 
 const DISCOUNT_DATES = [

@@ -22,6 +22,7 @@ import {
 } from '../db/eventBookings';
 import { claimPayment } from '../db/payments';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { foldCase } from '../foldCase';
 import { readInsertRow, textKeys } from '../insertRow';
 import { drawPoster } from '../seed/pictures';
 import { EVENT_POSTERS, redateEvents, seedEvents } from '../seed/events';
@@ -79,8 +80,7 @@ function searchable(event: StoredEvent): string {
     d.fld_event_type_name, d.fld_host_type_name, d.fld_tier_pricing_name, TIER_WORDS[d.fld_tier_pricing_id ?? ''],
   ]
     .filter((part): part is string => typeof part === 'string')
-    .join('\n')
-    .toLowerCase();
+    .join('\n');
 }
 
 interface EventFilter {
@@ -209,8 +209,8 @@ export const eventsFeature: ServerFeature = {
   register(app, ctx) {
     apiRoute(app, ctx, '/search_events_data', (body, _ctx, reply) => {
       text(body, 'fld_user_id');
-      const wanted = text(body, 'search_text').trim().toLowerCase();
-      const found = approvedEvents(ctx.db).filter((event) => searchable(event).includes(wanted));
+      const wanted = foldCase(text(body, 'search_text').trim());
+      const found = approvedEvents(ctx.db).filter((event) => foldCase(searchable(event)).includes(wanted));
       return eventsReply(ctx, found, reply.request);
     });
 

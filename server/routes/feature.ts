@@ -18,7 +18,11 @@ export interface ServerFeature {
   schema?: string;
   /** Fills the feature's tables for the named seed ("default" unless a test asks for another). */
   seed?: (db: DatabaseSync, run: SeedRun) => void;
+  /** Brings the tables of a kept database to their form of today; runs at start, before anything reads them. */
+  upgrade?: (ctx: ServerContext) => void;
   /** Moves the rows its seed laid relative to "now" when a kept database starts (see seed/seedClock.ts). */
   redate?: RedateHook;
+  /** The paths of the media files its rows name: at start, the files that no feature's rows name are removed. */
+  storedFiles?: (db: DatabaseSync) => Iterable<string>;
   register: (app: FastifyInstance, ctx: ServerContext) => void;
 }

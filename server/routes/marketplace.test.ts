@@ -1,8 +1,13 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MarketplaceApiResponse, MarketplaceInquiryResponse } from '../../src/api/records/marketplace';
 import { decideProduct } from '../admin';
 import { buildServer } from '../app';
+import { insertProduct } from '../db/marketplace';
+import { GIF, JPEG, PNG, pngOfSize, WEBP } from '../testPictures';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-10T11:00:00+05:30');
@@ -17,7 +22,7 @@ function productRecord(change: Record<string, string> = {}): Record<string, stri
     fld_product_description: 'Perfect binder, 2019', fld_product_short_description: 'Hot-melt binder', fld_product_qty: '2',
     fld_product_price: '120000', fld_product_condation_id: '1', fld_product_condation_name: 'Used', fld_location: 'Pune, MH',
     fld_contact_email: 'rahul@sunrise.example', fld_contact_mobile: PRINTER, fld_created_date: '2025-03-09',
-    fld_image_path: 'iVBORw0KGgo=', fld_is_approval_rejection: '1', fld_is_approval_rejection_name: 'approved',
+    fld_image_path: PNG.toString('base64'), fld_is_approval_rejection: '1', fld_is_approval_rejection_name: 'approved',
     fld_approval_rejection_date: '', fld_reason_for_rejection: '', fld_geo_x: '', fld_geo_y: '',
     fld_is_full_form_completed_form: '1', fld_q_id: '', fld_form_start_time: '2025-03-10 11:00:00',
     fld_form_end_time: '2025-03-10 11:00:00', fld_loggedin_user_id: PRINTER, fld_data_source: 'm', fld_app_version: '1.0.0',
@@ -26,8 +31,23 @@ function productRecord(change: Record<string, string> = {}): Record<string, stri
   };
 }
 
-async function server(db = new DatabaseSync(':memory:'), now = NOW) {
-  const app = await buildServer({ db, apiKey: KEY, clock: () => now, print: () => {} });
+const folders: string[] = [];
+const apps: { close(): Promise<unknown> }[] = [];
+afterEach(async () => {
+  for (const app of apps.splice(0)) await app.close();
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A media folder of the test's own, to look into. */
+function mediaFolder(): { dir: string; files: () => string[] } {
+  const dir = mkdtempSync(join(tmpdir(), 'presslink-market-'));
+  folders.push(dir);
+  return { dir, files: () => readdirSync(dir).sort() };
+}
+
+async function server(db = new DatabaseSync(':memory:'), now = NOW, mediaDir?: string) {
+  const app = await buildServer({ db, apiKey: KEY, clock: () => now, print: () => {}, mediaDir });
+  apps.push(app);
   const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: { host: 'market.test' } });
   const page = async (user: string, pageNo: string) => {
     const res = await post('/get_marketplace_data', { fld_user_id: user, ...envelope('2025-03-10 11:00:00.123'), page: pageNo });
@@ -95,6 +115,7 @@ describe('/get_marketplace_data', () => {
     expect(MarketplaceApiResponse.fromJson(res.json()).marekt_place_data).toHaveLength(10);
     const picture = await s.app.inject({ method: 'GET', url: new URL(String(rows.find((r) => r.fld_image_path)!.fld_image_path)).pathname });
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each([
@@ -126,7 +147,7 @@ describe('/marketplace_creation', () => {
       fld_is_approval_rejection: '0',
       fld_is_approval_rejection_name: 'pending',
       fld_created_date: '2025-03-10',
-      fld_image_path: 'iVBORw0KGgo=',
+      fld_image_path: expect.stringMatching(/^http:\/\/market\.test\/media\/uploads\/[0-9a-f]{40}\.png$/),
     });
     expect(names(await s.everything(VENDOR))).not.toContain('Binding Machine');
     expect(decideProduct({ db: s.db, now: NOW }, rfId, 'approve')).toBe('Binding Machine');
@@ -175,6 +196,109 @@ describe('/marketplace_creation', () => {
     const s = await server();
     await s.create(productRecord({ fld_product_qty: '', fld_product_price: ' 0 ' }));
     expect((await s.page(PRINTER, '1'))[0]).toMatchObject({ fld_product_qty: '1', fld_product_price: '0' });
+  });
+});
+
+describe('product pictures', () => {
+  const NOT_A_PICTURE = 'The picture must be a JPEG, PNG, GIF or WebP image';
+  const base64 = (bytes: Buffer) => bytes.toString('base64');
+  const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+  const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>');
+
+  it.each([
+    ['a JPEG', base64(JPEG), JPEG, 'image/jpeg'],
+    ['a PNG', base64(PNG), PNG, 'image/png'],
+    ['a GIF', base64(GIF), GIF, 'image/gif'],
+    ['a WebP picture', base64(WEBP), WEBP, 'image/webp'],
+    ['a PNG of 5,000,000 bytes', base64(pngOfSize(5_000_000)), pngOfSize(5_000_000), 'image/png'],
+  ])('keeps %s as a file of the media folder and answers its address, served as its type and never sniffed', async (_case, sent, bytes, type) => {
+    const media = mediaFolder();
+    const s = await server(undefined, NOW, media.dir);
+    expect((await s.create(productRecord({ fld_image_path: sent }))).statusCode).toBe(200);
+    const [row] = await s.page(PRINTER, '1');
+    const address = String(row.fld_image_path);
+    expect(address).toMatch(/^http:\/\/market\.test\/media\/uploads\/[0-9a-f]{40}\.(jpg|png|gif|webp)$/);
+    expect(media.files()).toEqual([address.split('/').pop()]);
+    const served = await s.app.inject({ method: 'GET', url: new URL(address).pathname });
+    expect([served.statusCode, served.headers['content-type'], served.headers['x-content-type-options']]).toEqual([200, type, 'nosniff']);
+    expect(served.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['an SVG picture with a script', base64(svg), NOT_A_PICTURE],
+    ['an HTML page', base64(html), NOT_A_PICTURE],
+    ['two JPEG bytes before an HTML page', base64(Buffer.concat([Buffer.from([0xff, 0xd8]), html])), NOT_A_PICTURE],
+    ['a JPEG whose header runs into an HTML page', base64(Buffer.concat([JPEG.subarray(0, 20), html])), NOT_A_PICTURE],
+    ['the eight bytes of a PNG signature alone', 'iVBORw0KGgo=', NOT_A_PICTURE],
+    ['a PNG cut short', base64(PNG.subarray(0, 60)), NOT_A_PICTURE],
+    ['a GIF without its trailer', base64(GIF.subarray(0, -1)), NOT_A_PICTURE],
+    ['a WebP file of another length than its header says', base64(Buffer.concat([WEBP, Buffer.from([0, 0])])), NOT_A_PICTURE],
+    ['a PDF', base64(Buffer.from('%PDF-1.7\n%%EOF\n')), NOT_A_PICTURE],
+    ['a PNG of 5,000,001 bytes', base64(pngOfSize(5_000_001)), 'The picture is too large: at most 5 MB'],
+    ['text that is neither Base64 nor an address', 'a picture of the binder', NOT_A_PICTURE],
+    ['a "javascript:" text', 'javascript:alert(document.cookie)', NOT_A_PICTURE],
+    ['an HTML page as a "data:" text', `data:text/html;base64,${base64(html)}`, NOT_A_PICTURE],
+    ['a "data:" picture', `data:image/png;base64,${base64(PNG)}`, NOT_A_PICTURE],
+    ['an ftp address', 'ftp://files.example/binder.png', NOT_A_PICTURE],
+    ['an address with a blank', 'https://cdn.example/binder 1.png', NOT_A_PICTURE],
+    ['an address in capitals, which the app would read as Base64', 'HTTPS://CDN.EXAMPLE/BINDER.PNG', NOT_A_PICTURE],
+    ['an address of a file this server does not hold', `http://market.test/media/uploads/${'a'.repeat(40)}.png`, 'This picture is no longer on the server: please pick it again'],
+  ])('refuses %s, keeping neither the product nor a file', async (_case, sent, message) => {
+    const media = mediaFolder();
+    const s = await server(undefined, NOW, media.dir);
+    const before = (await s.everything(PRINTER)).length;
+    const res = await s.create(productRecord({ fld_image_path: sent }));
+    expect([res.statusCode, res.json().key, res.json().responsemessage]).toEqual([400, 'fld_image_path', message]);
+    expect(await s.everything(PRINTER)).toHaveLength(before);
+    expect(media.files()).toEqual([]);
+  });
+
+  it('keeps a web address as sent, no picture as none, and the address of a file it holds as that file', async () => {
+    const s = await server();
+    const listed = async (picture: string) => {
+      expect((await s.create(productRecord({ fld_image_path: picture }))).statusCode).toBe(200);
+      return String((await s.page(PRINTER, '1'))[0].fld_image_path);
+    };
+    expect(await listed('https://cdn.example/binder.jpg?size=large')).toBe('https://cdn.example/binder.jpg?size=large');
+    expect(await listed('')).toBe('');
+    const own = await listed(base64(JPEG));
+    // The app sends back the address it read when a product is changed without a new picture, on whichever host it reached.
+    expect(await listed(own)).toBe(own);
+    expect(await listed(own.replace('market.test', '10.0.2.2:8787'))).toBe(own);
+  });
+
+  it('answers a page of ten products with pictures of 5 MB each in under 50 KB', async () => {
+    const s = await server();
+    const picture = base64(pngOfSize(5_000_000));
+    for (let i = 0; i < 10; i++) expect((await s.create(productRecord({ fld_product_name: `Binder ${i}`, fld_image_path: picture }))).statusCode).toBe(200);
+    const res = await s.post('/get_marketplace_data', { fld_user_id: PRINTER, ...envelope('2025-03-10 11:00:00.123'), page: '1' });
+    expect(res.json().marekt_place_data.map((r: Record<string, string>) => r.fld_product_name)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0].map((i) => `Binder ${i}`));
+    expect(res.rawPayload.length).toBeLessThan(50 * 1024);
+  });
+
+  it('writes a new picture only for a change it takes: not for another member’s product, nor for one that is gone', async () => {
+    const media = mediaFolder();
+    const s = await server(undefined, NOW, media.dir);
+    const rfId = String((await s.create(productRecord({ fld_image_path: '' }))).json().marekt_place_data.fld_rf_id);
+    const foreign = await s.create(productRecord({ fld_rf_id: rfId, fld_loggedin_user_id: VENDOR, fld_image_path: base64(GIF) }));
+    const gone = await s.create(productRecord({ fld_rf_id: '9999', fld_image_path: base64(WEBP) }));
+    expect([foreign.statusCode, gone.statusCode]).toEqual([403, 404]);
+    expect(media.files()).toEqual([]);
+    expect((await s.create(productRecord({ fld_rf_id: rfId, fld_image_path: base64(GIF) }))).statusCode).toBe(200);
+    expect(media.files()).toEqual([expect.stringMatching(/\.gif$/)]);
+  });
+
+  it('moves the Base64 pictures a kept database holds into files at start, and drops what is no picture', async () => {
+    const db = new DatabaseSync(':memory:');
+    await server(db);
+    const kept = (picture: string) => insertProduct(db, { owner: PRINTER, approval: '1', data: { fld_product_name: `Kept ${picture.slice(0, 12)}`, fld_image_path: picture } });
+    const ids = [base64(PNG), 'https://cdn.example/kept.png', 'javascript:alert(1)', `data:text/html;base64,${base64(html)}`, base64(svg)].map(kept);
+    const s = await server(db);
+    const stored = (rfId: number) => JSON.parse(String(db.prepare('SELECT data FROM marketplace_products WHERE rf_id = ?').get(rfId)?.data)).fld_image_path;
+    expect(ids.map(stored)).toEqual([expect.stringMatching(/^\/media\/uploads\/[0-9a-f]{40}\.png$/), 'https://cdn.example/kept.png', '', '', '']);
+    const row = (await s.everything(PRINTER)).find((r) => Number(r.fld_rf_id) === ids[0])!;
+    const served = await s.app.inject({ method: 'GET', url: new URL(String(row.fld_image_path)).pathname });
+    expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 });
 

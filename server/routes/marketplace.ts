@@ -26,6 +26,8 @@ import {
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { limitedText, MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
+import type { PendingFiles } from '../media';
+import { keptPicture, movedPicture, pictureAddress, PRODUCT_PICTURE } from '../memberPictures';
 import { INQUIRY_TIME_KEYS, PRODUCT_PICTURES, seedMarketplace } from '../seed/marketplace';
 import { drawPoster } from '../seed/pictures';
 import type { ServerFeature } from './feature';
@@ -89,15 +91,31 @@ function refuse(reply: FastifyReply, code: number, message: string) {
   return { status: '0', responsemessage: message };
 }
 
-/** Seed pictures are kept as paths on this server and addressed on the host the app reached. */
+/** Pictures are kept as paths on this server (or as the web address sent) and addressed on the host the app reached. */
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-function pictureForApp(path: string, origin: string): string {
-  return path.startsWith(PICTURES) ? origin + path : path;
+/** What a product keeps of the picture sent: a seed picture's address on this host as its path, else as a member's picture. */
+function pictureToKeep(ctx: ServerContext, files: PendingFiles, sent: string, origin: string): string {
+  const path = sent.startsWith(origin + PICTURES) ? sent.slice(origin.length) : '';
+  const seedPicture = /^([\w-]+)\.svg$/.exec(path.slice(PICTURES.length))?.[1];
+  if (seedPicture !== undefined && Object.hasOwn(PRODUCT_PICTURES, seedPicture)) return path;
+  return keptPicture(ctx.media, files, PRODUCT_PICTURE, sent);
 }
 
-function pictureToKeep(path: string, origin: string): string {
-  return path.startsWith(origin + PICTURES) ? path.slice(origin.length) : path;
+/** The pictures an older server kept inside the product rows as Base64 text go to the media folder; what is no picture is dropped. */
+function moveInlinePictures(ctx: ServerContext): void {
+  const rows = ctx.db
+    .prepare(`SELECT rf_id, json_extract(data, '$.fld_image_path') AS picture FROM marketplace_products
+      WHERE json_extract(data, '$.fld_image_path') <> '' AND json_extract(data, '$.fld_image_path') NOT LIKE '/media/%'
+        AND json_extract(data, '$.fld_image_path') NOT LIKE 'http%'`)
+    .all();
+  if (rows.length === 0) return;
+  const files = ctx.media.pending();
+  const update = ctx.db.prepare("UPDATE marketplace_products SET data = json_set(data, '$.fld_image_path', ?) WHERE rf_id = ?");
+  files.within(ctx.db, () => {
+    for (const row of rows) update.run(movedPicture(ctx.media, files, PRODUCT_PICTURE, String(row.picture)), Number(row.rf_id));
+    files.write();
+  });
 }
 
 function productForApp(product: ProductRow, member: string, ctx: ServerContext, origin: string): TextData {
@@ -107,7 +125,7 @@ function productForApp(product: ProductRow, member: string, ctx: ServerContext, 
     fld_rf_id: String(product.rfId),
     fld_product_id: productId,
     fld_product_sw_id: productSwIdOf(product.rfId),
-    fld_image_path: pictureForApp(product.data.fld_image_path ?? '', origin),
+    fld_image_path: pictureAddress(product.data.fld_image_path ?? '', origin),
     fld_is_approval_rejection: product.approval,
     fld_is_approval_rejection_name: APPROVAL_NAMES[product.approval],
     fld_approval_rejection_date: product.approvalDate,
@@ -126,13 +144,13 @@ function checkProduct(record: ProductRecord): void {
   }
 }
 
-/** The record's own texts, as the product keeps them, dated by the server. */
-function keptData(record: ProductRecord, origin: string, today: string): TextData {
+/** The record's own texts, as the product keeps them, with its picture as kept, dated by the server. */
+function keptData(record: ProductRecord, picture: string, today: string): TextData {
   const data: TextData = {};
   for (const [key, value] of Object.entries(record)) if (!MANAGED_KEYS.has(key)) data[key] = value;
   data.fld_product_price = record.fld_product_price.trim();
   data.fld_product_qty = record.fld_product_qty.trim() || '1';
-  data.fld_image_path = pictureToKeep(record.fld_image_path, origin);
+  data.fld_image_path = picture;
   data.fld_created_date = today;
   return data;
 }
@@ -170,6 +188,8 @@ export const marketplaceFeature: ServerFeature = {
   name: 'marketplace',
   schema: MARKETPLACE_SCHEMA,
   seed: (db, { now }) => seedMarketplace(db, now),
+  storedFiles: (db) => db.prepare("SELECT json_extract(data, '$.fld_image_path') AS picture FROM marketplace_products").all().map((row) => String(row.picture)),
+  upgrade: moveInlinePictures,
   redate(db, shift) {
     rewriteSeeded(db, 'marketplace_products', (data) => ({ ...data, fld_created_date: shift.apply(data.fld_created_date ?? '', 'yyyy-MM-dd') }));
     rewriteSeeded(db, 'marketplace_inquiries', (data) => {
@@ -199,13 +219,19 @@ export const marketplaceFeature: ServerFeature = {
       const record = readInsertRow(body, 'trn_tbl_marketplace', PRODUCT_KEYS);
       checkProduct(record);
       const owner = digitsOf(record.fld_loggedin_user_id);
-      const data = keptData(record, originOf(reply.request), serverDateTime(ctx.clock(), 'yyyy-MM-dd'));
       const rfId = record.fld_rf_id === '' ? null : rowId('fld_rf_id', record.fld_rf_id);
-      const saved = inTransaction(ctx.db, () => {
-        if (rfId === null) return insertProduct(ctx.db, { owner, data });
+      const files = ctx.media.pending();
+      const picture = pictureToKeep(ctx, files, record.fld_image_path, originOf(reply.request));
+      const data = keptData(record, picture, serverDateTime(ctx.clock(), 'yyyy-MM-dd'));
+      const saved = files.within(ctx.db, () => {
+        if (rfId === null) {
+          files.write();
+          return insertProduct(ctx.db, { owner, data });
+        }
         const current = productById(ctx.db, rfId);
         if (!current) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
         if (current.owner !== owner) return refuse(reply, 403, 'The product belongs to another member');
+        files.write();
         updateProduct(ctx.db, rfId, data);
         return rfId;
       });

@@ -83,8 +83,13 @@ export const registrationFeature: ServerFeature = {
   register(app, ctx) {
     apiRoute(app, ctx, '/registration', (body) => {
       const now = serverDateTime(ctx.clock());
-      const record = withStoredFiles(ctx, readInsertRow(body, 'master_tbl_register', REGISTRATION_KEYS));
-      const company = saveRegistration(ctx.db, record, now);
+      const files = ctx.media.pending();
+      const record = withStoredFiles(ctx, files, readInsertRow(body, 'master_tbl_register', REGISTRATION_KEYS));
+      const company = files.within(ctx.db, () => {
+        const saved = saveRegistration(ctx.db, record, now);
+        files.write();
+        return saved;
+      });
       return { ...saved(ctx, 'Registration saved'), resgistred_data: company, serverdatetime: now };
     });
 

@@ -1,12 +1,16 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DatabaseSync } from 'node:sqlite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decideRegistration } from '../admin';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { insertRegistration, registrationsOf } from '../db/registrations';
+import { envSetting } from '../settings';
 import { REGISTRATION_KEYS } from './registrationRecords';
 
 const KEY = 'AB12c';
@@ -21,9 +25,9 @@ afterEach(async () => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
-async function server(db = new DatabaseSync(':memory:')) {
+async function server(db = new DatabaseSync(':memory:'), mediaDir?: string) {
   let ctx: ServerContext | null = null;
-  const app = await buildServer({ db, apiKey: KEY, clock: () => new Date('2024-03-05T10:00:00+05:30'), print: () => {}, onContext: (c) => (ctx = c) });
+  const app = await buildServer({ db, apiKey: KEY, clock: () => new Date('2024-03-05T10:00:00+05:30'), print: () => {}, mediaDir, onContext: (c) => (ctx = c) });
   apps.push(app);
   const post = async (url: string, payload: Record<string, unknown>) => {
     const res = await app.inject({ method: 'POST', url, payload: { ...ENVELOPE, ...payload }, headers: { host: HOST } });
@@ -127,6 +131,39 @@ describe('the files of a registration', () => {
   });
 });
 
+/** A folder of the test's own, removed after it. */
+function folder(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'presslink-test-'));
+  folders.push(dir);
+  return dir;
+}
+
+describe('a refused registration', () => {
+  const MOBILE = '919800000001';
+  const files = { fld_logo_brand_upload_path: base64(JPEG), fld_pan_card_attachment_path: base64(PDF), fld_gst_registration_certificate_path: base64(PNG), fld_last_3_year_balance_sheet_path: base64(DOCX) };
+
+  it.each([
+    ['its last file is no file it takes', registration(MOBILE, { ...files, fld_last_3_year_gst_return_path: base64(SVG) }), 'fld_last_3_year_gst_return_path'],
+    ['it names a registration of another member', { master_tbl_register: [{ ...registration(MOBILE, files).master_tbl_register[0], fld_rf_id: '1' }] }, 'fld_rf_id'],
+  ])('keeps none of its files when %s', async (_case, body, key) => {
+    const media = folder();
+    const { post } = await server(undefined, media);
+    const res = await post('/registration', body);
+    expect([res.code, res.json.key]).toEqual([400, key]);
+    expect(readdirSync(media)).toEqual([]);
+  });
+
+  it('leaves the files that rows already name', async () => {
+    const media = folder();
+    const { post } = await server(undefined, media);
+    expect((await post('/registration', registration('919800000002', { fld_logo_brand_upload_path: base64(JPEG) }))).code).toBe(200);
+    const kept = readdirSync(media);
+    const refused = registration(MOBILE, { ...files, fld_rf_id: '1' });
+    expect((await post('/registration', { master_tbl_register: [{ ...refused.master_tbl_register[0], fld_rf_id: '1' }] })).code).toBe(400);
+    expect(readdirSync(media)).toEqual(kept);
+  });
+});
+
 describe('the media folder', () => {
   it('lies beside the database file', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'presslink-test-'));
@@ -150,6 +187,77 @@ describe('the media folder', () => {
     expect(existsSync(dir)).toBe(true);
     await one.app.close();
     expect(existsSync(dir)).toBe(false);
+  });
+
+  it('loses at start what a stopped server left: half-written files and files no row names', async () => {
+    const dir = folder();
+    const db = new DatabaseSync(join(dir, 'presslink.sqlite'));
+    const first = await server(db);
+    await first.post('/registration', registration('919800000001', { fld_logo_brand_upload_path: base64(JPEG) }));
+    await first.app.close();
+    const media = join(dir, 'media');
+    const [logo] = readdirSync(media);
+    const partial = `.${'c'.repeat(40)}.png.4242.part`;
+    const orphan = `${'d'.repeat(40)}.pdf`;
+    for (const name of [partial, orphan, 'notes.txt']) writeFileSync(join(media, name), 'left behind');
+    await server(db);
+    expect(readdirSync(media).sort()).toEqual([logo, 'notes.txt']);
+  });
+
+  it('after a kill mid-upload and a restart, holds no partial or orphan file, and every file a row names', { timeout: 60_000 }, async () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    const key = envSetting('VITE_API_KEY', root) ?? 'PL7k2';
+    const dir = folder();
+    const media = join(dir, 'media');
+    const children: ChildProcess[] = [];
+    const start = () => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--db', join(dir, 'presslink.sqlite'), '--port', '0'], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+      children.push(child);
+      return new Promise<{ child: ChildProcess; origin: string }>((resolve, reject) => {
+        let out = '';
+        child.stdout!.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const ready = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+          if (ready) resolve({ child, origin: ready[1] });
+        });
+        child.once('exit', (code) => reject(new Error(`The server stopped (${code}): ${out}`)));
+      });
+    };
+    const stopped = (child: ChildProcess, signal: NodeJS.Signals) => new Promise((resolve) => child.once('exit', resolve).kill(signal));
+    const body = (mobile: string, size: number) =>
+      JSON.stringify({ ...ENVELOPE, apikey: key, ...registration(mobile, {
+        fld_logo_brand_upload_path: base64(bytesOf([0xff, 0xd8, 0xff, 0xe0], size)), fld_pan_card_attachment_path: base64(bytesOf('%PDF-', size)),
+      }) });
+    try {
+      const { child, origin } = await start();
+      const kept = await fetch(`${origin}/registration`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body('919800000001', 1000) });
+      expect(kept.status).toBe(200);
+      const named = readdirSync(media).sort();
+      expect(named).toHaveLength(2);
+
+      // Half of a registration with two files of 500 KB, then the kill.
+      const upload = body('919800000002', 500_000);
+      const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+      socket.on('error', () => {});
+      socket.write(`POST /registration HTTP/1.1\r\nHost: ${new URL(origin).host}\r\nContent-Type: application/json\r\nContent-Length: ${upload.length}\r\n\r\n`);
+      await new Promise((resolve) => socket.write(upload.slice(0, upload.length / 2), resolve));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await stopped(child, 'SIGKILL');
+      socket.destroy();
+      // What a kill at a worse moment leaves: a file half written, and one written for rows that were never committed.
+      mkdirSync(media, { recursive: true });
+      writeFileSync(join(media, `.${'e'.repeat(40)}.jpg.${child.pid}.part`), 'half');
+      writeFileSync(join(media, `${'f'.repeat(40)}.png`), 'never named');
+
+      const again = await start();
+      expect(readdirSync(media).sort()).toEqual(named);
+      const row = await fetch(`${again.origin}/userid_check`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...ENVELOPE, apikey: key, fld_user_id: '919800000001' }) });
+      const logo = String(((await row.json()) as { registred_data: Record<string, unknown>[] }).registred_data[0].fld_logo_brand_upload_path);
+      expect((await fetch(logo)).status).toBe(200);
+      await stopped(again.child, 'SIGTERM');
+    } finally {
+      for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    }
   });
 
   it('takes in the files an older server kept inside the rows, and drops what is no file', async () => {

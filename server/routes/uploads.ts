@@ -1,15 +1,11 @@
-import { Buffer } from 'node:buffer';
 import type { ServerContext } from '../context';
-import { inTransaction } from '../db/database';
 import { REGISTRATION_FILE_KEYS } from '../db/registrationRows';
 import { BadRequest } from '../envelope';
-import { DOCUMENT_KINDS, fileKindOf, PICTURE_KINDS, UPLOADS_PATH, uploadNameOf, type FileKind } from '../media';
+import { base64Bytes, DOCUMENT_KINDS, fileKindOf, PICTURE_KINDS, UPLOADS_PATH, uploadNameOf, type FileKind, type PendingFiles } from '../media';
 import type { ServerFeature } from './feature';
 
 /** The most one uploaded file may hold, as the app's own limit. */
 export const UPLOAD_LIMIT_BYTES = 512_000;
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The kinds of file each of the registration's file keys takes: the logo is a picture. */
 const KINDS: Readonly<Record<(typeof REGISTRATION_FILE_KEYS)[number], readonly FileKind[]>> = {
@@ -22,19 +18,18 @@ const KINDS: Readonly<Record<(typeof REGISTRATION_FILE_KEYS)[number], readonly F
 
 /** The bytes of a file sent in Base64; a 400 naming the key for text that is not Base64 or too large. */
 function decoded(key: string, text: string): Buffer {
-  const compact = text.replace(/\s/g, '');
-  if (compact.length % 4 !== 0 || !BASE64.test(compact)) throw new BadRequest(key, `"${key}" must be a file in Base64, or empty`);
-  const bytes = Buffer.from(compact, 'base64');
+  const bytes = base64Bytes(text);
+  if (bytes === null) throw new BadRequest(key, `"${key}" must be a file in Base64, or empty`);
   if (bytes.length > UPLOAD_LIMIT_BYTES) throw new BadRequest(key, `The file of "${key}" must be at most ${UPLOAD_LIMIT_BYTES} bytes`);
   return bytes;
 }
 
 /**
  * What a registration keeps under a file key: "" for none, or the path of the file under the
- * server's media folder. A file sent in Base64 is stored there (its kind read from its bytes), and
- * one of the server's own addresses, as a row read back carries it, stays as it is.
+ * server's media folder. A file sent in Base64 is held in `files` (its kind read from its bytes),
+ * and one of the server's own addresses, as a row read back carries it, stays as it is.
  */
-function keptFile(ctx: ServerContext, key: keyof typeof KINDS, value: string): string {
+function keptFile(ctx: ServerContext, files: PendingFiles, key: keyof typeof KINDS, value: string): string {
   const text = value.trim();
   if (text === '') return '';
   const own = uploadNameOf(text);
@@ -45,13 +40,16 @@ function keptFile(ctx: ServerContext, key: keyof typeof KINDS, value: string): s
   const bytes = decoded(key, text);
   const kind = fileKindOf(bytes);
   if (!kind || !KINDS[key].includes(kind)) throw new BadRequest(key, `The file of "${key}" must be one of ${KINDS[key].join(', ')}`);
-  return UPLOADS_PATH + ctx.media.save(bytes, kind);
+  return files.add(bytes, kind);
 }
 
-/** The registration record with each of its files stored and named by its path. */
-export function withStoredFiles<R extends Record<(typeof REGISTRATION_FILE_KEYS)[number], string>>(ctx: ServerContext, record: R): R {
+/**
+ * The registration record with each of its files named by the path it will be kept under; the files
+ * wait in `files` until the registration is stored (`PendingFiles.write`).
+ */
+export function withStoredFiles<R extends Record<(typeof REGISTRATION_FILE_KEYS)[number], string>>(ctx: ServerContext, files: PendingFiles, record: R): R {
   const stored = { ...record };
-  for (const key of REGISTRATION_FILE_KEYS) stored[key] = keptFile(ctx, key, record[key]) as R[typeof key];
+  for (const key of REGISTRATION_FILE_KEYS) stored[key] = keptFile(ctx, files, key, record[key]) as R[typeof key];
   return stored;
 }
 
@@ -63,14 +61,20 @@ function moveInlineFiles(ctx: ServerContext): void {
   const inline = REGISTRATION_FILE_KEYS.map((key) => `json_extract(data, '$.${key}') <> '' AND json_extract(data, '$.${key}') NOT LIKE '${UPLOADS_PATH}%'`).join(' OR ');
   const rows = ctx.db.prepare(`SELECT rf_id, data FROM registrations WHERE ${inline}`).all();
   const update = ctx.db.prepare('UPDATE registrations SET data = ? WHERE rf_id = ?');
-  if (rows.length > 0) inTransaction(ctx.db, () => rows.forEach(move));
+  const files = ctx.media.pending();
+  if (rows.length > 0) {
+    files.within(ctx.db, () => {
+      rows.forEach(move);
+      files.write();
+    });
+  }
   function move(row: Record<string, unknown>): void {
     const data = JSON.parse(String(row.data)) as Record<string, unknown>;
     for (const key of REGISTRATION_FILE_KEYS) {
       const value = data[key];
       if (typeof value !== 'string' || value === '' || value.startsWith(UPLOADS_PATH)) continue;
       try {
-        data[key] = keptFile(ctx, key, value);
+        data[key] = keptFile(ctx, files, key, value);
       } catch {
         data[key] = '';
       }
@@ -79,15 +83,23 @@ function moveInlineFiles(ctx: ServerContext): void {
   }
 }
 
-/** The files members upload with their registration, served from /media/uploads/ with the type their bytes show. */
+/**
+ * The files members upload with their registration, and the pictures of their products and reviews:
+ * all served from /media/uploads/ with the type their bytes show (never sniffed for another: app.ts).
+ */
 export const uploadsFeature: ServerFeature = {
   name: 'uploads',
+  storedFiles: (db) =>
+    db
+      .prepare(`SELECT ${REGISTRATION_FILE_KEYS.map((key) => `json_extract(data, '$.${key}') AS ${key}`).join(', ')} FROM registrations`)
+      .all()
+      .flatMap((row) => Object.values(row).filter((value): value is string => typeof value === 'string')),
   register(app, ctx) {
     moveInlineFiles(ctx);
     app.get<{ Params: { name: string } }>(`${UPLOADS_PATH}:name`, async (request, reply) => {
       const file = ctx.media.read(request.params.name);
       if (!file) return reply.code(404).send({ status: '0', responsemessage: 'No such file' });
-      reply.type(file.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=31536000, immutable');
+      reply.type(file.type).header('Cache-Control', 'public, max-age=31536000, immutable');
       if (!file.type.startsWith('image/') && file.type !== 'application/pdf') reply.header('Content-Disposition', 'attachment');
       return reply.send(file.bytes);
     });

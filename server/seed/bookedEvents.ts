@@ -85,7 +85,7 @@ export function seedBookedEvents(db: DatabaseSync, run: SeedRun): void {
       fld_data_source: 'M',
       fld_app_version: '1.0.0.0',
     };
-    insertReview(db, { record, picture: null, insertedAt: serverDateTime(writtenAt), seeded: true });
+    insertReview(db, { record, mediaPath: '', insertedAt: serverDateTime(writtenAt), seeded: true });
     markBookingsReviewed(db, event.eventId, seed.mobile);
   }
 }
