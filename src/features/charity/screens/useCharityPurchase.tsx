@@ -8,7 +8,7 @@ import { haptics, PaymentErrorCode } from '../../../platform';
 import type { KeptPayment } from '../../../store/keptPayments';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { refusalOf, useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
+import { keptFailureText, useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
 import { useLive } from '../../../ui/useLive';
 import type { CharityItem } from '../charityItem';
 import { totalPaise } from '../money';
@@ -71,7 +71,7 @@ export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem,
     } catch (error) {
       debugLog('Charity order not saved: ', error);
       // A refusal shows the server's own words; anything else keeps the order for "Retry".
-      if (isLive()) showError(refusalOf(error) ?? saveFailedMessage(kept.paymentId), 6000, () => checkout.retry());
+      if (isLive()) showError(keptFailureText(error, kept) ?? saveFailedMessage(kept.paymentId), 6000, () => checkout.retry());
       throw error;
     }
     await checkout.clear();
@@ -83,7 +83,7 @@ export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem,
     );
   }
 
-  const checkout = useKeptCheckout({ road: 'charity', subject: item.charityId, title: item.title }, {
+  const checkout = useKeptCheckout({ road: 'charity', subject: item.charityId, title: item.title, config }, {
     record: (paid: PaymentSuccess) => {
       const { item, quantity, startedAt } = buying.current!;
       const row = buildOrderRow(item, quantity, paid, startedAt);

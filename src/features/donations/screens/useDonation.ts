@@ -7,7 +7,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { refusalOf, useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
+import { keptFailureText, useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
 import { useSnackBars } from '../../../ui/snackBars';
 import { useLive } from '../../../ui/useLive';
 import type { DonationModel } from '../donationModel';
@@ -77,7 +77,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     snack.plain(event.kind === 'error' ? 'Payment Failed: ' + event.message : 'External Wallet: ' + event.walletName);
   }
 
-  const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle }, {
+  const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle, config }, {
     record: (paid) => JSON.stringify(recordOf('Success', paid)),
     submit: async (kept) => {
       let title: string;
@@ -88,7 +88,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
       } catch (error) {
         debugLog('Donation not sent: ' + String(error));
         // A refusal shows the server's own words; anything else keeps the donation for "Retry".
-        if (isLive()) snack.error(refusalOf(error) ?? donationNotSavedMessage(kept.paymentId));
+        if (isLive()) snack.error(keptFailureText(error, kept) ?? donationNotSavedMessage(kept.paymentId));
         throw error;
       }
       await checkout.clear();
