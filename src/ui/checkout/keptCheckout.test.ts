@@ -5,7 +5,7 @@ import { keepPayment, keptPaymentsOf, type KeptPayment } from '../../store/keptP
 import type { KeyValueStore } from '../../store/secureStore';
 import { memoryStore } from '../../testing';
 import { KeptCheckoutFlow, type KeptCheckoutHandlers } from './keptCheckout';
-import { PaymentRefused, sendKeptPayment, setKeptSenders, type KeptSender } from './keptSending';
+import { PaymentRefused, sendKeptPayment, sendKeptPaymentsOf, setKeptSenders, type KeptSender } from './keptSending';
 
 const MEMBER = '919000000003';
 const CONFIG = { baseUrl: 'http://server.test/' };
@@ -436,5 +436,37 @@ describe('one send at a time per kept record', () => {
     server.release();
     expect(await background).toEqual({ kind: 'sent' });
     expect([t.submitted.length, sent.length]).toEqual([1, 0]);
+  });
+});
+
+describe("a member's kept records sent without a screen (at sign-in, at start, at logout)", () => {
+  it('go once each, also the one "Retry" asks for at the same moment; what the server does not take stays kept', async () => {
+    const store = memoryStore({ phoneNumber: MEMBER });
+    const keep = (userId: string, subject: string, paymentId: string) =>
+      keepPayment({ road: 'donation', userId, subject, paymentId, amountPaise: 50_000, title: '', record: '{}', refusal: null, keptAt: '' }, store);
+    const taken = await keep(MEMBER, 'DN001', 'pay_taken');
+    await keep(MEMBER, 'DN002', 'pay_refused');
+    await keep(MEMBER, 'DN003', 'pay_offline');
+    const others = await keep('919000000004', 'DN001', 'pay_others');
+    const server = held();
+    const sent = donationSender(async (kept) => {
+      await server.gate;
+      if (kept.paymentId === 'pay_refused') throw new PaymentRefused('Campaign closed');
+      if (kept.paymentId === 'pay_offline') throw new Error('timed out');
+    });
+
+    const signIn = sendKeptPaymentsOf(MEMBER, CONFIG, store);
+    const retried = sendKeptPayment(taken, CONFIG, store);
+    server.release();
+    await signIn;
+    expect(await retried).toEqual({ kind: 'sent' });
+
+    expect(sent.map((k) => k.paymentId).sort()).toEqual(['pay_offline', 'pay_refused', 'pay_taken']);
+    const left = await keptPaymentsOf(MEMBER, {}, store);
+    expect(left.map((k) => [k.paymentId, k.refusal]).sort()).toEqual([
+      ['pay_offline', null],
+      ['pay_refused', 'Campaign closed'],
+    ]);
+    expect(await keptPaymentsOf(others.userId, {}, store)).toEqual([expect.objectContaining({ key: others.key })]);
   });
 });
