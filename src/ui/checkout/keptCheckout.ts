@@ -135,7 +135,8 @@ export class KeptCheckoutFlow {
     } catch (error) {
       debugLog('Payment checkout error: ', error);
       this.update({ phase: 'idle' });
-      this.setup.handlers().notOpened?.(error);
+      if (this.gone) await this.checkout.release();
+      else this.setup.handlers().notOpened?.(error);
     }
   }
 
