@@ -125,8 +125,10 @@ test('a paid order whose save fails is kept, and after a reload "Retry" saves it
   await expect(page.getByRole('heading', { name: 'Charity Items' })).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
 
-  await page.unroute('**/charity_transaction_creation');
+  // Started again while the server still cannot take it: the start-up's own send fails too.
   await page.reload();
+  await expect.poll(() => refused).toBe(2);
+  await page.unroute('**/charity_transaction_creation');
   await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   await openCharityTile(page);
   await openItem(page, PAPER);

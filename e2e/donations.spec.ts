@@ -54,25 +54,29 @@ test('a donation is recorded for a cancelled checkout and for a payment, which e
   await expect(campaign(page, EYE_CARE).getByText('₹76K raised')).toBeVisible();
 });
 
-test('a paid donation the server refuses is kept with its answer and sent again with "Retry", not paid twice', async ({ page, api }) => {
+test('a paid donation the server refuses is kept with its answer, blocks no new donation, and is sent again from My Donations with "Retry"', async ({ page, api }) => {
   await openDonations(page, api, '919000000003');
   await page.route('**/donation_transaction_creation', (route) => route.fulfill({ json: { status: '0', responsemessage: 'Try later' } }));
   await campaign(page, EYE_CARE).click();
   await page.getByRole('button', { name: 'Donate Now' }).click();
   await localCheckout(page).pay.click();
-  // The screen shows the server's own words under its own text, and the donation waits beside "Retry".
-  await expect.poll(() => snackLines(page)).toEqual([expect.stringMatching(/^Payment done \(ID: \.\.\.\w{8}\) but the donation was not saved\. Tap Retry to send it again\.$/), 'Try later']);
-  await expect(page.getByRole('status').getByText('Not accepted: Try later')).toBeVisible();
-  await expect(page.getByRole('status').getByRole('button', { name: '+91 00000 00000' })).toBeVisible();
+  // The screen shows the server's own words under its own text; the campaign can be given to again.
+  await expect.poll(() => snackLines(page)).toEqual([expect.stringMatching(/^Payment done \(ID: \.\.\.\w{8}\) but the donation was not saved\. Contact support\.$/), 'Try later']);
   await expect(page.getByRole('dialog', { name: 'Thank You!' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Donate Now' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Donate Now' })).toBeEnabled();
   const [stored] = await keptPayments(page);
   expect(stored).toMatchObject({ road: 'donation', subject: 'DN002', amountPaise: 50_000, refusal: 'Try later' });
   expect(stored.record).toMatchObject({ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_donated_ammount: '500', fld_payment_id: stored.paymentId });
 
   await page.unroute('**/donation_transaction_creation');
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog', { name: 'Thank You!' }).getByText(EYE_CARE)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'My Donations' }).click();
+  const entry = page.getByRole('region', { name: 'Payments not yet recorded' }).getByRole('article', { name: EYE_CARE });
+  await expect(entry.getByText('Not accepted: Try later')).toBeVisible();
+  await expect(entry.getByRole('button', { name: '+91 00000 00000' })).toBeVisible();
+  await entry.getByRole('button', { name: 'Retry' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(campaign(page, EYE_CARE).getByText('Paid')).toBeVisible();
   await expect(localCheckout(page).sheet).toHaveCount(0);
   expect(donationsOf(api, '919000000003')).toEqual([expect.objectContaining({ fld_transaction_status: 'Success', fld_payment_id: stored.paymentId })]);
   expect(await keptPayments(page)).toEqual([]);

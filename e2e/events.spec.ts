@@ -206,7 +206,11 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
   // The app is started twice.
   test.slow();
   await openAllEvents(page, api);
-  await page.route('**/event_registration', (route) => route.fulfill({ status: 503, json: { status: '0', responsemessage: 'Bookings are closed for a moment' } }));
+  let unavailable = 0;
+  await page.route('**/event_registration', (route) => {
+    unavailable++;
+    return route.fulfill({ status: 503, json: { status: '0', responsemessage: 'Bookings are closed for a moment' } });
+  });
   await openParticipantPage(page, 'Print Innovation Expo');
   const checkout = localCheckout(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -220,8 +224,10 @@ test('a payment whose booking was not saved is kept, and after a reload booked w
   expect(paymentId).toMatch(/^pay_local/);
   expect(stored).toMatchObject({ road: 'event', subject: 'EVT101', userId: PRINTER, paymentId, amountPaise: 50_000, refusal: null });
 
-  await page.unroute('**/event_registration');
+  // Started again while the server still cannot take it: the start-up's own send fails too.
   await page.reload();
+  await expect.poll(() => unavailable).toBe(2);
+  await page.unroute('**/event_registration');
   await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'All Events' }).click();

@@ -7,7 +7,6 @@ import { openAllEvents, openParticipantPage, PRINTER, serverBookings } from './e
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 import { keptKey, keptPayments, writeKept } from './keptSteps';
-import { pressBack } from './signInSteps';
 
 // Payments that went through while their record did not reach the server: kept one per payment id,
 // listed where the member looks for them, kept across logout for their own member, sent once.
@@ -16,7 +15,6 @@ const VENDOR = '919000000002';
 const EYE_CARE = 'Eye-care camp for press operators';
 const EDUCATION = 'Education kits for children of press workers';
 const PAPER = 'A4 copier paper, 500-sheet reams';
-const CARDS = 'Visiting-card stock, 300 gsm';
 const NOT_YET = 'Payment received — not yet recorded';
 const SUPPORT = '+91 00000 00000';
 
@@ -79,7 +77,7 @@ test('a donation not recorded at logout stays on the device for its own member o
 
   // The sheet says what stays; logout tries once more, and keeps what the server did not take.
   const sheet = await openLogoutSheet(page);
-  await expect(sheet.getByText('A payment of ₹500 is not yet recorded. It stays on this device and is sent when you sign in again.')).toBeVisible();
+  await expect(sheet.getByText(`A payment of ₹500 for ${EYE_CARE} is not yet recorded. It stays on this device and is sent when you sign in again.`)).toBeVisible();
   await logOut(page, sheet);
   expect(tries).toBe(2);
   expect(Object.keys(await storedKeys(page))).toEqual([paid.key]);
@@ -99,55 +97,68 @@ test('a donation not recorded at logout stays on the device for its own member o
   expect(tries).toBe(2);
   expect(await keptPayments(page)).toEqual([paid]);
 
-  // Back again, the member finds it at the top of My Donations and sends it with "Retry".
+  // Back again, the member's sign-in sends it, with no tap.
   await page.unroute('**/donation_transaction_creation');
   await signInAsSeedMember(page, api, PRINTER);
+  await expect.poll(() => donationsOf(api, PRINTER)).toEqual([{ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_payment_id: paid.paymentId }]);
+  await expect.poll(() => keptPayments(page)).toEqual([]);
   await openMyDonations(page);
-  const entry = keptEntry(page, EYE_CARE);
-  await expect(entry.getByText('₹500', { exact: true })).toBeVisible();
-  await expect(entry.getByText(`Payment ID ···${paid.paymentId.slice(-8)}`)).toBeVisible();
-  await expect(entry.getByText(NOT_YET)).toBeVisible();
-  await entry.getByRole('button', { name: 'Retry' }).click();
-  await expect(kept(page)).toHaveCount(0);
   await expect(page.getByText('1 Causes')).toBeVisible();
   await expect(page.getByRole('article', { name: EYE_CARE }).getByText('Paid')).toBeVisible();
-  expect(donationsOf(api, PRINTER)).toEqual([{ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_payment_id: paid.paymentId }]);
-  expect(await keptPayments(page)).toEqual([]);
+  await expect(kept(page)).toHaveCount(0);
+  expect(donationsOf(api, PRINTER)).toHaveLength(1);
   await expect(localCheckout(page).sheet).toHaveCount(0);
 });
 
-test('a refused order waits for its own item only, reads "Not accepted" atop My Charity Orders, and is recorded once with "Retry"', async ({ page, api }) => {
-  await page.route('**/charity_transaction_creation', (route) => {
-    const row = route.request().postDataJSON().trn_tbl_charity_transaction[0] as Record<string, string>;
-    return row.fld_charity_id === 'CH001' ? route.fulfill({ json: { status: '0', responsemessage: 'No such charity item' } }) : route.fallback();
-  });
+test('a kept donation is sent when the app starts with its member signed in, and listed with "Retry" while the server does not take it', async ({ page, api }) => {
+  await page.route('**/donation_transaction_creation', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
+  await signInAsSeedMember(page, api, PRINTER);
+  await openTile(page, 'Donations', 'Donation');
+  await page.getByRole('article', { name: EYE_CARE }).getByRole('button', { name: 'Donate Now' }).click();
+  await page.getByRole('button', { name: 'Donate Now' }).click();
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  const [paid] = await keptPayments(page);
+
+  // Started again, still refused by the outage: the record stays, listed atop My Donations.
+  await page.reload();
+  await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
+  await openMyDonations(page);
+  await expect(keptEntry(page, EYE_CARE).getByText(NOT_YET)).toBeVisible();
+  expect(donationsOf(api, PRINTER)).toEqual([]);
+
+  // Started again with the server back: it goes in the background, once.
+  await page.unroute('**/donation_transaction_creation');
+  await page.reload();
+  await expect.poll(() => donationsOf(api, PRINTER)).toEqual([{ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_payment_id: paid.paymentId }]);
+  await expect.poll(() => keptPayments(page)).toEqual([]);
+});
+
+test('a refused order blocks no new payment of its item, stays atop My Charity Orders with its answer, and is recorded once with "Retry"', async ({ page, api }) => {
+  let refusals = 1;
+  await page.route('**/charity_transaction_creation', (route) =>
+    refusals-- > 0 ? route.fulfill({ json: { status: '0', responsemessage: 'No such charity item' } }) : route.fallback(),
+  );
   await signInAsSeedMember(page, api, PRINTER);
   await openTile(page, 'Charity', 'Charity Items');
   const buy = page.getByRole('dialog', { name: 'Buy' });
+  const pay = buy.getByRole('button', { name: /^Pay .* Securely$/ });
 
   await page.getByRole('article', { name: PAPER }).getByRole('button', { name: 'View and Buy' }).click();
   await page.getByRole('button', { name: 'Buy' }).click();
-  await buy.getByRole('button', { name: /^Pay .* Securely$/ }).click();
+  await pay.click();
   await localCheckout(page).pay.click();
-  // The screen shows the server's own words; the sheet offers "Retry", not a second payment.
   await expect(toast(page, 'No such charity item')).toBeVisible();
-  await expect(buy.getByRole('status').getByText('Not accepted: No such charity item')).toBeVisible();
-  await expect(buy.getByRole('status').getByRole('button', { name: SUPPORT })).toBeVisible();
-  await expect(buy.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await expect(buy.getByRole('button', { name: /^Pay / })).toHaveCount(0);
   const [refused] = await keptPayments(page);
   expect(refused).toMatchObject({ road: 'charity', subject: 'CH001', refusal: 'No such charity item' });
 
-  // Another item is bought as usual.
-  await pressBack(page);
-  await expect(buy).toBeHidden();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('article', { name: CARDS }).getByRole('button', { name: 'View and Buy' }).click();
-  await page.getByRole('button', { name: 'Buy' }).click();
-  await buy.getByRole('button', { name: /^Pay .* Securely$/ }).click();
+  // The same item is paid for again, and this order is taken.
+  await pay.click();
   await localCheckout(page).pay.click();
   await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
-  await expect(page.getByText('View this order anytime in My Charity Orders.')).toBeVisible();
+  const [taken] = ordersOf(api);
+  expect(taken.fld_charity_id).toBe('CH001');
+  expect(taken.fld_payment_id).not.toBe(refused.paymentId);
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByRole('button', { name: 'Back' }).first().click();
 
@@ -157,16 +168,13 @@ test('a refused order waits for its own item only, reads "Not accepted" atop My 
   await expect(entry.getByText(`Payment ID ···${refused.paymentId.slice(-8)}`)).toBeVisible();
   await expect(entry.getByText('Not accepted: No such charity item')).toBeVisible();
   await expect(entry.getByRole('button', { name: SUPPORT })).toBeVisible();
-  await expect(page.getByRole('article', { name: CARDS })).toBeVisible();
+  await expect(entry.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('1 Orders')).toBeVisible();
 
-  await page.unroute('**/charity_transaction_creation');
   await entry.getByRole('button', { name: 'Retry' }).click();
   await expect(kept(page)).toHaveCount(0);
   await expect(page.getByText('2 Orders')).toBeVisible();
-  await expect(page.getByRole('article', { name: PAPER })).toBeVisible();
-  const orders = ordersOf(api);
-  expect(orders.map((o) => o.fld_charity_id)).toEqual(['CH007', 'CH001']);
-  expect(orders.filter((o) => o.fld_payment_id === refused.paymentId)).toHaveLength(1);
+  expect(ordersOf(api).map((o) => o.fld_payment_id)).toEqual([taken.fld_payment_id, refused.paymentId]);
   expect(await keptPayments(page)).toEqual([]);
 });
 
@@ -178,8 +186,10 @@ test('a booking the server refuses with a 4xx waits atop Booked Events, keeps th
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await localCheckout(page).pay.click();
   await expect(page.getByText('Registration failed: Bookings are paused')).toBeVisible();
+  // The page says why, with whom to call, and blocks no new payment; Booked Events offers "Retry".
   await expect(page.getByRole('status').getByText('Not accepted: Bookings are paused')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry booking' })).toBeVisible();
+  await expect(page.getByRole('status').getByRole('button', { name: SUPPORT })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   const [refused] = await keptPayments(page);
   expect(refused).toMatchObject({ road: 'event', subject: 'EVT101', amountPaise: 50_000, refusal: 'Bookings are paused' });
 
@@ -198,7 +208,7 @@ test('a booking the server refuses with a 4xx waits atop Booked Events, keeps th
 
   await page.unroute('**/event_registration');
   const sheet = await openLogoutSheet(page);
-  await expect(sheet.getByText('A payment of ₹500 is not yet recorded. It stays on this device and is sent when you sign in again.')).toBeVisible();
+  await expect(sheet.getByText('A payment of ₹500 for Print Innovation Expo is not yet recorded. It stays on this device and is sent when you sign in again.')).toBeVisible();
   await logOut(page, sheet);
   expect(await keptPayments(page)).toEqual([]);
   expect(serverBookings(api, 'EVT101').map((b) => b.paymentId)).toEqual([refused.paymentId]);
@@ -247,17 +257,42 @@ test('what the earlier version kept is moved and recorded once; a kept value tha
   await expect(earlier).toHaveCount(0);
   expect(donationsOf(api, PRINTER)).toEqual([{ fld_donation_id: 'DN002', fld_transaction_status: 'Success', fld_payment_id: 'pay_earlier0000001' }]);
 
-  // The one that cannot be read cannot be sent: it stays, and its campaign offers "Retry", not a payment.
+  // The one that cannot be read cannot be sent: it stays, with whom to call, and its campaign offers
+  // "Retry", not a payment.
+  const cannotSend = `This record cannot be sent from this device. Call ${SUPPORT} with the payment ID ···d7654321.`;
+  await expect(unreadable.getByRole('button', { name: SUPPORT })).toBeVisible();
   await unreadable.getByRole('button', { name: 'Retry' }).click();
-  await expect(toast(page, 'The payment is still not recorded. Check your connection and try again.')).toBeVisible();
+  await expect(toast(page, cannotSend)).toBeVisible();
   await expect(unreadable).toBeVisible();
   expect((await keptPayments(page)).map((k) => k.key)).toEqual([damaged]);
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('article', { name: EDUCATION }).getByRole('button', { name: 'Donate Now' }).click();
-  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByRole('status').getByRole('button', { name: SUPPORT })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Donate Now' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(toast(page, /^Payment done \(ID: \.\.\.d7654321\) but the donation was not saved/)).toBeVisible();
+  await expect(toast(page, cannotSend)).toBeVisible();
   await expect(localCheckout(page).sheet).toHaveCount(0);
   expect((await keptPayments(page)).map((k) => k.key)).toEqual([damaged]);
+});
+
+test('a booking the server stored while its reply was lost is forgotten once Booked Events shows it', async ({ page, api }) => {
+  await openAllEvents(page, api);
+  await page.route('**/event_registration', async (route) => {
+    await route.fetch({ url: api.origin + new URL(route.request().url()).pathname });
+    await route.abort('connectionreset');
+  });
+  await openParticipantPage(page, 'Print Innovation Expo');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await localCheckout(page).pay.click();
+  await expect(page.getByRole('button', { name: 'Retry booking' })).toBeVisible();
+  const [lost] = await keptPayments(page);
+  expect(serverBookings(api, 'EVT101').map((b) => b.paymentId)).toEqual([lost.paymentId]);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await openBookedEventsTile(page);
+  await expect(page.getByRole('tabpanel').getByRole('article', { name: 'Print Innovation Expo' })).toBeVisible();
+  await expect.poll(() => keptPayments(page)).toEqual([]);
+  await expect(kept(page)).toHaveCount(0);
+  expect(serverBookings(api, 'EVT101')).toHaveLength(1);
 });

@@ -97,8 +97,9 @@ test('a payment whose registration fails is kept: the summary offers to register
 test('a paid registration whose user row was refused is finished from the approval gate after a reload, once', async ({ page, api }) => {
   await openVendorRoad(page, '9876500005', 'New user');
   await fillWholeRoad(page);
-  // The user row is refused twice: after the payment, and on the first "Finish".
-  let refusals = 2;
+  // The user row is refused three times: after the payment, when the sign-in sends the kept payment,
+  // and on the first "Finish".
+  let refusals = 3;
   let answer = () => {};
   const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/user_master', async (route) => {
@@ -124,6 +125,7 @@ test('a paid registration whose user row was refused is finished from the approv
   await expect(offer.getByText('Your payment was received but your registration was not completed. Finish now — you will not be charged again.')).toBeVisible();
   await expect(offer.getByText('For Queries call')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Approval Pending!' })).toHaveCount(0);
+  await expect.poll(() => refusals).toBe(1);
 
   await offer.getByRole('button', { name: 'Finish' }).click();
   await expect(snackBar(page, 'Registration failed. Please try again.')).toBeVisible();

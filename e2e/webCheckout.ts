@@ -6,15 +6,23 @@ export const CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js
  * A stand-in for the vendor's checkout script that behaves as the real one does: `Razorpay(options)`
  * with `open()`, `close()` and `on('payment.failed', …)`. A failed attempt fires "payment.failed"
  * and leaves the checkout open, so that the member may try again inside it; a successful attempt
- * closes it and calls `options.handler`; closing it calls `options.modal.ondismiss`.
+ * closes it and calls `options.handler` (after `payAfterMs` of processing, when given); closing it
+ * calls `options.modal.ondismiss`. Unless `options.modal.handleback` is
+ * false, the browser's back closes it as its own close does.
  */
-const SCRIPT = String.raw`(() => {
+const script = (payAfterMs: number) => String.raw`(() => {
+  const PAY_AFTER = ${payAfterMs};
   const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
   const newId = (prefix) => prefix + Array.from(crypto.getRandomValues(new Uint8Array(14)), (b) => ALPHABET[b % ALPHABET.length]).join('');
   window.Razorpay = function Razorpay(options) {
     const failed = [];
     let panel = null;
+    const onBack = () => {
+      remove();
+      options.modal?.ondismiss?.();
+    };
     const remove = () => {
+      window.removeEventListener('popstate', onBack);
       panel?.remove();
       panel = null;
     };
@@ -41,9 +49,15 @@ const SCRIPT = String.raw`(() => {
         b.addEventListener('click', act);
         panel.append(b);
       };
-      button('Pay', () => {
+      const paid = () => {
         remove();
         options.handler({ razorpay_payment_id: newId('pay_'), razorpay_order_id: options.order_id, razorpay_signature: options.order_id ? newId('sig_') : undefined });
+      };
+      button('Pay', () => {
+        if (PAY_AFTER <= 0) return paid();
+        status.textContent = 'Processing payment…';
+        for (const b of panel.querySelectorAll('button')) b.disabled = true;
+        setTimeout(paid, PAY_AFTER);
       });
       button('Fail', () => {
         status.textContent = 'Payment failed. Try again or close the checkout.';
@@ -55,6 +69,7 @@ const SCRIPT = String.raw`(() => {
         options.modal?.ondismiss?.();
       });
       document.body.append(panel);
+      if (options.modal?.handleback !== false) window.addEventListener('popstate', onBack);
     };
   };
 })();`;
@@ -69,9 +84,12 @@ export interface WebCheckout {
   close: Locator;
 }
 
-/** Serves the stand-in in place of the vendor's script for this page. */
-export async function serveWebCheckout(page: Page): Promise<WebCheckout> {
-  await page.route(CHECKOUT_SCRIPT_URL, (route) => route.fulfill({ contentType: 'text/javascript', body: SCRIPT }));
+/**
+ * Serves the stand-in in place of the vendor's script for this page; with `payAfterMs`, a payment
+ * takes that long to complete after "Pay" (on the page's clock).
+ */
+export async function serveWebCheckout(page: Page, { payAfterMs = 0 } = {}): Promise<WebCheckout> {
+  await page.route(CHECKOUT_SCRIPT_URL, (route) => route.fulfill({ contentType: 'text/javascript', body: script(payAfterMs) }));
   const sheet = page.getByRole('dialog', { name: 'Razorpay Checkout' });
   const button = (name: string) => sheet.getByRole('button', { name, exact: true });
   return { sheet, status: sheet.getByRole('status'), pay: button('Pay'), fail: button('Fail'), close: button('Close') };

@@ -4,13 +4,14 @@ import { createRoot } from 'react-dom/client';
 import { debugLog } from '../config/debugLog';
 import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
+import { payment } from '../platform';
 import { hideUnnamedIcons } from '../ui/decorativeIcons';
 import { ScreenFailureCard, ScreenFailurePage } from '../ui/screenFailure';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
 import { firstScreen } from './firstScreen';
 import { MyApp } from './MyApp';
-import { setScreenFailureViews } from './navigator';
+import { holdBackKeyWhile, setScreenFailureViews } from './navigator';
 import './navigator/navigator.css';
 import './theme.css';
 
@@ -23,6 +24,8 @@ export function showRootView(config: EnvironmentConfig, launchPayload: string | 
   hideUnnamedIcons();
   connectFeatureScreens();
   setScreenFailureViews({ page: ScreenFailurePage, card: ScreenFailureCard });
+  // While the web checkout is open, the back key closes neither it nor the screen beneath it.
+  holdBackKeyWhile(() => payment.holdsBackKey());
   // A screen's error boundary writes what it caught to the debug log; React adds nothing of its own.
   createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <StrictMode>

@@ -64,7 +64,7 @@ describe('the donation checkout', () => {
 describe('a paid donation not saved', () => {
   it.each<[string, string | null, string[]]>([
     ['pay_abcdefgh12345678', null, ['Payment done (ID: ...12345678) but the donation was not saved. Tap Retry to send it again.']],
-    ['pay_abcdefgh12345678', 'This campaign has ended', ['Payment done (ID: ...12345678) but the donation was not saved. Tap Retry to send it again.', 'This campaign has ended']],
+    ['pay_abcdefgh12345678', 'This campaign has ended', ['Payment done (ID: ...12345678) but the donation was not saved. Contact support.', 'This campaign has ended']],
     ['pay_1', '', ['Payment done (ID: ...pay_1) but the donation was not saved. Tap Retry to send it again.']],
   ])('%j refused with %j reads in lines %j', (paymentId, refusal, lines) => {
     expect(donationNotSavedMessage(paymentId, refusal).split('\n')).toEqual(lines);

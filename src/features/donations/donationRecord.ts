@@ -91,6 +91,11 @@ export function donationOptions(campaign: DonationModel): CheckoutOptions {
   };
 }
 
-/** What the member is told of a paid donation the server has not taken; its refusal, if any, on the next line. */
-export const donationNotSavedMessage = (paymentId: string, refusal: string | null = null): string =>
-  `Payment done (ID: ...${paymentId.slice(-8)}) but the donation was not saved. Tap Retry to send it again.${refusal ? `\n${refusal}` : ''}`;
+/**
+ * What the member is told of a paid donation the server has not taken. A refused one is no longer
+ * retried from the screen (My Donations lists it), so it names support, with the refusal on the next line.
+ */
+export const donationNotSavedMessage = (paymentId: string, refusal: string | null = null): string => {
+  const start = `Payment done (ID: ...${paymentId.slice(-8)}) but the donation was not saved.`;
+  return refusal ? `${start} Contact support.\n${refusal}` : `${start} Tap Retry to send it again.`;
+};

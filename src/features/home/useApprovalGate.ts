@@ -11,10 +11,11 @@ import { secureStore } from '../../store/secureStore';
 import { ApiErrorHandler } from '../../ui/errors/ApiErrorHandler';
 import { NetworkConnection } from '../../ui/network/NetworkConnection';
 import type { RetryAction } from '../../ui/sheets/retry';
+import { sendKeptPayment } from '../../ui/checkout/keptSending';
 import { useSnackBars } from '../../ui/snackBars';
 import { REGISTRATION_FAILED } from '../registration/core';
 import { gateOutcome, withKeptPayment, type GateOutcome } from './gate';
-import { finishPaidRegistration, keptMembershipOf } from './keptMembership';
+import { keptMembershipOf } from './keptMembership';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -132,12 +133,8 @@ export function useApprovalGate(config: EnvironmentConfig, screenId: number): Ap
     if (finishingNow.current || !kept) return;
     finishingNow.current = true;
     setFinishing(true);
-    let finished = false;
-    try {
-      finished = await finishPaidRegistration(kept, config);
-    } catch (error) {
-      debugLog('Registration after payment: ', error);
-    }
+    // Through the road's sender, so that a send already under way in the background is not made twice.
+    const finished = (await sendKeptPayment(kept, config)).kind === 'sent';
     finishingNow.current = false;
     if (!mounted.current) return;
     setFinishing(false);

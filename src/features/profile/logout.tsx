@@ -2,8 +2,8 @@ import { screenStack } from '../../app/navigator';
 import type { EnvironmentConfig } from '../../config/environment';
 import { files, notifications } from '../../platform';
 import { clearForLogout } from '../../store/clearings';
-import { keptPaymentsOf, signedInUserId } from '../../store/keptPayments';
-import { sendKeptPayment } from '../../ui/checkout/keptSending';
+import { signedInUserId } from '../../store/keptPayments';
+import { sendKeptPaymentsOf } from '../../ui/checkout/keptSending';
 import { OTPExample, RegPref } from '../sign-in';
 
 /** What logout clears, in order. Each step is awaited; a failing step stops the logout where it is. */
@@ -18,9 +18,7 @@ export interface LogoutSteps {
 }
 
 export const deviceLogoutSteps: LogoutSteps = {
-  async sendKeptPayments(config) {
-    for (const kept of await keptPaymentsOf(await signedInUserId())) await sendKeptPayment(kept, config);
-  },
+  sendKeptPayments: async (config) => sendKeptPaymentsOf(await signedInUserId(), config),
   cancelReminders: () => notifications.cancelAll(),
   clearSecureStore: () => clearForLogout(),
   clearRegistrationCopy: () => RegPref.clear(),

@@ -1,12 +1,24 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../config/debugLog';
+import { settings } from '../../config/settings';
 import { keptPaymentsOf, signedInUserId, type KeptPayment } from '../../store/keptPayments';
-import { paidAmountText } from '../../ui/checkout/keptSending';
+import { lastDigits, paidAmountText } from '../../ui/checkout/keptSending';
 
-/** What the logout sheet says of one kept payment. */
-function keptAtLogoutLine(kept: Pick<KeptPayment, 'amountPaise'>): string {
+/**
+ * What the logout sheet says of one kept payment. A membership payment waits for its registration
+ * form, which logout clears: it cannot be sent after logout, so the member is told what to do.
+ */
+export function keptAtLogoutLine(kept: Pick<KeptPayment, 'road' | 'amountPaise' | 'title' | 'paymentId'>): string {
   const amount = paidAmountText(kept.amountPaise);
-  return `A payment${amount ? ` of ${amount}` : ''} is not yet recorded. It stays on this device and is sent when you sign in again.`;
+  const of = amount ? ` of ${amount}` : '';
+  if (kept.road === 'membership') {
+    return (
+      `A membership payment${of} (payment ID ···${lastDigits(kept.paymentId)}) is not yet recorded. ` +
+      `Finish your registration before logging out, or call ${settings.VITE_SUPPORT_PHONE_PENDING}.`
+    );
+  }
+  const what = kept.title ? ` for ${kept.title}` : '';
+  return `A payment${of}${what} is not yet recorded. It stays on this device and is sent when you sign in again.`;
 }
 
 /** The logout sheet's lines about the member's kept payments, read each time it opens. */

@@ -9,6 +9,7 @@ import { debugLog } from '../../config/debugLog';
 import type { EnvironmentConfig } from '../../config/environment';
 import { signInKeys } from '../../store/keys';
 import { secureStore } from '../../store/secureStore';
+import { sendKeptPaymentsOf } from '../../ui/checkout/keptSending';
 import { RegPref } from './records/regPref';
 
 export type SignInOutcome =
@@ -55,6 +56,8 @@ export async function completeSignIn(config: EnvironmentConfig, identifier: stri
       };
     }
     await registeredOrNot(config, identifier);
+    // Payments of this member that an earlier session could not record go now, in the background.
+    void sendKeptPaymentsOf(identifier, config).catch((error: unknown) => debugLog('Kept payments not sent: ', error));
     return { kind: 'done' };
   } catch (error) {
     if (isApiFailure(error)) {

@@ -40,4 +40,10 @@ export interface Checkout {
 export interface PaymentPlugin {
   /** A checkout that reports every event of this purchase to `onEvent`. */
   createCheckout(onEvent: (event: PaymentEvent) => void): Checkout;
+  /**
+   * Whether a checkout is showing that the system back key must leave alone, from its opening to
+   * its outcome: the vendor's web checkout may still be taking the payment, and only its own close
+   * ends it. The local sheet has charged nothing when the back key closes it.
+   */
+  holdsBackKey(): boolean;
 }

@@ -75,5 +75,5 @@ const showSheet: ShowLocalSheet = async (options) => (await import('./localSheet
 
 /** The local stand-in for the payment vendor: an in-app sheet with Pay, Fail and Cancel. */
 export function createLocalPayment(show: ShowLocalSheet = showSheet): PaymentPlugin {
-  return { createCheckout: (onEvent) => new LocalCheckout(onEvent, show) };
+  return { createCheckout: (onEvent) => new LocalCheckout(onEvent, show), holdsBackKey: () => false };
 }

@@ -60,6 +60,8 @@ describe('Razorpay answers become payment events', () => {
     (built.external as { handler: (r: unknown) => void; wallets: string[] }).handler({ wallet: 'paytm' });
     expect(events.map((e) => e.kind)).toEqual(['success', 'error', 'externalWallet']);
     expect(razorpayOptions(OPTIONS, () => {})).not.toHaveProperty('external');
+    // The browser's back is the app's to hold, not a step back inside the checkout.
+    expect(built.modal).toMatchObject({ handleback: false });
   });
 });
 
@@ -134,6 +136,35 @@ describe('the Razorpay checkout', () => {
     expect(instances[2].closed).toBe(1);
     play(instances[2], ['fail', 'dismiss']);
     expect(events.map((e) => e.kind)).toEqual(['error', 'success']);
+  });
+
+  it('holds the back key from its opening, while the script loads, to its outcome', async () => {
+    const { Razorpay, instances } = fakeRazorpay();
+    let loaded = () => {};
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    const payment = createRazorpayPayment(async () => (await loading, Razorpay));
+    const first = payment.createCheckout(() => {});
+    const second = payment.createCheckout(() => {});
+    expect(payment.holdsBackKey()).toBe(false);
+
+    const opened = first.open(OPTIONS);
+    expect(payment.holdsBackKey()).toBe(true);
+    loaded();
+    await opened;
+    play(instances[0], ['fail']);
+    expect(payment.holdsBackKey()).toBe(true);
+    await second.open(OPTIONS);
+    play(instances[0], ['dismiss']);
+    expect(payment.holdsBackKey()).toBe(true);
+    play(instances[1], ['pay']);
+    expect(payment.holdsBackKey()).toBe(false);
+
+    await first.open(OPTIONS);
+    await first.release();
+    expect(payment.holdsBackKey()).toBe(false);
+    const failing = createRazorpayPayment(() => Promise.reject(new Error('offline')));
+    await expect(failing.createCheckout(() => {}).open(OPTIONS)).rejects.toThrow('offline');
+    expect(failing.holdsBackKey()).toBe(false);
   });
 
   it('rejects when the script does not load, and can be opened again afterwards', async () => {

@@ -55,7 +55,9 @@ export function razorpayOptions(options: CheckoutOptions, report: Report): Recor
   const out: Record<string, unknown> = {
     ...Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
     handler: (response: unknown) => report(successEvent(response)),
-    modal: { ondismiss: () => report(dismissEvent()) },
+    // The checkout would take the browser's back as a step back of its own, which may close it while
+    // a payment is under way; the app holds the back key instead while it is open.
+    modal: { ondismiss: () => report(dismissEvent()), handleback: false },
   };
   if (externalWallets && externalWallets.length > 0) {
     out.external = { wallets: [...externalWallets], handler: (response: unknown) => report(walletEvent(response)) };
@@ -120,18 +122,20 @@ class Opening {
 class RazorpayCheckout implements Checkout {
   private readonly onEvent: Report;
   private readonly load: () => Promise<RazorpayConstructor>;
+  /** The checkouts of this provider that are showing (or loading to show). */
+  private readonly shown: Set<RazorpayCheckout>;
   private instance: RazorpayInstance | null = null;
-  private showing = false;
   private released = false;
 
-  constructor(onEvent: Report, load: () => Promise<RazorpayConstructor>) {
+  constructor(onEvent: Report, load: () => Promise<RazorpayConstructor>, shown: Set<RazorpayCheckout>) {
     this.onEvent = onEvent;
     this.load = load;
+    this.shown = shown;
   }
 
   async open(options: CheckoutOptions): Promise<void> {
-    if (this.showing || this.released) return;
-    this.showing = true;
+    if (this.shown.has(this) || this.released) return;
+    this.shown.add(this);
     try {
       const Razorpay = await this.load();
       if (this.released) return;
@@ -141,14 +145,14 @@ class RazorpayCheckout implements Checkout {
       this.instance = instance;
       instance.open();
     } catch (error) {
-      this.showing = false;
+      this.shown.delete(this);
       throw error;
     }
   }
 
   async release(): Promise<void> {
     this.released = true;
-    this.showing = false;
+    this.shown.delete(this);
     const instance = this.instance;
     this.instance = null;
     try {
@@ -160,7 +164,7 @@ class RazorpayCheckout implements Checkout {
 
   private report(event: PaymentEvent): void {
     if (this.released) return;
-    this.showing = false;
+    this.shown.delete(this);
     this.instance = null;
     this.onEvent(event);
   }
@@ -168,5 +172,6 @@ class RazorpayCheckout implements Checkout {
 
 /** Razorpay's web checkout (inside the web view on Android as well). */
 export function createRazorpayPayment(load: () => Promise<RazorpayConstructor> = loadRazorpay): PaymentPlugin {
-  return { createCheckout: (onEvent) => new RazorpayCheckout(onEvent, load) };
+  const shown = new Set<RazorpayCheckout>();
+  return { createCheckout: (onEvent) => new RazorpayCheckout(onEvent, load, shown), holdsBackKey: () => shown.size > 0 };
 }

@@ -5,6 +5,7 @@ export { useKeptCheckout, type KeptCheckout, type KeptCheckoutSubject } from './
 export { useKeptPayments, NOT_SENT, type KeptPayments } from './useKeptPayments';
 export {
   keepRefusal,
+  keptFailureText,
   lastDigits,
   paidAmountText,
   PaymentRefused,
@@ -13,6 +14,7 @@ export {
   sendKeptPayment,
   setKeptSenders,
   UnreadableKeptRecord,
+  unsendableText,
   type KeptSender,
   type SendOutcome,
 } from './keptSending';

@@ -1,20 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
+import type { EnvironmentConfig } from '../../config/environment';
 import { payment, type CheckoutOptions } from '../../platform';
 import type { KeptPayment, KeptRoad } from '../../store/keptPayments';
 import { secureStore } from '../../store/secureStore';
-import { KeptCheckoutFlow, type CheckoutPhase, type KeptCheckoutHandlers } from './keptCheckout';
+import { KeptCheckoutFlow, type CheckoutPhase, type KeptCheckoutHandlers, type KeptCheckoutState } from './keptCheckout';
 
 export interface KeptCheckout {
   /** A former payment for this subject that the server has not taken yet: offer its retry, not a payment. */
   kept: KeptPayment | null;
+  /** This subject's latest record the server refused; it blocks no payment (the lists offer its "Retry"). */
+  refused: KeptPayment | null;
   phase: CheckoutPhase;
   /** A payment, its record or its upload is under way (or the kept record is still being read). */
   busy: boolean;
-  /** Opens the checkout; ignored while busy or while a record is kept. */
+  /** Opens the checkout; ignored while busy or while a record waits. */
   pay(options: CheckoutOptions): void;
-  /** Sends the kept record again; ignored while busy. */
+  /** Sends the waiting record again (else the refused one); ignored while busy. */
   retry(): void;
-  /** Forgets the kept record once the server has taken it. */
+  /** Forgets the record being sent once the server has taken it. */
   clear(): Promise<void>;
 }
 
@@ -24,6 +27,8 @@ export interface KeptCheckoutSubject {
   subject: string;
   /** What is paid for, as the member knows it. */
   title: string;
+  /** Where a payment's record goes once the screen has closed. */
+  config: EnvironmentConfig;
 }
 
 /**
@@ -31,11 +36,11 @@ export interface KeptCheckoutSubject {
  * closes. The handlers and the title are read at each use, so the screen may pass new ones on
  * every render.
  */
-export function useKeptCheckout({ road, subject, title }: KeptCheckoutSubject, handlers: KeptCheckoutHandlers): KeptCheckout {
+export function useKeptCheckout({ road, subject, title, config }: KeptCheckoutSubject, handlers: KeptCheckoutHandlers): KeptCheckout {
   const latest = useRef({ handlers, title });
   latest.current = { handlers, title };
   const flow = useRef<KeptCheckoutFlow | null>(null);
-  const [state, setState] = useState(() => ({ kept: null as KeptPayment | null, phase: 'loading' as CheckoutPhase }));
+  const [state, setState] = useState<KeptCheckoutState>({ kept: null, refused: null, phase: 'loading' });
 
   useEffect(() => {
     const created = new KeptCheckoutFlow({
@@ -45,12 +50,13 @@ export function useKeptCheckout({ road, subject, title }: KeptCheckoutSubject, h
       handlers: () => latest.current.handlers,
       store: secureStore,
       payment,
+      config,
       onChange: setState,
     });
     flow.current = created;
     void created.start();
     return () => void created.release();
-  }, [road, subject]);
+  }, [road, subject, config]);
 
   return {
     ...state,

@@ -4,7 +4,7 @@ import type { EnvironmentConfig } from '../../config/environment';
 import { keptPaymentsOf, signedInUserId, type KeptPayment, type KeptRoad } from '../../store/keptPayments';
 import { useSnackBars } from '../snackBars';
 import { useLive } from '../useLive';
-import { sendKeptPayment } from './keptSending';
+import { forgetHeldKeptPayment, listenToKeptSends, sendKeptPayment, unsendableText } from './keptSending';
 
 export const NOT_SENT = 'The payment is still not recorded. Check your connection and try again.';
 
@@ -17,8 +17,13 @@ export interface KeptPayments {
   retry(kept: KeptPayment): void;
 }
 
-/** The kept payments a screen lists, read when it opens; `onSent` runs after one reached the server. */
-export function useKeptPayments(config: EnvironmentConfig, road?: KeptRoad, onSent?: () => void): KeptPayments {
+/**
+ * The kept payments a screen lists, read when it opens and again whenever one of them was sent
+ * from anywhere; `onSent` runs after one reached the server. A kept payment whose id is among
+ * `held` (the payments of the server's own rows that the screen shows) is forgotten: the server has
+ * its record.
+ */
+export function useKeptPayments(config: EnvironmentConfig, road?: KeptRoad, onSent?: () => void, held: readonly string[] = []): KeptPayments {
   const isLive = useLive();
   const snack = useSnackBars();
   const [kept, setKept] = useState<readonly KeptPayment[]>([]);
@@ -26,19 +31,39 @@ export function useKeptPayments(config: EnvironmentConfig, road?: KeptRoad, onSe
   const sendingNow = useRef(false);
   const latestOnSent = useRef(onSent);
   latestOnSent.current = onSent;
+  const heldIds = held
+    .map((id) => id.trim())
+    .filter(Boolean)
+    .join('\n');
 
   const load = useCallback(async () => {
     try {
-      const list = await keptPaymentsOf(await signedInUserId(), road ? { road } : {});
+      const onServer = new Set(heldIds ? heldIds.split('\n') : []);
+      const list: KeptPayment[] = [];
+      for (const payment of await keptPaymentsOf(await signedInUserId(), road ? { road } : {})) {
+        if (onServer.has(payment.paymentId.trim())) await forgetHeldKeptPayment(payment);
+        else list.push(payment);
+      }
       if (isLive()) setKept(list);
     } catch (error) {
       debugLog('Kept payments not read: ', error);
     }
-  }, [road, isLive]);
+  }, [road, heldIds, isLive]);
 
   useEffect(() => {
     void load();
   }, [load]);
+
+  // A send started elsewhere (at sign-in, by the checkout of a closed screen) changes the list too.
+  useEffect(
+    () =>
+      listenToKeptSends((payment, outcome) => {
+        if (sendingNow.current || (road && payment.road !== road)) return;
+        void load();
+        if (outcome.kind === 'sent') latestOnSent.current?.();
+      }),
+    [load, road],
+  );
 
   async function retry(payment: KeptPayment): Promise<void> {
     if (sendingNow.current) return;
@@ -49,7 +74,7 @@ export function useKeptPayments(config: EnvironmentConfig, road?: KeptRoad, onSe
     if (!isLive()) return;
     setSending(null);
     if (outcome.kind === 'refused') snack.error(outcome.message);
-    else if (outcome.kind === 'failed') snack.error(NOT_SENT);
+    else if (outcome.kind === 'failed') snack.error(payment.record === null ? unsendableText(payment.paymentId) : NOT_SENT);
     await load();
     if (outcome.kind === 'sent') latestOnSent.current?.();
   }

@@ -167,7 +167,7 @@ export function MyCharityOrdersScreen({ config }: MyCharityOrdersScreenProps) {
         <span className="charity-count-pill">{orders.length} Orders</span>
       </div>
       <IonContent className="charity-orders-content">
-        <KeptPaymentList config={config} road="charity" onSent={() => void loadOrders()} />
+        <KeptPaymentList config={config} road="charity" onSent={() => void loadOrders()} held={orders.map((o) => o.paymentId)} />
         {body}
       </IonContent>
       <DonorSheet order={contact} style={style} onClose={() => setContact(null)} />

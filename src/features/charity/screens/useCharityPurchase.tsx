@@ -8,7 +8,7 @@ import { haptics, PaymentErrorCode } from '../../../platform';
 import type { KeptPayment } from '../../../store/keptPayments';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { refusalOf, useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
+import { keptFailureText, useKeptCheckout, type PaymentNotMade, type PaymentSuccess } from '../../../ui/checkout';
 import { useLive } from '../../../ui/useLive';
 import type { CharityItem } from '../charityItem';
 import { totalPaise } from '../money';
@@ -70,8 +70,8 @@ export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem,
       await saveOrder(pending, config);
     } catch (error) {
       debugLog('Charity order not saved: ', error);
-      // A refusal adds the server's own words on the next line; the order stays kept for "Retry".
-      if (isLive()) showError(saveFailedMessage(kept.paymentId, refusalOf(error)), 6000, () => checkout.retry());
+      // A refusal, or a record this device cannot send, adds its words on the next line; the order stays kept for "Retry".
+      if (isLive()) showError(saveFailedMessage(kept.paymentId, keptFailureText(error, kept)), 6000, () => checkout.retry());
       throw error;
     }
     await checkout.clear();
@@ -83,7 +83,7 @@ export function useCharityPurchase(config: EnvironmentConfig, item: CharityItem,
     );
   }
 
-  const checkout = useKeptCheckout({ road: 'charity', subject: item.charityId, title: item.title }, {
+  const checkout = useKeptCheckout({ road: 'charity', subject: item.charityId, title: item.title, config }, {
     record: (paid: PaymentSuccess) => {
       const { item, quantity, startedAt } = buying.current!;
       const row = buildOrderRow(item, quantity, paid, startedAt);

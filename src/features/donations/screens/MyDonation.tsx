@@ -207,7 +207,7 @@ export function MyDonation({ config }: MyDonationProps) {
             </button>
           ))}
         </div>
-        <KeptPaymentList config={config} road="donation" onSent={reload} />
+        <KeptPaymentList config={config} road="donation" onSent={reload} held={donations.map((d) => d.fld_payment_id ?? '')} />
         {isLoading ? (
           <div className="don-empty">
             <IonSpinner name="circular" aria-label="Loading" />

@@ -7,7 +7,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { haptics } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { refusalOf, useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
+import { keptFailureText, useKeptCheckout, type PaymentNotMade } from '../../../ui/checkout';
 import { useSnackBars } from '../../../ui/snackBars';
 import { useLive } from '../../../ui/useLive';
 import type { DonationModel } from '../donationModel';
@@ -77,7 +77,7 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
     snack.plain(event.kind === 'error' ? 'Payment Failed: ' + event.message : 'External Wallet: ' + event.walletName);
   }
 
-  const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle }, {
+  const checkout = useKeptCheckout({ road: 'donation', subject: campaign.campaignId, title: campaign.campaignTitle, config }, {
     record: (paid) => JSON.stringify(recordOf('Success', paid)),
     submit: async (kept) => {
       let title: string;
@@ -87,8 +87,8 @@ export function useDonation(config: EnvironmentConfig, campaign: DonationModel, 
         title = record.fld_donation_title;
       } catch (error) {
         debugLog('Donation not sent: ' + String(error));
-        // A refusal adds the server's own words on the next line; the donation stays kept for "Retry".
-        if (isLive()) snack.error(donationNotSavedMessage(kept.paymentId, refusalOf(error)));
+        // A refusal, or a record this device cannot send, adds its words on the next line; the donation stays kept for "Retry".
+        if (isLive()) snack.error(donationNotSavedMessage(kept.paymentId, keptFailureText(error, kept)));
         throw error;
       }
       await checkout.clear();

@@ -126,7 +126,12 @@ export function MyRegisteredEvent({ config }: MyRegisteredEventProps) {
   const rows = isCompleted ? state.completed : state.upcoming;
   return (
     <div className="evb-screen" style={style}>
-      <KeptPaymentList config={config} road="event" onSent={state.reload} />
+      <KeptPaymentList
+        config={config}
+        road="event"
+        onSent={state.reload}
+        held={[...state.upcoming, ...state.completed].map((r) => r.fld_payment_gateway_txn_id ?? '')}
+      />
       <div className="evb-tabs" role="tablist">
         {TABS.map((label) => (
           <button key={label} type="button" role="tab" aria-selected={tab === label} className="evb-tab" onClick={() => setTab(label)}>

@@ -101,9 +101,9 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
               <StyledField icon={callOutline} label="Contact Number" value={p.phone} />
               <StyledField icon={locationOutline} label="Head-Office Address" value={p.address} maxLines={3} />
             </section>
-            {state.notice && (
+            {(state.notice !== null || state.refusal !== null) && (
               <p className="evp-notice" role="status">
-                {state.refusal === null ? state.notice : <KeptRefusal message={state.refusal} />}
+                {state.notice ?? <KeptRefusal message={state.refusal ?? ''} />}
               </p>
             )}
           </div>

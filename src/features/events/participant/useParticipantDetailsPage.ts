@@ -9,7 +9,7 @@ import type { EnvironmentConfig } from '../../../config/environment';
 import { settings } from '../../../config/settings';
 import { bookingKeys, signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
-import { refusalOf, useKeptCheckout } from '../../../ui/checkout';
+import { refusalOf, UnreadableKeptRecord, unsendableText, useKeptCheckout } from '../../../ui/checkout';
 import { NetworkConnection } from '../../../ui/network/NetworkConnection';
 import { bookingDates, bookingValues, encodePendingBooking, ticketDataOf, type BookingPayment, type PendingBooking } from '../booking/bookingRecord';
 import { keptBookingOf, postBooking, remindBooking } from '../booking/keptBooking';
@@ -44,7 +44,7 @@ export interface ParticipantDetailsPageState {
   isAsking: boolean;
   /** Shown while a paid booking waits for its retry. */
   notice: string | null;
-  /** The server's refusal of that booking, shown in place of the notice. */
+  /** The server's refusal of a paid booking of this event, shown while none waits; it blocks no payment. */
   refusal: string | null;
   paymentError: string | null;
   closePaymentError(): void;
@@ -149,7 +149,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, opened: Pop
     setSuccess({ onComplete, finished: false });
   }
 
-  const checkout = useKeptCheckout({ road: 'event', subject: eventId, title: row.fld_event_title ?? 'Unknown Event' }, {
+  const checkout = useKeptCheckout({ road: 'event', subject: eventId, title: row.fld_event_title ?? 'Unknown Event', config }, {
     record: async (paid) => {
       setPreparingPaid(true);
       try {
@@ -165,10 +165,15 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, opened: Pop
         await insertEventRegistration(keptBookingOf(kept), () => checkout.clear());
       } catch (error) {
         debugLog('Failed to save registration: ' + String(error));
+        // A record this device cannot read back never reached the request: say whom to call.
+        if (error instanceof UnreadableKeptRecord && live()) {
+          snack('Registration failed: ' + unsendableText(kept.paymentId), { tone: 'error', icon: alertCircleOutline, above: PARTICIPANT_BAR_ID });
+        }
         throw error;
       }
     },
     notPaid: (outcome) => {
+      if (!live()) return;
       if (outcome.kind === 'error') setPaymentError(paymentErrorMessage(outcome));
       else snack('External wallet: ' + outcome.walletName);
     },
@@ -254,7 +259,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, opened: Pop
     isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
     isAsking,
     notice: checkout.kept !== null && !checkout.busy ? retryNotice(checkout.kept.paymentId) : null,
-    refusal: checkout.kept?.refusal ?? null,
+    refusal: isBooked ? null : (checkout.refused?.refusal ?? null),
     paymentError,
     closePaymentError: () => setPaymentError(null),
     isSuccessShown: success !== null && !success.finished,

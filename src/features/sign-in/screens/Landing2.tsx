@@ -5,10 +5,12 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { screenStack, useBackGuard, usePreloadAhead, useScreenTitle } from '../../../app/navigator';
+import { debugLog } from '../../../config/debugLog';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { appPlatform } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
+import { sendKeptPaymentsOf } from '../../../ui/checkout/keptSending';
 import { Home } from '../../home';
 import { signInScreens } from '../signInScreens';
 import { isSignedIn } from '../signInState';
@@ -77,6 +79,8 @@ export function Landing2({ config }: Landing2Props) {
       const phoneNumber = await secureStore.read(signInKeys.phoneNumber);
       if (isSignedIn(isLoggedIn, phoneNumber) && stillShown()) {
         void screenStack.replace(<Home config={config} />);
+        // The app starts signed in: what an earlier run could not record goes now, in the background.
+        void sendKeptPaymentsOf(phoneNumber ?? '', config).catch((error: unknown) => debugLog('Kept payments not sent: ', error));
       }
     })();
   }, [config, stillShown]);

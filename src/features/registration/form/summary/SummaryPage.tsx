@@ -138,7 +138,7 @@ export function SummaryPage(props: SummaryPageProps) {
   }
 
   // The kept payment id: a registration that fails after the payment is retried without paying again.
-  const checkout = useKeptCheckout({ road: 'membership', subject: '', title: 'Membership' }, {
+  const checkout = useKeptCheckout({ road: 'membership', subject: '', title: 'Membership', config }, {
     record: (paid) => {
       debugLog('Payment success: ' + paid.paymentId);
       return paid.paymentId;
@@ -151,7 +151,9 @@ export function SummaryPage(props: SummaryPageProps) {
         if (isLive()) setPhase('idle');
       }
     },
-    notPaid: (event) => snack.plain(event.kind === 'error' ? 'Payment failed: ' + event.message : 'External wallet: ' + event.walletName),
+    notPaid: (event) => {
+      if (isLive()) snack.plain(event.kind === 'error' ? 'Payment failed: ' + event.message : 'External wallet: ' + event.walletName);
+    },
   });
 
   function act(action: () => Promise<void>): void {
