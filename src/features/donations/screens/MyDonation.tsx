@@ -95,6 +95,9 @@ function useMyDonations(config: EnvironmentConfig) {
   return { isLoading, donations, reload: () => setLoads((n) => n + 1) };
 }
 
+/** A card's name: several donations to one campaign are told apart by their amount and date. */
+const cardName = (record: DonationTransaction) => `${record.fld_donation_title ?? 'Donation'}, ₹${amountText(amountOf(record))}, ${dateOf(record)}`;
+
 const ENTRY_MS = 900;
 
 /** Card i rises into place from 28 px below, each a little after the one before, while the first 900 ms last. */
@@ -219,10 +222,10 @@ export function MyDonation({ config }: MyDonationProps) {
                 key={`${record.fld_slno ?? ''}-${index}`}
                 className="don-history-card"
                 style={entryStyle(index, elapsed)}
-                aria-label={record.fld_donation_title ?? 'Donation'}
+                aria-label={cardName(record)}
               >
                 {/* The whole card opens the record's sheet, by tap or by Tab and Enter. */}
-                <button type="button" className="don-history-open" aria-label={`Open ${record.fld_donation_title ?? 'Donation'}`} onClick={() => setOpen(record)} />
+                <button type="button" className="don-history-open" aria-label={`Open ${cardName(record)}`} onClick={() => setOpen(record)} />
                 <CampaignPicture src={record.fld_image_path} className="don-history-picture" />
                 <div className="don-history-texts">
                   <div className="don-history-top">
