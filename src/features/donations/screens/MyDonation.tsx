@@ -54,6 +54,10 @@ const BADGES: Record<DonationStatus, { icon: string; text: string }> = {
   failed: { icon: alertCircle, text: 'Failed' },
 };
 
+/** A card's name: donations to one campaign are told apart by their amount, date and state (a failed attempt, then the paid one). */
+const cardName = (record: DonationTransaction) =>
+  `${record.fld_donation_title ?? 'Donation'}, ₹${amountText(amountOf(record))}, ${dateOf(record)}, ${BADGES[statusOf(record)].text}`;
+
 function StatusBadge({ status }: { status: DonationStatus }) {
   const { icon, text } = BADGES[status];
   return (
@@ -94,9 +98,6 @@ function useMyDonations(config: EnvironmentConfig) {
   }, [config, loads]);
   return { isLoading, donations, reload: () => setLoads((n) => n + 1) };
 }
-
-/** A card's name: several donations to one campaign are told apart by their amount and date. */
-const cardName = (record: DonationTransaction) => `${record.fld_donation_title ?? 'Donation'}, ₹${amountText(amountOf(record))}, ${dateOf(record)}`;
 
 const ENTRY_MS = 900;
 
