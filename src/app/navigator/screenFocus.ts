@@ -41,8 +41,8 @@ rememberOpeners(screenStack);
 
 /**
  * The opener in the screen as it is drawn now. A list may have built its rows anew while the screen
- * was covered (a virtual list has none while it has no size): the control of the same kind and name
- * stands for it then.
+ * was covered (loaded again, say): the control of the same kind and name stands for it then, once
+ * drawn.
  */
 function openerIn(slot: HTMLElement, opener: Opener): HTMLElement | null {
   const { element } = opener;
