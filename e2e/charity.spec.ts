@@ -27,7 +27,7 @@ const card = (page: Page, title: string) => page.getByRole('article', { name: ti
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Buy' });
 
 async function openItem(page: Page, title: string): Promise<void> {
-  await card(page, title).getByRole('button', { name: 'View and Buy' }).click();
+  await card(page, title).getByRole('button', { name: `View and Buy ${title}`, exact: true }).click();
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { expect, test, type ApiServer } from './fixtures';
 import { directoryMemberRow, directoryMobile } from '../server/seed/directoryMembers';
 import { watchCode } from './codeLoads';
 import { openSignedIn } from './homeSteps';
+import { pressBack } from './signInSteps';
 
 const PRINTER = '919000000003';
 
@@ -150,6 +151,42 @@ test('a favourite set on a card shows on the profile, and comes off again', asyn
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   const removal = requested(api, '/un_fav')[0];
   expect(removal.fld_fav_rf_id).toMatch(/^\d+$/);
+});
+
+test('the profile takes the focus on its name; the heart keeps it; back gives it to the card that opened the profile, where the list was left', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  // A member near the end of the first page, reached once the second has come.
+  const name = String(directoryMemberRow(14, directoryMobile(14)).fld_company_press_name);
+  await scrollToEnd(page);
+  await expect.poll(() => requested(api, '/get_aproved_register_data').length).toBe(2);
+  const opener = card(page, name);
+  await opener.scrollIntoViewIfNeeded();
+  const scrolled = await scroller(page).evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(300);
+  await opener.focus();
+  await page.keyboard.press('Enter');
+
+  const profile = page.locator('.member-profile');
+  await expect(profile.getByRole('heading', { name, level: 1 })).toBeFocused();
+  const heart = profile.getByRole('button', { name: 'Favourite' });
+  await heart.focus();
+  for (const pressed of ['true', 'false']) {
+    await page.keyboard.press('Enter');
+    await expect(heart).toHaveAttribute('aria-pressed', pressed);
+    await expect(heart).toBeFocused();
+  }
+  expect(requested(api, '/un_fav')).toHaveLength(1);
+
+  await profile.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(opener).toBeFocused();
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+  // The browser's back key does the same.
+  await page.keyboard.press('Enter');
+  await expect(profile.getByRole('heading', { name, level: 1 })).toBeFocused();
+  await pressBack(page);
+  await expect(opener).toBeFocused();
 });
 
 test('a profile link of a kind the app does not open fails as any other link', async ({ page, api }) => {

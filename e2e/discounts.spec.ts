@@ -46,7 +46,8 @@ test('a vendor posts a discount, edits it while pending, sees it approved, and d
   await page.getByLabel('Title').fill('  Summer Binding Offer ');
   await page.getByLabel('Coupon Code').fill(' bind300 ');
   await page.getByRole('textbox', { name: 'Step 1' }).fill('Call the sales desk');
-  await page.getByRole('button', { name: 'Add point' }).first().click();
+  await expect(page.getByRole('button', { name: 'Add point to Terms & Condition', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add point to How to Redeem', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Step 2' })).toBeFocused();
   await page.getByRole('textbox', { name: 'Step 2' }).fill('Quote the code');
   await page.getByRole('button', { name: 'Post Discount' }).click();

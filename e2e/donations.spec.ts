@@ -82,6 +82,26 @@ test('a paid donation the server refuses is kept with its answer, blocks no new 
   expect(await keptPayments(page)).toEqual([]);
 });
 
+test('each card\'s button is named with its campaign, and donations to one campaign are told apart by amount, date and state', async ({ page, api }) => {
+  await page.route('**/get_donation_transaction_data', async (route) => {
+    const reply = (await (await route.fetch({ url: `${api.origin}/get_donation_transaction_data` })).json()) as { donation_transaction_data: Record<string, unknown>[] };
+    const eyeCare = reply.donation_transaction_data.find((r) => r.fld_donation_title === EYE_CARE)!;
+    reply.donation_transaction_data.push(
+      { ...eyeCare, fld_donated_ammount: '250.5', fld_donation_date: '2025-03-05 10:20:30', fld_transaction_status: 'Success' },
+      { ...eyeCare, fld_transaction_status: 'Success' },
+    );
+    await route.fulfill({ json: reply });
+  });
+  await openDonations(page, api, '919000000002');
+  await expect(campaign(page, EYE_CARE).getByRole('button', { name: `Donate Now ${EYE_CARE}`, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'My Donations' }).click();
+  const openers = page.getByRole('button', { name: `Open ${EYE_CARE}, ` });
+  await expect(openers).toHaveCount(3);
+  const names = await openers.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(new Set(names).size).toBe(3);
+  expect(names).toContain(`Open ${EYE_CARE}, ₹250.50, 05 Mar 2025, Paid`);
+});
+
 test('the history counts completed donations in the total, failed ones in neither count, and filters by status', async ({ page, api }) => {
   await openDonations(page, api, '919000000002');
   await page.getByRole('button', { name: 'My Donations' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { storedKeys } from './appStore';
 import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
@@ -20,6 +20,8 @@ import {
   stepLine,
   VALID,
   dropdown,
+  dialogsGone,
+  registrationRows,
 } from './vendorSteps';
 
 // Each test signs in and walks the road to the page it looks at.
@@ -244,4 +246,101 @@ test('the upload dialogs refuse what cannot be sent and keep the page\'s file un
   await button(page, 'Remove').click();
   await button(page, 'Close').click();
   await expect(page.getByRole('group', { name: 'GST Registration Cert.' }).getByText('gst.png')).toBeVisible();
+});
+
+/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 15 && !(await target.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(target).toBeFocused();
+}
+
+test('the basic details and the place lists are filled from the keyboard alone, and the road goes on', async ({ page, api }) => {
+  await openVendorRoad(page, '9876500019', 'New user');
+  // The page opens with the focus on its title.
+  await expect(heading(page, 'Basic Details')).toBeFocused();
+
+  await tabTo(page, button(page, 'Upload'));
+  await page.keyboard.press('Enter');
+  const upload = page.getByRole('button', { name: 'Upload Files' });
+  await tabTo(page, upload);
+  await choose(page, () => page.keyboard.press('Enter'), PICTURE);
+  await expect(page.getByText('Upload completed')).toBeVisible();
+  await tabTo(page, button(page, 'Save'));
+  await page.keyboard.press('Enter');
+  await dialogsGone(page);
+
+  const company = field(page, 'Company/Press Name');
+  await tabTo(page, company);
+  await page.keyboard.type(VALID.company);
+  // The toolkit's field draws the ring around its box.
+  const ring = await page.locator('ion-input.has-focus .input-wrapper').evaluate((el) => getComputedStyle(el).outline);
+  expect(ring).toBe('rgb(0, 114, 177) solid 2px');
+
+  // The arrows open the list and go from row to row; Escape closes it without a choice, Enter chooses.
+  const entity = dropdown(page, 'Select Legal Entity');
+  const entities = page.getByRole('listbox', { name: 'Select Legal Entity' });
+  await tabTo(page, entity);
+  await page.keyboard.press('ArrowDown');
+  await expect(entities.getByRole('option', { name: 'Proprietor' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(entities.getByRole('option', { name: 'LLP' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(entities).toHaveCount(0);
+  await expect(entity).toBeFocused();
+  await expect(entity).toHaveAccessibleName('Select Legal Entity');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowUp');
+  await expect(entities.getByRole('option', { name: 'One Person Company (OPC)' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(entities).toHaveCount(0);
+  await expect(entity).toHaveAccessibleName('Select Legal Entity One Person Company (OPC)');
+  await expect(entity).toBeFocused();
+  // Opened again, the list starts from the chosen row.
+  await page.keyboard.press('ArrowDown');
+  await expect(entities.getByRole('option', { name: 'One Person Company (OPC)' })).toBeFocused();
+  await page.keyboard.press('Escape');
+
+  // The read-only year field opens its grid on Enter and on Space; the arrows move, Enter picks.
+  const year = field(page, 'Year Established');
+  await tabTo(page, year);
+  await page.keyboard.press('Enter');
+  const years = page.locator('.year-dialog');
+  await expect(years.getByRole('button', { name: String(new Date().getFullYear()) })).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  await expect(years.getByRole('button', { name: '1904' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await dialogsGone(page);
+  await expect(year).toHaveValue('1904');
+  await expect(year).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(years).toBeVisible();
+  await page.keyboard.press('Escape');
+  await dialogsGone(page);
+  await expect(year).toHaveValue('1904');
+
+  await tabTo(page, button(page, 'Next'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Contact & Location')).toBeFocused();
+  expect(await storedKeys(page)).toMatchObject({ company: VALID.company, legal_entity: 'One Person Company (OPC)', est_year: '1904' });
+  expect(registrationRows(api).at(-1)).toMatchObject({ fld_year_established: '1904', fld_legal_entity_type_name: 'One Person Company (OPC)' });
+
+  // A list with a search box: the arrows go from the box to the rows it leaves.
+  await tabTo(page, dropdown(page, 'Select Country'));
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(dropdown(page, 'Select Country')).toHaveAccessibleName(`Select Country ${VALID.country}`);
+  await page.keyboard.press('Tab');
+  await expect(dropdown(page, 'Select State')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('maha');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: VALID.state })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dropdown(page, 'Select State')).toHaveAccessibleName(`Select State ${VALID.state}`);
+  await expect(dropdown(page, 'Select State')).toBeFocused();
 });

@@ -14,6 +14,7 @@ import { MyApp } from './MyApp';
 import { holdBackKeyWhile, setScreenFailureViews } from './navigator';
 import './navigator/navigator.css';
 import './theme.css';
+import '../ui/focusRing.css';
 
 /**
  * The last step of the start sequence: the UI toolkit set up, the feature screens connected, and

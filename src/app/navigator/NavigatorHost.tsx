@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ScreenBoundary } from './ScreenBoundary';
+import { useScreenFocus } from './screenFocus';
 import { screenStack, type BackGuard } from './screenStack';
 import { initialShown, shownReducer, slotsToDraw, type SlotToDraw } from './shownScreens';
 
@@ -109,6 +110,7 @@ function Slot({ entry, look, below, onDrawn, onRisen }: SlotProps) {
     const timer = setTimeout(() => onRisen(entry.id), 1000);
     return () => clearTimeout(timer);
   }, [look, entry.id, onRisen]);
+  useScreenFocus(ref, entry.id, look, entry.enters);
 
   const visible = look === 'front' || look === 'rising' || look === 'beneath';
   const interactive = look === 'front' || look === 'rising';

@@ -60,7 +60,10 @@ export function CustomAppBar({ config }: { config: EnvironmentConfig }) {
     <IonHeader className="ion-no-border custom-app-bar">
       <IonToolbar>
         <div className="custom-app-bar-row" style={{ paddingLeft: sp(16) }}>
-          <AppLogo width={sp(105)} height={sp(36)} />
+          {/* The main screens' title: the focus comes here when one opens. */}
+          <span className="custom-app-bar-title" data-screen-title tabIndex={-1}>
+            <AppLogo width={sp(105)} height={sp(36)} />
+          </span>
           <button
             type="button"
             className="custom-app-bar-avatar"

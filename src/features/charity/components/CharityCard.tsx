@@ -41,6 +41,7 @@ export function CharityCard({ item, onOpen }: CharityCardProps) {
         <button
           type="button"
           className="charity-primary-button"
+          aria-label={`View and Buy ${item.title}`}
           onClick={(event) => {
             event.stopPropagation();
             onOpen();

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../ui/appBar';
 import { useResponsive } from '../../../ui/responsive';
 import { MemberDirectoryShimmer } from '../../../ui/shimmer';
 import { CardScale } from '../components/cardScale';
+import { observeDrawnOffset, observeDrawnRect } from '../components/coveredScroller';
 import { MemberCardGrid } from '../components/MemberCardGrid';
 import { MemberCardList } from '../components/MemberCardList';
 import { useRowBudget } from '../components/rowBudget';
@@ -58,13 +59,14 @@ const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
  * A row's height. The rows of the list's first drawing take the estimate and get their height from
  * the resize observer once laid out: measuring them as they mount would lay the whole new page out
  * inside React's commit of the opening. Rows that come later, while scrolling, are measured as they
- * mount, which costs less than moving the rows below them after layout.
+ * mount, which costs less than moving the rows below them after layout. A row measures nothing high
+ * while a screen covers the directory: it keeps the height it had.
  */
 function measuredRowHeight(firstDrawing: RefObject<boolean>) {
   return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
     const box = entry?.borderBoxSize?.[0];
-    if (box) return Math.round(box.blockSize);
-    if (!firstDrawing.current) return (element as HTMLElement).offsetHeight;
+    const measured = box ? Math.round(box.blockSize) : firstDrawing.current ? 0 : (element as HTMLElement).offsetHeight;
+    if (measured > 0) return measured;
     const index = instance.indexFromElement(element);
     return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   };
@@ -88,6 +90,8 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
     estimateSize: () => sp(130) + gap,
     initialRect: scrollerSize.current,
     measureElement: measuredRowHeight(firstDrawing),
+    observeElementRect: observeDrawnRect,
+    observeElementOffset: observeDrawnOffset,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     overscan: 4,
@@ -141,6 +145,8 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
+    observeElementRect: observeDrawnRect,
+    observeElementOffset: observeDrawnOffset,
     overscan: 2,
     useFlushSync: false,
     paddingStart: gap,

@@ -233,7 +233,8 @@ export function ViewMemberProfile({ member, config }: ViewMemberProfileProps) {
               className="member-profile-round"
               aria-label="Favourite"
               aria-pressed={isFavorite}
-              disabled={isBusy}
+              // Marked disabled rather than disabled: a disabled button would drop the focus.
+              aria-disabled={isBusy || undefined}
               onClick={onHeart}
               style={{ width: sp(40), height: sp(40) }}
             >

@@ -84,10 +84,10 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
             </div>
           </Section>
           <Section label="How to Redeem">
-            <BulletPointField lines={values.redeemLines} placeholder="Step" itemName="Step" onChange={(redeemLines) => update({ redeemLines })} />
+            <BulletPointField lines={values.redeemLines} placeholder="Step" itemName="Step" section="How to Redeem" onChange={(redeemLines) => update({ redeemLines })} />
           </Section>
           <Section label="Terms & Condition">
-            <BulletPointField lines={values.termsLines} placeholder="Term or condition" itemName="Term" onChange={(termsLines) => update({ termsLines })} />
+            <BulletPointField lines={values.termsLines} placeholder="Term or condition" itemName="Term" section="Terms & Condition" onChange={(termsLines) => update({ termsLines })} />
           </Section>
           <SectionDividerLabel label="Customer Detail" />
           <div className="dsc-chips-column">

@@ -138,11 +138,13 @@ export interface BulletPointFieldProps {
   placeholder: string;
   /** What the lines are, for the names of their controls ("Step", "Term"). */
   itemName: string;
+  /** The heading of the form's section the lines belong to, which names its "Add point". */
+  section: string;
   onChange: (lines: string[]) => void;
 }
 
 /** Numbered lines with "Add point"; a line's Next key adds one, and the new line takes the focus. */
-export function BulletPointField({ lines, placeholder, itemName, onChange }: BulletPointFieldProps) {
+export function BulletPointField({ lines, placeholder, itemName, section, onChange }: BulletPointFieldProps) {
   const inputs = useRef<(HTMLTextAreaElement | null)[]>([]);
   const [focusLast, setFocusLast] = useState(false);
   const baseId = useId();
@@ -198,7 +200,7 @@ export function BulletPointField({ lines, placeholder, itemName, onChange }: Bul
           )}
         </div>
       ))}
-      <button type="button" className="dsc-add-point" onClick={add}>
+      <button type="button" className="dsc-add-point" aria-label={`Add point to ${section}`} onClick={add}>
         <IonIcon icon={addCircleOutline} />
         Add point
       </button>

@@ -45,6 +45,7 @@ export function DonationCard({ campaign, onOpen, onDonate }: DonationCardProps) 
         <button
           type="button"
           className="don-donate-button"
+          aria-label={`Donate Now ${campaign.campaignTitle}`}
           onClick={(event) => {
             event.stopPropagation();
             onDonate();

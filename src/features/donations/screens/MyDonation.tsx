@@ -54,6 +54,10 @@ const BADGES: Record<DonationStatus, { icon: string; text: string }> = {
   failed: { icon: alertCircle, text: 'Failed' },
 };
 
+/** A card's name: donations to one campaign are told apart by their amount, date and state (a failed attempt, then the paid one). */
+const cardName = (record: DonationTransaction) =>
+  `${record.fld_donation_title ?? 'Donation'}, ₹${amountText(amountOf(record))}, ${dateOf(record)}, ${BADGES[statusOf(record)].text}`;
+
 function StatusBadge({ status }: { status: DonationStatus }) {
   const { icon, text } = BADGES[status];
   return (
@@ -219,10 +223,10 @@ export function MyDonation({ config }: MyDonationProps) {
                 key={`${record.fld_slno ?? ''}-${index}`}
                 className="don-history-card"
                 style={entryStyle(index, elapsed)}
-                aria-label={record.fld_donation_title ?? 'Donation'}
+                aria-label={cardName(record)}
               >
                 {/* The whole card opens the record's sheet, by tap or by Tab and Enter. */}
-                <button type="button" className="don-history-open" aria-label={`Open ${record.fld_donation_title ?? 'Donation'}`} onClick={() => setOpen(record)} />
+                <button type="button" className="don-history-open" aria-label={`Open ${cardName(record)}`} onClick={() => setOpen(record)} />
                 <CampaignPicture src={record.fld_image_path} className="don-history-picture" />
                 <div className="don-history-texts">
                   <div className="don-history-top">

@@ -2,7 +2,7 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import './dropdown.css';
-import { keyChoice } from './optionKeys';
+import { useOptionKeys } from './optionKeys';
 
 export interface CustomDropdownProps {
   label: string;
@@ -42,6 +42,13 @@ export function CustomDropdown(props: CustomDropdownProps) {
   const message = (props.validator?.(selectedValue ?? '') ?? null) || props.errorText;
   const filtered = filterItems(items, searchText);
   const errorId = useId();
+  const keys = useOptionKeys({
+    count: filtered.length,
+    selected: selectedValue === null ? -1 : filtered.indexOf(selectedValue),
+    isOpen,
+    toggle: props.onTap,
+    choose: (index) => props.onChanged(filtered[index]),
+  });
   return (
     <div className={inError ? 'cdd cdd-error' : 'cdd'}>
       <button
@@ -51,7 +58,7 @@ export function CustomDropdown(props: CustomDropdownProps) {
         aria-expanded={isOpen}
         aria-invalid={inError ? true : undefined}
         aria-describedby={inError ? errorId : undefined}
-        onClick={props.onTap}
+        {...keys.fieldProps}
       >
         {chosen && <span className="cdd-floating">{label}</span>}{' '}
         <span className={chosen ? 'cdd-value' : 'cdd-label'}>{chosen ? selectedValue : label}</span>
@@ -66,6 +73,7 @@ export function CustomDropdown(props: CustomDropdownProps) {
               fill="outline"
               value={searchText}
               onIonInput={(e) => setSearchText(String(e.detail.value ?? ''))}
+              onKeyDown={keys.searchKeys}
             >
               <IonIcon slot="start" icon={search} aria-hidden="true" />
             </IonInput>
@@ -73,15 +81,14 @@ export function CustomDropdown(props: CustomDropdownProps) {
           {filtered.length === 0 ? (
             <p className="cdd-empty">No items found</p>
           ) : (
-            <ul className="cdd-rows" role="listbox" aria-label={label}>
+            <ul className="cdd-rows" role="listbox" aria-label={label} ref={keys.listRef}>
               {filtered.map((item, index) => (
                 <li
                   key={`${index}:${item}`}
                   role="option"
                   aria-selected={item === selectedValue}
                   className={item === selectedValue ? 'cdd-row cdd-row-selected' : 'cdd-row'}
-                  onClick={() => props.onChanged(item)}
-                  {...keyChoice(() => props.onChanged(item))}
+                  {...keys.optionProps(index)}
                 >
                   <span>{item}</span>
                   {item === selectedValue && <IonIcon icon={checkmark} />}

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId } from 'react';
 import './fields.css';
-import { keyChoice } from './optionKeys';
+import { useOptionKeys } from './optionKeys';
 
 export interface FormDropdownProps {
   label: string;
@@ -31,6 +31,8 @@ export function FormDropdown(props: FormDropdownProps) {
   const shown = chosen ?? (options.length === 0 ? props.emptyText : undefined);
   const mark = props.selectedMark ?? 'shade';
   const errorId = useId();
+  const toggle = () => props.canOpen && props.onToggle();
+  const keys = useOptionKeys({ count: options.length, selected, isOpen, toggle, choose: props.onChoose });
   return (
     <div className="sel">
       <button
@@ -40,16 +42,16 @@ export function FormDropdown(props: FormDropdownProps) {
         aria-expanded={isOpen}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
-        onClick={() => props.canOpen && props.onToggle()}
+        {...keys.fieldProps}
       >
         <span className="sel-floating">{label}</span>{' '}
         <span className={chosen ? 'sel-value' : 'sel-placeholder'}>{shown ?? ''}</span>
         <IonIcon icon={isOpen ? chevronUp : chevronDown} />
       </button>
       {isOpen && (
-        <ul className={`sel-list sel-list-scroll sel-mark-${mark}`} role="listbox" aria-label={label} style={{ maxHeight: props.maxHeight ?? '220px' }}>
+        <ul className={`sel-list sel-list-scroll sel-mark-${mark}`} role="listbox" aria-label={label} style={{ maxHeight: props.maxHeight ?? '220px' }} ref={keys.listRef}>
           {options.map((option, index) => (
-            <li key={index} role="option" aria-selected={index === selected} onClick={() => props.onChoose(index)} {...keyChoice(() => props.onChoose(index))}>
+            <li key={index} role="option" aria-selected={index === selected} {...keys.optionProps(index)}>
               {option}
             </li>
           ))}

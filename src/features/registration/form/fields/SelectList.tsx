@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId } from 'react';
 import './fields.css';
-import { keyChoice } from './optionKeys';
+import { useOptionKeys } from './optionKeys';
 
 export interface SelectListProps {
   label: string;
@@ -18,6 +18,13 @@ export interface SelectListProps {
 export function SelectList({ label, options, value, isOpen, onToggle, onChoose, error }: SelectListProps) {
   const filled = value !== null && value !== '';
   const errorId = useId();
+  const keys = useOptionKeys({
+    count: options.length,
+    selected: value === null ? -1 : options.indexOf(value),
+    isOpen,
+    toggle: onToggle,
+    choose: (index) => onChoose(options[index]),
+  });
   return (
     <div className="sel">
       <button
@@ -27,16 +34,16 @@ export function SelectList({ label, options, value, isOpen, onToggle, onChoose, 
         aria-label={filled ? `${label} ${value}` : label}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? errorId : undefined}
-        onClick={onToggle}
+        {...keys.fieldProps}
       >
         {filled && <span className="sel-floating">{label}</span>}{' '}
         <span className={filled ? 'sel-value' : 'sel-placeholder'}>{filled ? value : label}</span>
         <IonIcon icon={isOpen ? chevronUp : chevronDown} />
       </button>
       {isOpen && (
-        <ul className="sel-list" role="listbox" aria-label={label}>
-          {options.map((option) => (
-            <li key={option} role="option" aria-selected={option === value} onClick={() => onChoose(option)} {...keyChoice(() => onChoose(option))}>
+        <ul className="sel-list" role="listbox" aria-label={label} ref={keys.listRef}>
+          {options.map((option, index) => (
+            <li key={option} role="option" aria-selected={option === value} {...keys.optionProps(index)}>
               {option}
             </li>
           ))}

@@ -1,4 +1,5 @@
 import { IonInput, IonTextarea } from '@ionic/react';
+import type { KeyboardEvent } from 'react';
 
 export interface TextFieldProps {
   /** Also the hint, unless `hint` is given. */
@@ -27,6 +28,7 @@ export interface TextFieldProps {
   disabled?: boolean;
   readonly?: boolean;
   onClick?: () => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
 }
 
 function cleaned(raw: string, { allowed, transform, maxLength }: TextFieldProps): string {
@@ -51,6 +53,7 @@ export function TextField(props: TextFieldProps) {
     errorText: error ?? undefined,
     className: error ? 'ion-invalid ion-touched' : undefined,
     onClick: props.onClick,
+    onKeyDown: props.onKeyDown,
   };
   const change = (target: { value?: string | number | null }, raw: string) => {
     const text = cleaned(raw, props);

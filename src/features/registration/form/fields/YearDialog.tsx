@@ -1,20 +1,28 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import './fields.css';
+import { FIRST_YEAR, YEAR_COLUMNS, yearMovedTo } from './optionKeys';
 
 /** "Select Year": a grid of the years from 1900 to this year, opened on this year. */
 export function YearDialog({ isOpen, onChoose, onClose }: { isOpen: boolean; onChoose(year: number): void; onClose(): void }) {
+  const grid = useRef<HTMLDivElement>(null);
   return (
-    <IonModal className="year-modal" isOpen={isOpen} onDidDismiss={onClose}>
-      <YearGrid onChoose={onChoose} />
+    <IonModal
+      className="year-modal"
+      isOpen={isOpen}
+      onDidPresent={() => grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true })}
+      onDidDismiss={onClose}
+    >
+      <YearGrid grid={grid} onChoose={onChoose} />
     </IonModal>
   );
 }
 
-function YearGrid({ onChoose }: { onChoose(year: number): void }) {
+/** The years as buttons; the arrows move among them (the one reached takes Tab), Enter or a tap picks one. */
+function YearGrid({ grid, onChoose }: { grid: RefObject<HTMLDivElement | null>; onChoose(year: number): void }) {
   const current = new Date().getFullYear();
-  const years = Array.from({ length: current - 1900 + 1 }, (_, i) => 1900 + i);
-  const grid = useRef<HTMLDivElement>(null);
+  const years = Array.from({ length: current - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
+  const [reached, setReached] = useState(current);
   // The grid is laid out only as the dialog is being presented: the marked year is scrolled to the
   // middle once the grid first has a size.
   useEffect(() => {
@@ -28,17 +36,30 @@ function YearGrid({ onChoose }: { onChoose(year: number): void }) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [grid]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const from = Number((event.target as HTMLElement).dataset.year);
+    if (!Number.isInteger(from)) return;
+    const to = yearMovedTo(event.key, from, current);
+    if (to === null) return;
+    event.preventDefault();
+    setReached(to);
+    grid.current?.querySelector<HTMLElement>(`[data-year="${to}"]`)?.focus();
+  };
+
   return (
     <div className="year-dialog">
       <h2>Select Year</h2>
-      <div className="year-grid" ref={grid}>
+      <div className="year-grid" ref={grid} style={{ gridTemplateColumns: `repeat(${YEAR_COLUMNS}, 1fr)` }} onKeyDown={onKeyDown}>
         {years.map((year) => (
           <button
             key={year}
             type="button"
             className={year === current ? 'year year-current' : 'year'}
             aria-current={year === current}
+            data-year={year}
+            tabIndex={year === reached ? 0 : -1}
             onClick={() => onChoose(year)}
           >
             {year}

@@ -9,6 +9,7 @@ import { isUsableFile } from '../attachments/useFilePreview';
 import { syncRegistration } from '../../core';
 import { SelectList } from '../fields/SelectList';
 import { TextField } from '../fields/TextField';
+import { onEnterOrSpace } from '../fields/optionKeys';
 import { validateCompany } from '../fields/validators';
 import { YearDialog } from '../fields/YearDialog';
 import { FormPageFrame } from '../frame/FormPageFrame';
@@ -148,7 +149,14 @@ export function BasicDetailsPage(props: BasicDetailsPageProps) {
         }}
         error={messages.legalEntity}
       />
-      <TextField label="Year Established" value={year} readonly error={messages.year} onClick={() => setYearDialog(true)} />
+      <TextField
+        label="Year Established"
+        value={year}
+        readonly
+        error={messages.year}
+        onClick={() => setYearDialog(true)}
+        onKeyDown={onEnterOrSpace(() => setYearDialog(true))}
+      />
       <NextButton isEdit={isEdit} busy={busy} onClick={onNext} />
       <AttachmentDialog
         isOpen={logoDialog}
