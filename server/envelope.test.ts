@@ -2,6 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { apiRoute } from './envelope';
+import { expectRefusal } from './testing/refusals';
 
 const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0', apikey: 'AB12c', apptypeno: '3' };
 
@@ -31,8 +32,7 @@ describe('the envelope check', () => {
     const app = await serverWithEcho();
     const res = await app.inject({ method: 'POST', url: '/echo', payload: JSON.parse(JSON.stringify(payload)) });
     expect(res.statusCode).toBe(400);
-    expect(res.json().key).toBe(key);
-    expect(res.json().responsemessage).toContain(key);
+    expectRefusal(res.json(), key);
   });
 
   it.each([

@@ -251,7 +251,7 @@ describe('/vendor_discount_inquiry', () => {
     const redeemer = row.fld_redeemed_by_user_id ?? PRINTER;
     const before = (await s.coupons(redeemer)).length;
     const res = await s.redeem(redemptionRow(paper, row.fld_rf_id === 'later' ? { fld_rf_id: later } : row));
-    expect([res.code, res.body.responsemessage]).toEqual([code, message ?? '"fld_redeemed_by_email" must be at most 200 characters']);
+    expect([res.code, res.body.responsemessage]).toEqual([code, message ?? 'The e-mail address is too long: at most 200 characters']);
     expect((await s.coupons(redeemer)).length - before).toBe(code === 200 ? 1 : 0);
   });
 
