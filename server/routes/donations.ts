@@ -175,7 +175,7 @@ export const donationsFeature: ServerFeature = {
     apiRoute(app, ctx, '/donation_transaction_creation', (body) => {
       const read = readInsertRow(body, 'trn_tbl_donation_transaction', DONATION_ROW);
       const amount = amountIn('fld_donated_ammount', read.fld_donated_ammount);
-      if (amount.paise !== DONATION_PAISE) throw new BadRequest('fld_donated_ammount', `A donation is of ${rupees(DONATION_PAISE)}`);
+      if (amount.paise !== DONATION_PAISE) throw new BadRequest('fld_donated_ammount', `Every donation is ${rupees(DONATION_PAISE)}`);
       // Kept plain: the campaigns' raised amounts add it up as a number.
       const row = { ...read, fld_donated_ammount: amount.plain, fld_payment_id: read.fld_payment_id.trim(), fld_transaction_id: read.fld_transaction_id.trim() };
       if (row.fld_transaction_status.toUpperCase() === 'SUCCESS' && row.fld_payment_id === '') {
