@@ -123,13 +123,12 @@ function discountNumber(record: DiscountRecord): number | null {
   return amount.paise / 100;
 }
 
-/** What keeps a posted discount from being filed, or null. */
-function refusalOf(db: DatabaseSync, record: DiscountRecord): string | null {
+/** What keeps a posted discount of the value `amount` (`discountNumber`) from being filed, or null. */
+function refusalOf(db: DatabaseSync, record: DiscountRecord, amount: number | null): string | null {
   if (!isApprovedMember(db, record.fld_vendor_user_id, 'vendor')) return 'Only approved vendors can post discounts';
   if (record.fld_discount_name.trim() === '') return 'Enter a title';
   if (record.fld_coupen_code.trim() === '') return 'Enter a coupon code';
   if (record.fld_discount_type_id !== '1' && record.fld_discount_type_id !== '2') return 'Choose a percentage or a price off';
-  const amount = discountNumber(record);
   if (amount === null || amount <= 0 || amount > (record.fld_discount_type_id === '1' ? 100 : MAX_AMOUNT)) return 'Enter the discount value';
   if (record.fld_start_date && record.fld_end_date && record.fld_end_date < record.fld_start_date) {
     return 'The end date lies before the start date';
@@ -147,8 +146,8 @@ function saveDiscount(ctx: ServerContext, body: Body) {
   checkDay(record, 'fld_end_date');
   for (const key of ['fld_minimum_order_value', 'fld_maximum_discount'] as const) checkAmount(record, key);
   for (const key of ['fld_total_usage_limit', 'fld_user_limit'] as const) checkCount(record, key);
-  if (record.fld_discount_type_id === '1' || record.fld_discount_type_id === '2') discountNumber(record);
-  const refusal = refusalOf(ctx.db, record);
+  const amount = record.fld_discount_type_id === '1' || record.fld_discount_type_id === '2' ? discountNumber(record) : null;
+  const refusal = refusalOf(ctx.db, record, amount);
   if (refusal) return writeReply(ctx, refusal);
   const pending = { fld_is_approval_rejection: '0', fld_is_approval_rejection_name: 'Pending', fld_approval_rejection_date: '', fld_reason_for_rejection: '' };
   const contactEmail = record.fld_contact_email.trim();
