@@ -2,21 +2,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerContext, ServerOptions } from './context';
 import { inTransaction } from './db/database';
-import { normaliseMemberColumns } from './db/memberColumns';
-import { BadRequest, readJsonBody, sendBadRequest } from './envelope';
+import { BadRequest, sendBadRequest } from './envelope';
 import { MediaStore } from './media';
 import { features } from './routes';
 import { recordSeedNow, redateSeed } from './seed/seedClock';
 
 export const BODY_LIMIT = 8 * 1024 * 1024;
-
-/** What the requests that fail before any route reads them are told. */
-const REFUSALS: Readonly<Record<number, string>> = {
-  400: 'This request could not be read',
-  413: 'This request is too large for the server: at most 8 MB',
-  415: 'This request is not written in a form the server reads',
-  500: 'The server could not do this just now. Try again later.',
-};
 
 /** Origins the app is served from: the local dev and preview servers, and the Android web view. */
 function allowedOrigin(origin: string | undefined): boolean {
@@ -36,6 +27,14 @@ export function resetDatabase(ctx: Omit<ServerContext, 'media'>, seedName = 'def
     recordSeedNow(db, run.now);
   });
 }
+
+/** What a request that fails before any route reads it is told, by its status code. */
+const REFUSALS: Readonly<Record<number, string>> = {
+  400: 'This request could not be read',
+  413: 'This request is too large for the server: at most 8 MB',
+  415: 'This request is not written in a form the server reads',
+  500: 'The server could not do this just now. Try again later.',
+};
 
 /**
  * The organisation's server, ready to listen. It starts from the seed when the database is new, and
@@ -63,23 +62,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     methods: ['GET', 'POST', 'HEAD', 'OPTIONS'],
   });
 
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    try {
-      done(null, readJsonBody(String(text)));
-    } catch (error) {
-      done(error as BadRequest, undefined);
-    }
-  });
-
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof BadRequest) return sendBadRequest(reply, error);
-    const e = error as { statusCode?: number };
+    const e = error as { statusCode?: number; message?: string };
     const code = e.statusCode && e.statusCode >= 400 && e.statusCode < 500 ? e.statusCode : 500;
+    const message = REFUSALS[code] ?? REFUSALS[400];
     if (code === 500) console.error(error);
-    return reply.code(code).send({ status: '0', responsemessage: REFUSALS[code] ?? REFUSALS[400], key: 'body' });
+    return reply.code(code).send({ status: '0', responsemessage: message, key: 'body' });
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: '0', responsemessage: 'This server has no such address', key: 'path' }));
 
   // A HEAD or GET on "/" answers the app's connectivity check.
   app.head('/', async (_request, reply) => reply.code(204).send());
@@ -98,6 +88,5 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
 
   for (const feature of features) feature.register(app, ctx);
-  normaliseMemberColumns(ctx.db);
   return app;
 }

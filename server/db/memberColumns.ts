@@ -31,7 +31,6 @@ export function normaliseMemberColumns(db: DatabaseSync): void {
         if (memberNumber(member) !== member) update.run(memberNumber(member), Number(row.id));
       }
     }
-    if (!hasTable(db, 'registrations')) return;
     const update = db.prepare('UPDATE registrations SET mobile = ? WHERE rf_id = ?');
     for (const { rf_id: rfId, mobile } of db.prepare('SELECT rf_id, mobile FROM registrations').all()) {
       const number = memberNumber(String(mobile));
