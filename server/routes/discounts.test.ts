@@ -200,6 +200,8 @@ describe('/vendor_discount_creation', () => {
     ...['1e2', '0x10', '-500', '500.5', '₹-500'].map((value): [string, object, string] =>
       [`a price off of ${value}`, { trn_tbl_vendor_discount: [formRow({ fld_discount_type_id: '2', fld_discount_value: `${value}₹` })] }, 'fld_discount_value']),
     ['a minimum order of 1e2', { trn_tbl_vendor_discount: [formRow({ fld_minimum_order_value: '1e2' })] }, 'fld_minimum_order_value'],
+    ['a form start time that is no moment', { trn_tbl_vendor_discount: [formRow({ fld_form_start_time: '2025-02-30 10:00:00' })] }, 'fld_form_start_time'],
+    ['a form end time written as a count', { trn_tbl_vendor_discount: [formRow({ fld_form_end_time: '1e300' })] }, 'fld_form_end_time'],
     ['a maximum discount of 0x10', { trn_tbl_vendor_discount: [formRow({ fld_maximum_discount: '0x10' })] }, 'fld_maximum_discount'],
   ])('answers 400 for %s, and files nothing', async (_name, payload, key) => {
     const s = await server();

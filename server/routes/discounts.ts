@@ -86,9 +86,11 @@ function isApprovedMember(db: DatabaseSync, mobile: string, role?: keyof typeof 
   return String(fields.fld_role_id) === ROLE_IDS[role] || String(fields.fld_role_name).toLowerCase() === role;
 }
 
-function checkDay(record: DiscountRecord, key: 'fld_start_date' | 'fld_end_date'): void {
+/** A date of the form: empty, or a real day ("yyyy-MM-dd"), or for the form's own times a real moment of one. */
+function checkDate(record: DiscountRecord, key: 'fld_start_date' | 'fld_end_date' | 'fld_form_start_time' | 'fld_form_end_time'): void {
   const text = record[key];
-  if (text !== '' && !readWallTime(text, 'yyyy-MM-dd')) throw new BadRequest(key, notADate(key));
+  const form = key.startsWith('fld_form_') ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd';
+  if (text !== '' && !readWallTime(text, form)) throw new BadRequest(key, notADate(key));
 }
 
 /** A count of the form: empty, or a whole number in text within its range. */
@@ -142,8 +144,7 @@ function refusalOf(db: DatabaseSync, record: DiscountRecord, amount: number | nu
  */
 function saveDiscount(ctx: ServerContext, body: Body) {
   const record = readInsertRow(body, 'trn_tbl_vendor_discount', DISCOUNT_KEYS);
-  checkDay(record, 'fld_start_date');
-  checkDay(record, 'fld_end_date');
+  for (const key of ['fld_start_date', 'fld_end_date', 'fld_form_start_time', 'fld_form_end_time'] as const) checkDate(record, key);
   for (const key of ['fld_minimum_order_value', 'fld_maximum_discount'] as const) checkAmount(record, key);
   for (const key of ['fld_total_usage_limit', 'fld_user_limit'] as const) checkCount(record, key);
   const amount = record.fld_discount_type_id === '1' || record.fld_discount_type_id === '2' ? discountNumber(record) : null;
