@@ -24,15 +24,13 @@ const STAFF_RECORD_KEYS = textKeys([
 
 type StaffRecord = InsertRecord<typeof STAFF_RECORD_KEYS>;
 
-const NO_SUCH_REGISTRATION = 'There is no such registration to update';
-
 function readStaffRecord(body: Body): StaffRecord {
   const record = readInsertRow(body, 'master_tbl_register', STAFF_RECORD_KEYS);
   if (record.fld_role_id !== '4') throw new BadRequest('fld_role_id', 'This form registers event staff only');
   if (!/^\d+$/.test(record.fld_registred_mobile_number)) {
     throw new BadRequest('fld_registred_mobile_number', 'The mobile number must be written in digits');
   }
-  if (record.fld_rf_id !== '' && !/^\d+$/.test(record.fld_rf_id)) throw new BadRequest('fld_rf_id', NO_SUCH_REGISTRATION);
+  if (record.fld_rf_id !== '' && !/^\d+$/.test(record.fld_rf_id)) throw new BadRequest('fld_rf_id', 'There is no such registration to update');
   return record;
 }
 
