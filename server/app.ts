@@ -67,6 +67,14 @@ export function resetDatabase(ctx: Omit<ServerContext, 'media'>, seedName = 'def
   });
 }
 
+/** What a request that fails before any route reads it is told, by its status code. */
+const REFUSALS: Readonly<Record<number, string>> = {
+  400: 'This request could not be read',
+  413: 'This request is too large for the server: at most 8 MB',
+  415: 'This request is not written in a form the server reads',
+  500: 'The server could not do this just now. Try again later.',
+};
+
 /**
  * The organisation's server, ready to listen. It starts from the seed when the database is new, and
  * moves a kept database's seed dates to the clock's "now".
@@ -118,7 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     const e = error as { statusCode?: number; message?: string };
     const code = e.statusCode && e.statusCode >= 400 && e.statusCode < 500 ? e.statusCode : 500;
-    const message = code === 500 ? 'Internal server error' : (e.message ?? 'Bad request');
+    const message = REFUSALS[code] ?? REFUSALS[400];
     if (code === 500) console.error(error);
     return reply.code(code).send({ status: '0', responsemessage: message, key: 'body' });
   });

@@ -2,6 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { apiRoute } from './envelope';
+import { expectRefusal } from './testing/refusals';
 
 const ENVELOPE = { synceddatetime: '2024-03-05 09:07:02', formcode: '101', appversion: '1.0.0', apikey: 'AB12c', apptypeno: '3' };
 
@@ -31,8 +32,7 @@ describe('the envelope check', () => {
     const app = await serverWithEcho();
     const res = await app.inject({ method: 'POST', url: '/echo', payload: JSON.parse(JSON.stringify(payload)) });
     expect(res.statusCode).toBe(400);
-    expect(res.json().key).toBe(key);
-    expect(res.json().responsemessage).toContain(key);
+    expectRefusal(res.json(), key);
   });
 
   it.each([
@@ -46,6 +46,39 @@ describe('the envelope check', () => {
     const res = await app.inject({ method: 'POST', url: '/echo', payload, headers: { 'content-type': type } });
     expect(res.statusCode).toBe(400);
     expect(res.json().key).toBe('body');
+  });
+});
+
+describe('the numbers of a body', () => {
+  const body = (rest: string) => `{"synceddatetime":"2024-03-05 09:07:02","formcode":"101","appversion":"1.0.0","apikey":"AB12c","apptypeno":"3",${rest}}`;
+
+  it.each([
+    ['"n":100', 200, undefined],
+    ['"n":-2.5', 200, undefined],
+    ['"n":[0,12.75]', 200, undefined],
+    ['"n":1e2', 400, 'n'],
+    ['"n":1E2', 400, 'n'],
+    ['"n":1e-300', 400, 'n'],
+    ['"n":[1,2e0]', 400, '1'],
+    ['"row":{"page":1.5e3}', 400, 'page'],
+    ['"__proto__":{"apikey":"AB12c"}', 400, 'body'],
+    ['"constructor":{"prototype":{"x":1}}', 400, 'body'],
+  ])('are read only as decimals: %s answers %i', async (rest, code, key) => {
+    const app = await serverWithEcho();
+    const res = await app.inject({ method: 'POST', url: '/echo', payload: body(rest), headers: { 'content-type': 'application/json; charset=utf-8' } });
+    expect(res.statusCode).toBe(code);
+    if (key) expectRefusal(res.json(), key);
+    else expect(res.json().got).toEqual(JSON.parse(body(rest)));
+  });
+
+  it('refuse a booking whose event start is written with an exponent, before reading the rest of it', async () => {
+    const app = await serverWithEcho();
+    const booking = (start: string) =>
+      body(`"trn_tbl_event_registration":[{"fld_event_id":"EVT102","fld_reg_user_id":"919000000040","fld_form_start_time":${start},"fld_form_end_time":1742542200000}]`);
+    for (const start of ['1.742361e12', '9e15']) {
+      const res = await app.inject({ method: 'POST', url: '/event_registration', payload: booking(start), headers: { 'content-type': 'application/json' } });
+      expect([start, res.statusCode, res.json().key]).toEqual([start, 400, 'fld_form_start_time']);
+    }
   });
 });
 

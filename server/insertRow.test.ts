@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BadRequest } from './envelope';
 import { numberInText, readInsertRow, textKeys, textLimit } from './insertRow';
+import { expectMemberSentence } from './testing/refusals';
 
 const TABLE = 'trn_tbl_marketplace_inquiry';
 const KEYS = { fld_product_id: 'text', fld_slno: 'integer', fld_geo_x: 'number' } as const;
@@ -44,7 +45,7 @@ describe('readInsertRow', () => {
   ])('refuses %s with a 400 naming "%s"', (_case, list, key) => {
     const refused = refusal(() => readInsertRow(list === undefined ? {} : { [TABLE]: list }, TABLE, KEYS));
     expect(refused?.key).toBe(key);
-    expect(refused?.message).toContain(`"${key}"`);
+    expectMemberSentence(refused?.message, key);
   });
 
   it('keeps and checks the keys the table does not name when given their type', () => {
@@ -73,7 +74,7 @@ describe('the size of a text', () => {
     const optional = textKeys(['fld_reason_text']);
     const read = (row: object) => refusal(() => readInsertRow({ t: [row] }, 't', keys, optional));
     expect(read({ fld_rf_id: '9'.repeat(64), fld_event_title: 'x'.repeat(200) })).toBeNull();
-    expect(read({ fld_rf_id: '9'.repeat(65), fld_event_title: '' })).toEqual({ key: 'fld_rf_id', message: '"fld_rf_id" must be at most 64 characters' });
+    expect(read({ fld_rf_id: '9'.repeat(65), fld_event_title: '' })).toEqual({ key: 'fld_rf_id', message: 'A detail of this request is too long: at most 64 characters' });
     expect(read({ fld_rf_id: '', fld_event_title: 'x'.repeat(201) })?.key).toBe('fld_event_title');
     expect(read({ fld_rf_id: '', fld_event_title: '', fld_reason_text: 'x'.repeat(5001) })?.key).toBe('fld_reason_text');
     expect(read({ fld_rf_id: '', fld_event_title: '', fld_reason_text: 5 })?.key).toBe('fld_reason_text');

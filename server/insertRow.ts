@@ -1,7 +1,11 @@
 import { BadRequest, type Body } from './envelope';
+import { counted, missing, notInForm, tooLong, wordsFor } from './refusals';
 
-/** The JSON type a record's key must hold: a string, an integral number, or any number. */
-export type KeyType = 'text' | 'integer' | 'number';
+/**
+ * The JSON type a record's key must hold: a string, an integral number, any number, or a moment as
+ * whole milliseconds since 1970 that a date can hold (up to 8,640,000,000,000,000).
+ */
+export type KeyType = 'text' | 'integer' | 'number' | 'millis';
 
 /** A record's keys with their types, in the order they are checked. */
 export type KeyTable = Readonly<Record<string, KeyType>>;
@@ -45,7 +49,7 @@ export function textLimit(key: string): number | null {
 /** A text of a write within its key's limit; a 400 naming the key otherwise. */
 export function limitedText(key: string, value: string): string {
   const limit = textLimit(key);
-  if (limit !== null && value.length > limit) throw new BadRequest(key, `"${key}" must be at most ${limit} characters`);
+  if (limit !== null && value.length > limit) throw new BadRequest(key, tooLong(key, limit));
   return value;
 }
 
@@ -62,21 +66,23 @@ export function numberInText(key: string, text: string, max: number, { decimals 
   const value = match && (match[1]?.length ?? 0) <= decimals ? Number(text) : NaN;
   if (!Number.isFinite(value) || value > max) {
     const form = decimals === 0 ? 'a whole number' : 'a number';
-    throw new BadRequest(key, `"${key}" must be ${form} from 0 to ${max}, in text`);
+    throw new BadRequest(key, `${wordsFor(key)} must be ${form} from 0 to ${counted(max)}`);
   }
   return value;
 }
 
-const NAMES: Record<KeyType, string> = { text: 'a text', integer: 'an integer', number: 'a number' };
+/** The last millisecond a date holds. */
+const LAST_MILLIS = 8_640_000_000_000_000;
 
 function holds(value: unknown, type: KeyType): boolean {
   if (type === 'text') return typeof value === 'string';
   if (type === 'integer') return Number.isInteger(value);
+  if (type === 'millis') return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= LAST_MILLIS;
   return typeof value === 'number' && Number.isFinite(value);
 }
 
 function checked(key: string, value: unknown, type: KeyType): unknown {
-  if (!holds(value, type)) throw new BadRequest(key, `"${key}" must be ${NAMES[type]}`);
+  if (!holds(value, type)) throw new BadRequest(key, notInForm(key));
   return typeof value === 'string' ? limitedText(key, value) : value;
 }
 
@@ -95,15 +101,12 @@ export function readInsertRow<const K extends KeyTable, const O extends KeyType 
   others?: O,
 ): InsertRecord<K, O> {
   const list = body[table];
-  if (!Array.isArray(list) || list.length !== 1) throw new BadRequest(table, `"${table}" must be a list of one row`);
-  const row: unknown = list[0];
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-    throw new BadRequest(table, `The row of "${table}" must be a JSON object`);
-  }
+  const row: unknown = Array.isArray(list) && list.length === 1 ? list[0] : null;
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) throw new BadRequest(table, 'This request does not hold the one record it sends');
   const given = row as Body;
   const entries: [string, unknown][] = [];
   for (const [key, type] of Object.entries(keys)) {
-    if (!Object.hasOwn(given, key)) throw new BadRequest(key, `Missing key "${key}" in "${table}"`);
+    if (!Object.hasOwn(given, key)) throw new BadRequest(key, missing(key));
     entries.push([key, checked(key, given[key], type)]);
   }
   if (typeof others === 'string') {

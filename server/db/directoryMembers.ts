@@ -1,6 +1,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { ServerContext } from '../context';
 import { foldCase } from '../foldCase';
+import { memberNumber } from '../memberNumber';
 import { dollarList, PRINTER_ROLE_ID, VENDOR_ROLE_ID } from './directoryIndex';
 import { memberRowJson, type MemberOfReply } from './memberRows';
 import type { RowData } from './registrations';
@@ -213,7 +214,7 @@ export function filterMembers(ctx: ServerContext, userId: string, filter: Member
 
 /** Whether the mobile number is an approved printer or vendor. */
 export function isApprovedMember(ctx: ServerContext, mobile: string): boolean {
-  return ctx.db.prepare(`SELECT 1 FROM registrations r WHERE r.mobile = ? AND ${APPROVED_MEMBER}`).get(mobile) !== undefined;
+  return ctx.db.prepare(`SELECT 1 FROM registrations r WHERE r.mobile = ? AND ${APPROVED_MEMBER}`).get(memberNumber(mobile)) !== undefined;
 }
 
 /** Adds a member to a user's favourites, or finds the row already there; gives the row's id. */

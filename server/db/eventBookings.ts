@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { memberNumber } from '../memberNumber';
 import { inTransaction } from './database';
 import { bannerPath, originOf, sponsorLogo, type ReachedAt, type StoredEvent } from './approvedEvents';
 
@@ -88,7 +89,7 @@ const SAVED = "booking_id <> ''";
  */
 export function insertBooking(db: DatabaseSync, record: BookingRecord, insertedAt: string, options: { seeded?: boolean } = {}): StoredBooking {
   const eventId = String(record.fld_event_id ?? '');
-  const userId = String(record.fld_reg_user_id ?? '');
+  const userId = memberNumber(String(record.fld_reg_user_id ?? ''));
   const paymentId = String(record.fld_payment_gateway_txn_id ?? '');
   const qrCodeValue = String(record.fld_qr_code_value ?? '');
   const seeded = options.seeded === true;
@@ -112,14 +113,14 @@ export function bookingByPaymentId(db: DatabaseSync, paymentId: string): StoredB
 }
 
 export function hasBooking(db: DatabaseSync, eventId: string, userId: string): boolean {
-  return db.prepare(`SELECT 1 FROM event_bookings WHERE event_id = ? AND user_id = ? AND ${SAVED}`).get(eventId, userId) !== undefined;
+  return db.prepare(`SELECT 1 FROM event_bookings WHERE event_id = ? AND user_id = ? AND ${SAVED}`).get(eventId, memberNumber(userId)) !== undefined;
 }
 
 /** The bookings a member made, oldest first. */
 export function bookingsOf(db: DatabaseSync, userId: string): StoredBooking[] {
   return db
     .prepare(`SELECT * FROM event_bookings WHERE user_id = ? AND ${SAVED} ORDER BY rf_id`)
-    .all(userId)
+    .all(memberNumber(userId))
     .map((r) => toBooking(r as Record<string, unknown>));
 }
 
@@ -177,7 +178,7 @@ export function seedBookings(db: DatabaseSync): StoredBooking[] {
 
 /** Marks a member's bookings of an event as reviewed, as their booked-events rows then read. */
 export function markBookingsReviewed(db: DatabaseSync, eventId: string, userId: string): void {
-  db.prepare("UPDATE event_bookings SET record = json_set(record, '$.fld_feedback_status', 'completed') WHERE event_id = ? AND user_id = ?").run(eventId, userId);
+  db.prepare("UPDATE event_bookings SET record = json_set(record, '$.fld_feedback_status', 'completed') WHERE event_id = ? AND user_id = ?").run(eventId, memberNumber(userId));
 }
 
 const text = (value: unknown, fallback = '') => (value === undefined || value === null ? fallback : String(value));

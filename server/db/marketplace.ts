@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { memberNumber } from '../memberNumber';
 
 /**
  * Marketplace products, the members' favourite marks and the inquiries (visits) of products. A
@@ -38,15 +39,18 @@ export const APPROVAL_NAMES: Record<ProductApproval, string> = { '0': 'pending',
 
 export interface ProductRow {
   rfId: number;
-  /** The digits of the lister's user id. */
+  /** The lister, as `marketMember` names them. */
   owner: string;
   approval: ProductApproval;
   approvalDate: string;
   data: TextData;
 }
 
-/** Digits only: how user ids are compared, whatever blanks, "+" or hyphens they were written with. */
+/** Digits only, whatever else the text was written with. */
 export const digitsOf = (text: string): string => text.replace(/[^0-9]/g, '');
+
+/** How products, favourites and visits name a member: the digits of the user id, as a member's number. */
+export const marketMember = (userId: string): string => memberNumber(digitsOf(userId));
 
 /** The ids a product is known by besides its row id. */
 export const productIdOf = (rfId: number): string => `MP${String(rfId).padStart(4, '0')}`;

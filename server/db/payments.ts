@@ -1,5 +1,6 @@
 import type { DatabaseSync } from 'node:sqlite';
 import { BadRequest } from '../envelope';
+import { sameMember } from '../memberNumber';
 
 /** The three kinds of paid record, each kept in its own table. */
 export type PaidRecord = 'booking' | 'charity order' | 'donation';
@@ -13,12 +14,6 @@ const HOLDERS: Readonly<Record<PaidRecord, string>> = {
 
 export const TAKEN_BY_ANOTHER_MEMBER = 'This payment is already recorded for another member';
 export const TAKEN_BY_ANOTHER_RECORD = 'This payment is already recorded';
-
-/** Members are named by their mobile number, written with or without "+", blanks or hyphens. */
-const sameMember = (a: string, b: string) => {
-  const digits = (text: string) => text.replace(/[^0-9]/g, '');
-  return digits(a) !== '' ? digits(a) === digits(b) : a.trim() === b.trim();
-};
 
 /**
  * Checks that a payment id names no paid record of another member, nor one of another kind, and

@@ -1,4 +1,5 @@
 import type { DatabaseSync } from 'node:sqlite';
+import { memberNumber } from '../memberNumber';
 import { inTransaction } from './database';
 import { DIRECTORY_INDEX_SCHEMA, ensureDirectoryIndex, indexRegistration } from './directoryIndex';
 
@@ -60,11 +61,11 @@ export function toRow(r: Record<string, unknown>): RegistrationRow {
   };
 }
 
-/** Every row of a mobile number, newest first. */
+/** Every row of a mobile number, in any of its forms, newest first. */
 export function registrationsOf(db: DatabaseSync, mobile: string): RegistrationRow[] {
   return db
     .prepare('SELECT * FROM registrations WHERE mobile = ? ORDER BY rf_id DESC')
-    .all(mobile)
+    .all(memberNumber(mobile))
     .map((r) => toRow(r as Record<string, unknown>));
 }
 
@@ -82,15 +83,16 @@ export function insertRegistration(
   db: DatabaseSync,
   row: { mobile: string; kind?: 'business' | 'staff'; completed?: string; approval?: string; data: RowData; now: string },
 ): number {
+  const mobile = memberNumber(row.mobile);
   const kind = row.kind ?? 'business';
   const completed = row.completed ?? '0';
   const approval = row.approval ?? '0';
   return inTransaction(db, () => {
     const result = db
       .prepare('INSERT INTO registrations (mobile, kind, completed, approval, data, updated_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(row.mobile, kind, completed, approval, JSON.stringify(row.data), row.now);
+      .run(mobile, kind, completed, approval, JSON.stringify(row.data), row.now);
     const rfId = Number(result.lastInsertRowid);
-    indexRegistration(db, { rfId, mobile: row.mobile, kind, completed, approval, data: row.data });
+    indexRegistration(db, { rfId, mobile, kind, completed, approval, data: row.data });
     return rfId;
   });
 }

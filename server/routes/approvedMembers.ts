@@ -2,12 +2,14 @@ import { serverDateTime } from '../clock';
 import { approvedEventRows, originOf } from '../db/approvedEvents';
 import { approvedMemberPage, memberReplyText } from '../db/directoryMembers';
 import { apiRoute, BadRequest, JSON_TYPE } from '../envelope';
+import { notAPage } from '../refusals';
+import { requireText } from './answers';
 import type { ServerFeature } from './feature';
 
 /** A page number sent as decimal text; anything else is refused naming "page". */
 function pageNumber(value: unknown): number {
   if (typeof value !== 'string' || !/^\d{1,6}$/.test(value) || Number(value) < 1) {
-    throw new BadRequest('page', 'Expected "page" as a page number of 1 or more, in text');
+    throw new BadRequest('page', notAPage('page'));
   }
   return Number(value);
 }
@@ -20,8 +22,7 @@ export const approvedMembersFeature: ServerFeature = {
   name: 'approved-members',
   register(app, ctx) {
     apiRoute(app, ctx, '/get_aproved_register_data', (body, _ctx, reply) => {
-      if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
-      const page = approvedMemberPage(ctx, body.fld_user_id, pageNumber(body.page), originOf(reply.request));
+      const page = approvedMemberPage(ctx, requireText(body, 'fld_user_id'), pageNumber(body.page), originOf(reply.request));
       reply.type(JSON_TYPE);
       return memberReplyText(page, {
         status: '1',

@@ -106,6 +106,12 @@ describe('reviews', () => {
     expect((await post('/get_event_review', reviewsOf('EVT104'))).json.data).toEqual([]);
   });
 
+  it('tells a member a review that is too long in words', async () => {
+    const { post } = await server();
+    const { code, json } = await post('/event_review', review({ fld_comment_text: 'x'.repeat(2001) }));
+    expect([code, json]).toEqual([400, { status: '0', responsemessage: 'Your review is too long: at most 2,000 characters', key: 'fld_comment_text' }]);
+  });
+
   it('stores a review with its picture and marks the reviewer’s bookings of the event as reviewed', async () => {
     const { post, app, db } = await server();
     const saved = await post('/event_review', review({ fld_media_path: JPEG.toString('base64') }));
@@ -147,6 +153,8 @@ describe('reviews', () => {
     ['no record', 400, 'trn_tbl_event_review', { ...review(), trn_tbl_event_review: [] }],
     ['— and takes a comment of 2,000 characters from a member who booked it', 200, undefined, review({ fld_comment_text: 'x'.repeat(2000) })],
     ['— and takes a PNG of 512,000 bytes', 200, undefined, review({ fld_media_path: pngOfSize(512_000).toString('base64') })],
+    ['— and takes the review of that member written with "+91" and blanks', 200, undefined, review({ fld_reviewer_user_id: '+91 90000 00003' })],
+    ['— and takes the review of that member written with the ten digits alone', 200, undefined, review({ fld_reviewer_user_id: '9000000003' })],
   ])('refuses %s', async (_case, code, key, body) => {
     const { post, db } = await server();
     const { code: got, json } = await post('/event_review', body);

@@ -7,6 +7,7 @@ import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
 import { keptPicture, movedPicture, pictureAddress, REVIEW_PICTURE } from '../memberPictures';
+import { notText, tooLong } from '../refusals';
 import { redateBookedEvents, seedBookedEvents } from '../seed/bookedEvents';
 import type { ServerFeature } from './feature';
 
@@ -25,7 +26,7 @@ const COMMENT_LIMIT = 2000;
 
 function text(body: Body, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
+  if (typeof value !== 'string') throw new BadRequest(key, notText(key, value));
   return value;
 }
 
@@ -86,12 +87,10 @@ export const bookedEventsFeature: ServerFeature = {
     apiRoute(app, ctx, '/event_review', (body) => {
       const record = readInsertRow(body, REVIEW_TABLE, REVIEW_KEYS);
       const event = approvedEventById(ctx.db, record.fld_event_id);
-      if (!event) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" to review`);
+      if (!event) throw new BadRequest('fld_event_id', 'There is no such event to review');
       if (record.fld_reviewer_user_id.trim() === '') throw new BadRequest('fld_reviewer_user_id', 'A review needs its reviewer');
-      if (!/^[1-5]$/.test(record.fld_rating)) throw new BadRequest('fld_rating', '"fld_rating" must be 1 to 5');
-      if (record.fld_comment_text.length > COMMENT_LIMIT) {
-        throw new BadRequest('fld_comment_text', `"fld_comment_text" must be at most ${COMMENT_LIMIT} characters`);
-      }
+      if (!/^[1-5]$/.test(record.fld_rating)) throw new BadRequest('fld_rating', 'The rating must be 1 to 5 stars');
+      if (record.fld_comment_text.length > COMMENT_LIMIT) throw new BadRequest('fld_comment_text', tooLong('fld_comment_text', COMMENT_LIMIT));
       if (!hasBooking(ctx.db, event.eventId, record.fld_reviewer_user_id)) {
         throw new BadRequest('fld_reviewer_user_id', 'Only members who booked this event can review it', 403);
       }

@@ -6,6 +6,7 @@ import { UserMasterDataBody } from '../../src/features/registration/core';
 import { buildServer } from '../app';
 import type { ServerContext } from '../context';
 import { apiRoute } from '../envelope';
+import { expectRefusal } from '../testing/refusals';
 import { catalogueFeature } from './catalogue';
 
 const KEY = 'AB12c';
@@ -97,8 +98,7 @@ describe('the catalogue routes', () => {
   ])('answer 400 naming "%s" on %s', async (key, url, payload) => {
     const res = await (await server()).inject({ method: 'POST', url, payload });
     expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ status: '0', key });
-    expect(res.json().responsemessage).toContain(key);
+    expectRefusal(res.json(), key);
   });
 
   it('leave a path to the feature that registered it first', async () => {

@@ -2,6 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { CHARITY_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
+import { expectRefusal } from '../testing/refusals';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-07T14:05:09+05:30');
@@ -151,29 +152,31 @@ describe('a charity purchase', () => {
     expect(count() - before).toBe(code === 200 ? 1 : 0);
   });
 
-  it('takes the amount paid as rupees with their paise, and adds it to the item’s total in paise', async () => {
+  it('takes the amount paid as rupees with their paise, keeps it plain, and adds it to the item’s total in paise', async () => {
     const { post, db } = await server();
     db.prepare("UPDATE charity_items SET fld_charity_price_in_inr = '10.1' WHERE fld_charity_id = 'CH004'").run();
     const bought = [
-      ['CH004', '1', '10.10'],
-      ['CH004', '2', '20.20'],
-      ['CH007', '3', '298.50'],
-      ['CH012', '2', '600'],
+      ['CH004', '1', '10.10', '10.10'],
+      ['CH004', '2', '20.20', '20.20'],
+      ['CH007', '3', '₹298.50', '298.50'],
+      ['CH012', '2', 'Rs. 600', '600'],
+      ['CH003', '1', '₹ 1,800.00', '1800.00'],
     ];
     for (const [item, quantity, amount] of bought) {
       const row = order({ fld_charity_id: item, fld_quantity_bought: quantity, fld_amount_paid: amount, fld_payment_id: `pay_${item}x${quantity}` });
       const res = await post('/charity_transaction_creation', buy(row));
       expect([res.code, res.json.status]).toEqual([200, '1']);
     }
-    const items = db.prepare("SELECT fld_charity_id, total_amount FROM charity_items WHERE fld_charity_id IN ('CH004', 'CH007', 'CH012') ORDER BY fld_slno").all();
-    // The seed's totals: none for CH004, 18 × 99.50 and 2 × 300 before.
+    const items = db.prepare("SELECT fld_charity_id, total_amount FROM charity_items WHERE fld_charity_id IN ('CH003', 'CH004', 'CH007', 'CH012') ORDER BY fld_slno").all();
+    // The seed's totals: 3 × 1800, none for CH004, 18 × 99.50 and 2 × 300 before.
     expect(items).toEqual([
+      { fld_charity_id: 'CH003', total_amount: 7200 },
       { fld_charity_id: 'CH004', total_amount: 30.3 },
       { fld_charity_id: 'CH007', total_amount: 2089.5 },
       { fld_charity_id: 'CH012', total_amount: 1200 },
     ]);
     const stored = db.prepare("SELECT fld_amount_paid FROM charity_orders WHERE fld_payment_id LIKE 'pay_CH%' ORDER BY fld_slno").all();
-    expect(stored.map((r) => r.fld_amount_paid)).toEqual(bought.map(([, , amount]) => amount));
+    expect(stored.map((r) => r.fld_amount_paid)).toEqual(bought.map(([, , , kept]) => kept));
   });
 
   it.each([
@@ -183,14 +186,16 @@ describe('a charity purchase', () => {
     ['fld_amount_paid', { fld_amount_paid: '499.505' }],
     ['fld_amount_paid', { fld_amount_paid: '.50' }],
     ['fld_amount_paid', { fld_amount_paid: '499.' }],
-    ['fld_amount_paid', { fld_amount_paid: '1,499' }],
+    ['fld_amount_paid', { fld_amount_paid: '4,99' }],
     ['fld_amount_paid', { fld_amount_paid: '-499' }],
-    ['fld_amount_paid', { fld_amount_paid: '₹499' }],
+    ['fld_amount_paid', { fld_amount_paid: '₹ -499' }],
+    ['fld_amount_paid', { fld_amount_paid: '499abc' }],
     ['fld_amount_paid', { fld_amount_paid: '' }],
   ])('with a malformed "%s" is refused with 400', async (key, change) => {
     const { post } = await server();
     const res = await post('/charity_transaction_creation', buy(order(change)));
-    expect([res.code, res.json.key]).toEqual([400, key]);
+    expect(res.code).toBe(400);
+    expectRefusal(res.json, key);
   });
 
   it('claims units only for a paid order, and never shows fewer than none left', async () => {

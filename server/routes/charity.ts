@@ -8,7 +8,9 @@ import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { foldCase } from '../foldCase';
+import { amountIn, rupees, type Amount } from '../amount';
 import { readInsertRow, textKeys } from '../insertRow';
+import { counted, wordsFor } from '../refusals';
 import { ITEM_PICTURES, SEED_CHARITY_ITEMS, SEED_CHARITY_ORDERS } from '../seed/charity';
 import { seedTime } from '../seed/seedClock';
 import { CHARITY_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
@@ -159,7 +161,7 @@ function offeredItems(request: FastifyRequest, ctx: ServerContext): Record<strin
 function wholeNumber(body: Body, key: string, max: number): number {
   const value = body[key];
   if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > max) {
-    throw new BadRequest(key, `Expected "${key}" as a whole number from 1 to ${max}`);
+    throw new BadRequest(key, `${wordsFor(key)} must be a whole number from 1 to ${counted(max)}`);
   }
   return value as number;
 }
@@ -170,18 +172,17 @@ function readOrder(body: Body): Record<(typeof CHARITY_TRANSACTION_KEYS)[number]
   return { ...row, fld_payment_id: row.fld_payment_id.trim(), fld_transaction_id: row.fld_transaction_id.trim() };
 }
 
-/** An amount of rupees in text as paise: digits, with two more after a point for paise; NaN for any other text. */
 /**
  * The order's quantity is 1 to the item's per-person limit (1 for a limit below it), and what it
  * paid is the item's price times that quantity: exact, or truncated to whole rupees.
  */
-function checkOrder(item: Record<string, unknown>, row: Record<string, string>, quantity: number, paid: number): void {
+function checkOrder(item: Record<string, unknown>, quantity: number, paid: Amount): void {
   const limit = Math.max(1, Number.parseInt(String(item.fld_user_quantity_limit), 10) || 0);
-  if (quantity > limit) throw new BadRequest('fld_quantity_bought', `Expected "fld_quantity_bought" from 1 to ${limit}, the most one member may buy`);
+  if (quantity > limit) throw new BadRequest('fld_quantity_bought', `One member may buy at most ${limit} ${limit === 1 ? 'unit' : 'units'} of this item`);
   const total = Math.round(Number(item.fld_charity_price_in_inr) * 100) * quantity;
-  const whole = !row.fld_amount_paid.includes('.');
-  if (paid !== total && !(whole && paid === Math.trunc(total / 100) * 100)) {
-    throw new BadRequest('fld_amount_paid', `"fld_amount_paid" must be the price times the quantity (${(total / 100).toFixed(2)})`);
+  const whole = !paid.plain.includes('.');
+  if (paid.paise !== total && !(whole && paid.paise === Math.trunc(total / 100) * 100)) {
+    throw new BadRequest('fld_amount_paid', `The amount paid (${rupees(paid.paise)}) is not the price times the quantity (${rupees(total)})`);
   }
 }
 
@@ -189,15 +190,8 @@ function checkOrder(item: Record<string, unknown>, row: Record<string, string>, 
 const claimsUnits = (row: Record<string, string>) => row.fld_transaction_status.toUpperCase() === 'SUCCESS' && row.fld_payment_id !== '';
 
 function digits(row: Record<string, string>, key: string): number {
-  if (!/^\d{1,9}$/.test(row[key])) throw new BadRequest(key, `Expected "${key}" as a whole number in text`);
+  if (!/^\d{1,9}$/.test(row[key])) throw new BadRequest(key, `${wordsFor(key)} must be a whole number`);
   return Number(row[key]);
-}
-
-/** A rupee amount in text, "498" or "298.50", as whole paise. */
-function paiseOf(row: Record<string, string>, key: string): number {
-  const form = /^(\d{1,9})(?:\.(\d\d))?$/.exec(row[key]);
-  if (!form) throw new BadRequest(key, `Expected "${key}" as rupees in text, with two decimals when it has paise`);
-  return Number(form[1]) * 100 + Number(form[2] ?? 0);
 }
 
 /**
@@ -245,8 +239,8 @@ export const charityFeature: ServerFeature = {
     apiRoute(app, ctx, '/charity_transaction_creation', (body) => {
       const row = readOrder(body);
       const quantity = digits(row, 'fld_quantity_bought');
-      const paise = paiseOf(row, 'fld_amount_paid');
-      if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'Expected "fld_quantity_bought" of 1 or more');
+      const paid = amountIn('fld_amount_paid', row.fld_amount_paid);
+      if (quantity < 1) throw new BadRequest('fld_quantity_bought', 'The quantity must be 1 or more');
       const { db } = ctx;
       return inTransaction(db, () => {
         const item = db.prepare('SELECT fld_slno, fld_charity_price_in_inr, fld_user_quantity_limit FROM charity_items WHERE fld_charity_id = ?').get(row.fld_charity_id);
@@ -254,13 +248,14 @@ export const charityFeature: ServerFeature = {
         if (claimPayment(db, row.fld_payment_id, row.fld_user_id || row.fld_loggedin_user_id, 'charity order', 'fld_payment_id')) {
           return answer(ctx, '1', 'Order already recorded');
         }
-        checkOrder(item, row, quantity, paise);
-        const slno = insertInto(db, 'charity_orders', { ...row, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
+        checkOrder(item, quantity, paid);
+        // The order's readers parse its amount: it is kept plain ("₹ 1,498" as 1498).
+        const slno = insertInto(db, 'charity_orders', { ...row, fld_amount_paid: paid.plain, fld_system_inserted_datetime: serverDateTime(ctx.clock()) });
         db.prepare('UPDATE charity_orders SET fld_rf_id = ? WHERE fld_slno = ?').run(String(slno), slno);
         if (claimsUnits(row)) {
           db.prepare('UPDATE charity_items SET total_donors = total_donors + ?, total_amount = (ROUND(total_amount * 100) + ?) / 100.0 WHERE fld_slno = ?').run(
             quantity,
-            paise,
+            paid.paise,
             item.fld_slno,
           );
         }

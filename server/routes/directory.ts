@@ -16,6 +16,7 @@ import {
 import type { FastifyReply } from 'fastify';
 import { apiRoute, BadRequest, JSON_TYPE } from '../envelope';
 import { readInsertRow, textKeys } from '../insertRow';
+import { missing } from '../refusals';
 import { directoryMobile, seedDirectoryMembers } from '../seed/directoryMembers';
 import { answer, requireText } from './answers';
 import type { ServerFeature } from './feature';
@@ -76,7 +77,7 @@ export const directoryFeature: ServerFeature = {
 
     apiRoute(app, ctx, '/fav_add', (body) => {
       const row = readInsertRow(body, 'trn_tbl_user_favorite', FAVORITE_KEYS, FAVORITE_OTHERS);
-      if (row.fld_user_id === '') throw new BadRequest('fld_user_id', 'Expected "fld_user_id" to name the member');
+      if (row.fld_user_id === '') throw new BadRequest('fld_user_id', missing('fld_user_id'));
       if (!isApprovedMember(ctx, row.fld_favorite_user_id)) return answer(ctx, '0', 'No such member in the directory');
       const id = addFavorite(ctx, row.fld_user_id, row.fld_favorite_user_id, row, serverDateTime(ctx.clock()));
       return answer(ctx, '1', 'Added to favourites', { fld_fav_rf_id: String(id) });
@@ -91,7 +92,7 @@ export const directoryFeature: ServerFeature = {
     apiRoute(app, ctx, '/report_user', (body) => {
       const row = readInsertRow(body, 'trn_tbl_user_report', REPORT_KEYS, REPORT_OTHERS);
       for (const key of ['fld_user_report_id', 'fld_reported_by_user_id'] as const) {
-        if (row[key].trim() === '') throw new BadRequest(key, `Expected "${key}" to name a member`);
+        if (row[key].trim() === '') throw new BadRequest(key, missing(key));
       }
       saveReport(ctx, row.fld_user_report_id, row.fld_reported_by_user_id, row, serverDateTime(ctx.clock()));
       return answer(ctx, '1', 'Report received');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { discountById } from '../db/discounts';
 import { decideDiscount } from '../discountAdmin';
+import { expectRefusal } from '../testing/refusals';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-05T09:07:02+05:30');
@@ -167,6 +168,18 @@ describe('/vendor_discount_creation', () => {
     expect((await s.save(formRow(change))).body).toMatchObject({ error_level: '1', error_message: message });
   });
 
+  it.each([
+    ['1', '12.50%', '12.50%'],
+    ['1', '25 %', '25 %'],
+    ['2', '500₹', '500₹'],
+    ['2', '1,499.50₹', '1,499.50₹'],
+    ['2', '₹ 500', '₹ 500'],
+  ])('files a discount of type %s valued %j', async (type, value, kept) => {
+    const s = await server();
+    expect((await s.save(formRow({ fld_discount_type_id: type, fld_discount_value: value }))).body).toMatchObject({ error_level: '0' });
+    expect((await s.vendorList())[0].fld_discount_value).toBe(kept);
+  });
+
   it('keeps a vendor from revising another vendor’s discount', async () => {
     const s = await server();
     s.db.prepare("UPDATE discounts SET vendor_user_id = '919000000099' WHERE rf_id = 1").run();
@@ -182,11 +195,20 @@ describe('/vendor_discount_creation', () => {
     ['a usage limit with a fraction', { trn_tbl_vendor_discount: [formRow({ fld_user_limit: '1.5' })] }, 'fld_user_limit'],
     ['a title over 200 characters', { trn_tbl_vendor_discount: [formRow({ fld_discount_name: 'x'.repeat(201) })] }, 'fld_discount_name'],
     ['terms over 5,000 characters', { trn_tbl_vendor_discount: [formRow({ fld_terms_condation: 'x'.repeat(5001) })] }, 'fld_terms_condation'],
+    ...['1e2', '0x10', '1e-300', '-5', '12,5', 'Infinity'].map((value): [string, object, string] =>
+      [`a percentage of ${value}`, { trn_tbl_vendor_discount: [formRow({ fld_discount_type_id: '1', fld_discount_value: `${value}%` })] }, 'fld_discount_value']),
+    ...['1e2', '0x10', '-500', '500.5', '₹-500'].map((value): [string, object, string] =>
+      [`a price off of ${value}`, { trn_tbl_vendor_discount: [formRow({ fld_discount_type_id: '2', fld_discount_value: `${value}₹` })] }, 'fld_discount_value']),
+    ['a minimum order of 1e2', { trn_tbl_vendor_discount: [formRow({ fld_minimum_order_value: '1e2' })] }, 'fld_minimum_order_value'],
+    ['a form start time that is no moment', { trn_tbl_vendor_discount: [formRow({ fld_form_start_time: '2025-02-30 10:00:00' })] }, 'fld_form_start_time'],
+    ['a form end time written as a count', { trn_tbl_vendor_discount: [formRow({ fld_form_end_time: '1e300' })] }, 'fld_form_end_time'],
+    ['a maximum discount of 0x10', { trn_tbl_vendor_discount: [formRow({ fld_maximum_discount: '0x10' })] }, 'fld_maximum_discount'],
   ])('answers 400 for %s, and files nothing', async (_name, payload, key) => {
     const s = await server();
     const before = await s.vendorList();
     const res = await s.post('/vendor_discount_creation', { ...CREATE, ...payload });
     expect(res).toMatchObject({ code: 400, body: { key } });
+    expectRefusal(res.body, key);
     expect(await s.vendorList()).toEqual(before);
   });
 
@@ -232,6 +254,16 @@ describe('/vendor_discount_inquiry', () => {
     expect(await s.vendorRedemptions(PRINTER_EMAIL)).toEqual([]);
   });
 
+  it('knows a printer by each form of the number: one redemption, one list of coupons', async () => {
+    const s = await server();
+    const [paper] = await s.approved();
+    expect((await s.redeem(redemptionRow(paper, { fld_redeemed_by_user_id: '+91 90000 00003' }))).body).toMatchObject({ status: '1' });
+    for (const form of ['9000000003', PRINTER, '+91 9000000003']) {
+      expect((await s.redeem(redemptionRow(paper, { fld_redeemed_by_user_id: form }))).body).toMatchObject({ status: '2', responsemessage: 'Already redeemed' });
+      expect(pick(await s.coupons(form), 'fld_discount_name')).toEqual([['Bulk Paper Saver'], ['Monsoon Plate Deal']]);
+    }
+  });
+
   it.each<[string, number, string | undefined, (paper: Row) => Row]>([
     ['a pending discount', 409, 'This discount is not available', () => ({ fld_rf_id: '4' })],
     ['an ended discount', 409, 'This discount is not available', () => ({ fld_rf_id: '3' })],
@@ -251,7 +283,7 @@ describe('/vendor_discount_inquiry', () => {
     const redeemer = row.fld_redeemed_by_user_id ?? PRINTER;
     const before = (await s.coupons(redeemer)).length;
     const res = await s.redeem(redemptionRow(paper, row.fld_rf_id === 'later' ? { fld_rf_id: later } : row));
-    expect([res.code, res.body.responsemessage]).toEqual([code, message ?? '"fld_redeemed_by_email" must be at most 200 characters']);
+    expect([res.code, res.body.responsemessage]).toEqual([code, message ?? 'The e-mail address is too long: at most 200 characters']);
     expect((await s.coupons(redeemer)).length - before).toBe(code === 200 ? 1 : 0);
   });
 

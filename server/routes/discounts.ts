@@ -25,7 +25,11 @@ import { completedRegistrationOf } from '../db/registrations';
 import { rowForApp } from '../db/registrationRows';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { foldCase } from '../foldCase';
+import { amountIn, notAnAmount, readAmount } from '../amount';
 import { MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
+import { memberNumber, sameMember } from '../memberNumber';
+import { notADate, notAPage } from '../refusals';
+import { requireText } from './answers';
 import type { RedateHook } from '../seed/seedClock';
 import { seedDiscounts } from '../seed/discounts';
 import { DISCOUNT_KEYS, discountForApp, discountIds, redeemedDiscountFields, redemptionForApp, REDEMPTION_KEYS } from './discountRecords';
@@ -37,15 +41,9 @@ const REDEMPTIONS_PAGE_SIZE = 500;
 
 type DiscountRecord = InsertRecord<typeof DISCOUNT_KEYS>;
 
-function textOf(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
-  return value;
-}
-
 function pageOf(body: Body, size = PAGE_SIZE): Page {
-  const text = textOf(body, 'page');
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw new BadRequest('page', '"page" must be a page number from 1');
+  const text = requireText(body, 'page');
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new BadRequest('page', notAPage('page'));
   return { number: Number(text), size };
 }
 
@@ -68,7 +66,7 @@ function isRunning(row: DiscountRow, day: string): boolean {
 }
 
 function textsOf(body: Body, ...keys: string[]): string[] {
-  return keys.map((key) => textOf(body, key));
+  return keys.map((key) => requireText(body, key));
 }
 
 function rowsReply(ctx: ServerContext, rows: DiscountData[]) {
@@ -89,25 +87,52 @@ function isApprovedMember(db: DatabaseSync, mobile: string, role?: keyof typeof 
   return String(fields.fld_role_id) === ROLE_IDS[role] || String(fields.fld_role_name).toLowerCase() === role;
 }
 
-function checkDay(record: DiscountRecord, key: 'fld_start_date' | 'fld_end_date'): void {
+/** A date of the form: empty, or a real day ("yyyy-MM-dd"), or for the form's own times a real moment of one. */
+function checkDate(record: DiscountRecord, key: 'fld_start_date' | 'fld_end_date' | 'fld_form_start_time' | 'fld_form_end_time'): void {
   const text = record[key];
-  if (text !== '' && !readWallTime(text, 'yyyy-MM-dd')) throw new BadRequest(key, `"${key}" must be empty or a date "yyyy-MM-dd"`);
+  const form = key.startsWith('fld_form_') ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd';
+  if (text !== '' && !readWallTime(text, form)) throw new BadRequest(key, notADate(key));
 }
 
-/** An amount or a count of the form: empty, or a number in text within its range. */
-function checkNumber(record: DiscountRecord, key: keyof DiscountRecord, max: number, decimals?: number): void {
+/** A count of the form: empty, or a whole number in text within its range. */
+function checkCount(record: DiscountRecord, key: keyof DiscountRecord): void {
   const text = record[key].trim();
-  if (text !== '') numberInText(key, text, max, { decimals });
+  if (text !== '') numberInText(key, text, MAX_COUNT, { decimals: 0 });
 }
 
-/** What keeps a posted discount from being filed, or null. */
-function refusalOf(db: DatabaseSync, record: DiscountRecord): string | null {
+/** An amount of the form: empty, or rupees. */
+function checkAmount(record: DiscountRecord, key: keyof DiscountRecord): void {
+  const text = record[key].trim();
+  if (text !== '') amountIn(key, text);
+}
+
+const DECIMAL = /^\d+(?:\.\d+)?$/;
+
+/**
+ * The number of a discount's value: the percentage before its "%", or the rupees before the "₹" of
+ * a price off; null when none is written ("%" alone). Anything else written there is a 400.
+ */
+function discountNumber(record: DiscountRecord): number | null {
+  const percentage = record.fld_discount_type_id === '1';
+  const sign = percentage ? '%' : '₹';
+  const value = record.fld_discount_value.trim();
+  const number = (value.endsWith(sign) ? value.slice(0, -1) : value).trim();
+  if (number === '') return null;
+  if (percentage && DECIMAL.test(number)) return Number(number);
+  const amount = percentage ? null : readAmount(number);
+  if (!amount) {
+    throw new BadRequest('fld_discount_value', percentage ? 'The discount value must be a percentage, such as 25%' : notAnAmount('fld_discount_value'));
+  }
+  return amount.paise / 100;
+}
+
+/** What keeps a posted discount of the value `amount` (`discountNumber`) from being filed, or null. */
+function refusalOf(db: DatabaseSync, record: DiscountRecord, amount: number | null): string | null {
   if (!isApprovedMember(db, record.fld_vendor_user_id, 'vendor')) return 'Only approved vendors can post discounts';
   if (record.fld_discount_name.trim() === '') return 'Enter a title';
   if (record.fld_coupen_code.trim() === '') return 'Enter a coupon code';
   if (record.fld_discount_type_id !== '1' && record.fld_discount_type_id !== '2') return 'Choose a percentage or a price off';
-  const amount = Number(record.fld_discount_value.replace(/[%₹]/g, '').trim());
-  if (!Number.isFinite(amount) || amount <= 0 || amount > (record.fld_discount_type_id === '1' ? 100 : MAX_AMOUNT)) return 'Enter the discount value';
+  if (amount === null || amount <= 0 || amount > (record.fld_discount_type_id === '1' ? 100 : MAX_AMOUNT)) return 'Enter the discount value';
   if (record.fld_start_date && record.fld_end_date && record.fld_end_date < record.fld_start_date) {
     return 'The end date lies before the start date';
   }
@@ -120,11 +145,11 @@ function refusalOf(db: DatabaseSync, record: DiscountRecord): string | null {
  */
 function saveDiscount(ctx: ServerContext, body: Body) {
   const record = readInsertRow(body, 'trn_tbl_vendor_discount', DISCOUNT_KEYS);
-  checkDay(record, 'fld_start_date');
-  checkDay(record, 'fld_end_date');
-  for (const key of ['fld_minimum_order_value', 'fld_maximum_discount'] as const) checkNumber(record, key, MAX_AMOUNT);
-  for (const key of ['fld_total_usage_limit', 'fld_user_limit'] as const) checkNumber(record, key, MAX_COUNT, 0);
-  const refusal = refusalOf(ctx.db, record);
+  for (const key of ['fld_start_date', 'fld_end_date', 'fld_form_start_time', 'fld_form_end_time'] as const) checkDate(record, key);
+  for (const key of ['fld_minimum_order_value', 'fld_maximum_discount'] as const) checkAmount(record, key);
+  for (const key of ['fld_total_usage_limit', 'fld_user_limit'] as const) checkCount(record, key);
+  const amount = record.fld_discount_type_id === '1' || record.fld_discount_type_id === '2' ? discountNumber(record) : null;
+  const refusal = refusalOf(ctx.db, record, amount);
   if (refusal) return writeReply(ctx, refusal);
   const pending = { fld_is_approval_rejection: '0', fld_is_approval_rejection_name: 'Pending', fld_approval_rejection_date: '', fld_reason_for_rejection: '' };
   const contactEmail = record.fld_contact_email.trim();
@@ -141,7 +166,7 @@ function saveDiscount(ctx: ServerContext, body: Body) {
   const rfId = rowIdOf(record.fld_rf_id);
   const current = rfId === null ? null : discountById(ctx.db, rfId);
   if (!current) return writeReply(ctx, 'Discount not found');
-  if (current.vendorUserId !== record.fld_vendor_user_id) return writeReply(ctx, 'This discount belongs to another vendor');
+  if (!sameMember(current.vendorUserId, record.fld_vendor_user_id)) return writeReply(ctx, 'This discount belongs to another vendor');
   const data = { ...record, ...pending, ...discountIds(current.rfId), fld_created_date: current.data.fld_created_date ?? today(ctx) };
   updateDiscount(ctx.db, current.rfId, { contactEmail, approval: '0', data });
   return writeReply(ctx, null, discountIds(current.rfId));
@@ -168,7 +193,7 @@ const TYPED_CONTACT = textKeys(['fld_redeemed_by_mobile', 'fld_redeemed_by_email
 function redeem(ctx: ServerContext, body: Body) {
   const record = readInsertRow(body, 'trn_tbl_vendor_discount_inquiry', REDEMPTION_KEYS, TYPED_CONTACT);
   const reply = (status: '1' | '2', responsemessage: string) => ({ status, responsemessage, serverdatetime: serverDateTime(ctx.clock()) });
-  const printer = record.fld_redeemed_by_user_id.trim();
+  const printer = memberNumber(record.fld_redeemed_by_user_id);
   if (!isApprovedMember(ctx.db, printer)) throw new BadRequest('fld_redeemed_by_user_id', 'Only approved members can redeem discounts', 403);
   if (!isApprovedMember(ctx.db, printer, 'printer')) throw new BadRequest('fld_redeemed_by_user_id', 'Only printers can redeem discounts', 403);
   const rfId = rowIdOf(record.fld_rf_id);
@@ -262,7 +287,7 @@ export const discountsFeature: ServerFeature = {
     apiRoute(app, ctx, '/get_vendor_discount_redeemed_by_printer_data', (body) => {
       const [printer] = textsOf(body, 'fld_redeemed_by_user_id');
       const page = pageOf(body);
-      return rowsReply(ctx, printer.trim() === '' ? [] : redemptionsBy(ctx.db, printer.trim(), page).map(redemptionForApp));
+      return rowsReply(ctx, printer.trim() === '' ? [] : redemptionsBy(ctx.db, memberNumber(printer), page).map(redemptionForApp));
     });
 
     apiRoute(app, ctx, '/vendor_discount_inquiry', (body) => redeem(ctx, body));

@@ -2,6 +2,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DONATION_TRANSACTION_KEYS } from '../../src/api/records/paidRecords';
+import { expectRefusal } from '../testing/refusals';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-07T14:05:09+05:30');
@@ -74,10 +75,12 @@ describe('the donation campaigns', () => {
     expect(history[2].fld_image_path).toMatch(/\/media\/donation\/DN002\.svg$/);
   });
 
-  it.each([
+  it.each<[string, number, string | undefined, Record<string, string>]>([
     ['an unknown campaign', 404, 'fld_donation_id', donation({ fld_donation_id: 'DN999' })],
     ['an amount that is not a number', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: 'five hundred' })],
     ['an amount other than 500', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: '5000' })],
+    ...['500abc', '-500', '₹ -500', '5,00', '500.0', '5e2'].map((amount): [string, number, string, Record<string, string>] =>
+      [`an amount written ${amount}`, 400, 'fld_donated_ammount', donation({ fld_donated_ammount: amount })]),
     ['a failed one of another amount', 400, 'fld_donated_ammount', donation({ fld_donated_ammount: '1', fld_transaction_status: 'Failed', fld_payment_id: '' })],
     ['a success without its payment id', 400, 'fld_payment_id', donation({ fld_payment_id: '  ', fld_transaction_id: '' })],
     ['a payment id of another member’s donation', 409, 'fld_payment_id', donation({ fld_payment_id: 'pay_seed000000006' })],
@@ -91,15 +94,34 @@ describe('the donation campaigns', () => {
     const res = await post('/donation_transaction_creation', donate(row));
     expect([res.code, res.json.key]).toEqual([code, key]);
     if (code === 409) expect(res.json).toEqual({ status: '0', responsemessage: expect.stringMatching(/^This payment is already recorded/), key });
+    if (key) expectRefusal(res.json, key);
     expect(await count()).toBe(code === 200 ? 1 : 0);
   });
 
-  it('take a resend with blanks around the payment id as the same donation', async () => {
+  it('take a resend with blanks around the payment id, or from another form of the member’s number, as the same donation', async () => {
     const { post } = await server();
     await post('/donation_transaction_creation', donate(donation()));
     const again = await post('/donation_transaction_creation', donate(donation({ fld_payment_id: ' pay_test0000000009\t' })));
     expect([again.code, again.json.responsemessage]).toEqual([200, 'Donation already recorded']);
+    const bare = await post('/donation_transaction_creation', donate(donation({ fld_donating_user_id: '9000000003', fld_loggedin_user_id: '9000000003' })));
+    expect([bare.code, bare.json.responsemessage]).toEqual([200, 'Donation already recorded']);
     expect((await campaigns(post)).DN002).toMatchObject({ total_donated_amount: 75500, total_donors: 3 });
+  });
+
+  it.each([
+    ['₹500', '500'],
+    ['Rs. 500.00', '500.00'],
+  ])('take a donation of %j, kept as %j and counted as ₹500', async (amount, kept) => {
+    const { post, db } = await server();
+    const res = await post('/donation_transaction_creation', donate(donation({ fld_donated_ammount: amount })));
+    expect([res.code, res.json.responsemessage]).toEqual([200, 'Donation recorded']);
+    expect(db.prepare("SELECT fld_donated_ammount FROM donations WHERE fld_payment_id = 'pay_test0000000009'").get()).toEqual({ fld_donated_ammount: kept });
+    expect((await campaigns(post)).DN002).toMatchObject({ total_donated_amount: 75500 });
+  });
+
+  it('tell what a donation is of', async () => {
+    const { post } = await server();
+    expect((await post('/donation_transaction_creation', donate(donation({ fld_donated_ammount: '₹ 400' })))).json.responsemessage).toBe('Every donation is ₹500');
   });
 
   it('give a member only their own history', async () => {

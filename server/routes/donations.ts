@@ -5,6 +5,7 @@ import { claimPayment } from '../db/payments';
 import { daysLeft } from '../db/daysLeft';
 import { insertInto } from '../db/insertInto';
 import { apiRoute, BadRequest } from '../envelope';
+import { amountIn, rupees } from '../amount';
 import { readInsertRow, textKeys } from '../insertRow';
 import { CAMPAIGN_PICTURES, SEED_CAMPAIGNS, SEED_DONATIONS } from '../seed/charity';
 import { seedTime } from '../seed/seedClock';
@@ -96,8 +97,8 @@ function seed(db: DatabaseSync, { now }: SeedRun): void {
   }
 }
 
-/** Every donation through the app is of this fixed amount in rupees, whatever its outcome. */
-const DONATION_AMOUNT = '500';
+/** Every donation through the app is of this fixed amount (₹500), whatever its outcome. */
+const DONATION_PAISE = 50_000;
 
 /** A donation's status text counts as a payment that went through (the app writes "Success"). */
 const SUCCESSFUL = "upper(d.fld_transaction_status) = 'SUCCESS'";
@@ -173,10 +174,10 @@ export const donationsFeature: ServerFeature = {
 
     apiRoute(app, ctx, '/donation_transaction_creation', (body) => {
       const read = readInsertRow(body, 'trn_tbl_donation_transaction', DONATION_ROW);
-      const row = { ...read, fld_payment_id: read.fld_payment_id.trim(), fld_transaction_id: read.fld_transaction_id.trim() };
-      if (row.fld_donated_ammount !== DONATION_AMOUNT) {
-        throw new BadRequest('fld_donated_ammount', `Expected "fld_donated_ammount" "${DONATION_AMOUNT}": a donation is of ${DONATION_AMOUNT} rupees`);
-      }
+      const amount = amountIn('fld_donated_ammount', read.fld_donated_ammount);
+      if (amount.paise !== DONATION_PAISE) throw new BadRequest('fld_donated_ammount', `Every donation is ${rupees(DONATION_PAISE)}`);
+      // Kept plain: the campaigns' raised amounts add it up as a number.
+      const row = { ...read, fld_donated_ammount: amount.plain, fld_payment_id: read.fld_payment_id.trim(), fld_transaction_id: read.fld_transaction_id.trim() };
       if (row.fld_transaction_status.toUpperCase() === 'SUCCESS' && row.fld_payment_id === '') {
         throw new BadRequest('fld_payment_id', 'A successful donation carries its payment id');
       }

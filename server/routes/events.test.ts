@@ -63,6 +63,8 @@ const paid = (fields: Record<string, unknown> = {}) =>
   booking({ fld_event_id: 'EVT101', fld_amount_paid: '₹ 500', fld_payment_status: 'Paid', fld_payment_gateway_txn_id: 'pay_ABC123', ...fields });
 
 type Row = Record<string, unknown>;
+/** A booking sent, and the status code and the key of the reply. */
+type BookingCase = [string, number, string | undefined, Row];
 
 /** The bookings a test made: the member's after those the seed laid. */
 function newBookings(db: DatabaseSync, seeded: number) {
@@ -328,7 +330,7 @@ describe('booking an event', () => {
     expect(bookingsOf(db, '919000000006').filter((b) => b.eventId === 'EVT102')).toEqual([]);
   });
 
-  it.each([
+  it.each<BookingCase>([
     ['an event that is not approved', 400, 'fld_event_id', booking({ fld_event_id: 'EVT108' })],
     ['an unknown event', 400, 'fld_event_id', booking({ fld_event_id: 'NOPE' })],
     ['an event that has ended', 409, 'fld_event_id', booking({ fld_event_id: 'EVT106', fld_reg_user_id: OTHER })],
@@ -341,6 +343,12 @@ describe('booking an event', () => {
     ['a name longer than 200 characters', 400, 'fld_compny_press_name', booking({ fld_compny_press_name: 'x'.repeat(201) })],
     ['a QR text longer than 5,000 characters', 400, 'fld_qr_code_value', booking({ fld_qr_code_value: 'x'.repeat(5001) })],
     ['start time as text', 400, 'fld_form_start_time', booking({ fld_form_start_time: '1742361000000' })],
+    ['a start time before 1970', 400, 'fld_form_start_time', booking({ fld_form_start_time: -1 })],
+    ['an end time beyond the last date', 400, 'fld_form_end_time', booking({ fld_form_end_time: 8_640_000_000_000_001 })],
+    ...['-299', '299abc', '2,99', '298.995', '299.004', '₹ -299', '', 'Free'].map((amount): BookingCase =>
+      [`a ₹ 299 event paid as ${JSON.stringify(amount)}`, 400, 'fld_amount_paid', paid({ fld_event_id: 'EVT104', fld_reg_user_id: OTHER, fld_amount_paid: amount })]),
+    ...['₹ 299', '₹299', 'Rs.299.00', '299'].map((amount): BookingCase =>
+      [`— and takes a ₹ 299 event paid as ${JSON.stringify(amount)}`, 200, undefined, paid({ fld_event_id: 'EVT104', fld_reg_user_id: OTHER, fld_amount_paid: amount })]),
     ['a member id that is a number', 400, 'fld_reg_user_id', booking({ fld_reg_user_id: 919000000003 })],
     ['no record', 400, 'trn_tbl_event_registration', { ...booking(), trn_tbl_event_registration: [] }],
     ['— and takes a paid one at its price', 200, undefined, paid({ fld_reg_user_id: OTHER })],
@@ -352,6 +360,27 @@ describe('booking an event', () => {
     const reply = await post('/event_registration', body);
     expect([reply.code, reply.json.key]).toEqual([code, key]);
     expect(bookingsOf(db, userId).length - before).toBe(code === 200 ? 1 : 0);
+  });
+
+  it('says what was paid and what the event costs', async () => {
+    const { post } = await server();
+    const reply = await post('/event_registration', paid({ fld_reg_user_id: OTHER, fld_amount_paid: 'Rs.600' }));
+    expect([reply.code, reply.json]).toEqual([400, { status: '0', responsemessage: 'The amount paid (₹600) is not this event\'s price (₹500)', key: 'fld_amount_paid' }]);
+    const summit = await post('/event_registration', paid({ fld_reg_user_id: OTHER, fld_event_id: 'EVT103', fld_amount_paid: '₹ 1,499.50' }));
+    expect(summit.json.responsemessage).toBe('The amount paid (₹1,499.50) is not this event\'s price (₹1,500)');
+  });
+
+  it('knows a member by each form of the number: one seat, one payment', async () => {
+    const { post, db } = await server();
+    expect((await post('/event_registration', booking({ fld_reg_user_id: '+91 9000000040' }))).json.responsemessage).toBe('Booking saved');
+    for (const form of ['9000000040', '919000000040', ' +91 90000-00040 ']) {
+      expect((await post('/event_registration', booking({ fld_reg_user_id: form }))).json).toMatchObject({ status: '2', responsemessage: 'Already booked' });
+      expect((await post('/event_registration_check', check('EVT102', form))).json.status).toBe('2');
+    }
+    const first = await post('/event_registration', paid({ fld_reg_user_id: '9000000040' }));
+    const again = await post('/event_registration', paid({ fld_reg_user_id: '+91 9000000040' }));
+    expect([first.json.responsemessage, again.code, again.json.responsemessage, again.json.booking_id]).toEqual(['Booking saved', 200, 'Booking already saved', first.json.booking_id]);
+    expect(bookingsOf(db, '919000000040').map((b) => [b.eventId, b.userId])).toEqual([['EVT102', '919000000040'], ['EVT101', '919000000040']]);
   });
 
   it('keeps nothing of a booking whose second statement fails, and treats a half-written row as not saved', async () => {

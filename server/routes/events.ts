@@ -23,7 +23,9 @@ import {
 import { claimPayment } from '../db/payments';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { foldCase } from '../foldCase';
+import { amountIn, rupees } from '../amount';
 import { readInsertRow, textKeys } from '../insertRow';
+import { notADate, notText } from '../refusals';
 import { drawPoster } from '../seed/pictures';
 import { EVENT_POSTERS, redateEvents, seedEvents } from '../seed/events';
 import type { ServerFeature } from './feature';
@@ -41,8 +43,8 @@ const BOOKING_KEYS = {
     'fld_checkin_datetime', 'fld_feedback_status', 'fld_feedback_rating', 'fld_feedback_comment', 'fld_geo_x', 'fld_geo_y',
     'fld_is_full_form_completed_form',
   ]),
-  fld_form_start_time: 'integer',
-  fld_form_end_time: 'integer',
+  fld_form_start_time: 'millis',
+  fld_form_end_time: 'millis',
   ...textKeys(['fld_loggedin_user_id', 'fld_data_source', 'fld_app_version']),
 } as const;
 
@@ -50,7 +52,7 @@ const CHECK_KEYS = textKeys(['fld_event_id', 'fld_reg_user_id']);
 
 function text(body: Body, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
+  if (typeof value !== 'string') throw new BadRequest(key, notText(key, value));
   return value;
 }
 
@@ -60,7 +62,7 @@ function rangeDay(body: Body, key: string): string {
   if (value === '') return '';
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(value);
   const day = match ? `${match[3]}-${match[2]}-${match[1]}` : '';
-  if (!match || !readWallTime(day, 'yyyy-MM-dd')) throw new BadRequest(key, `"${key}" must be a day as "dd-MM-yyyy" or empty`);
+  if (!match || !readWallTime(day, 'yyyy-MM-dd')) throw new BadRequest(key, notADate(key));
   return day;
 }
 
@@ -123,7 +125,11 @@ function eventsReply(ctx: ServerContext, events: StoredEvent[], at: ReachedAt) {
   };
 }
 
-/** What a price text charges, in paise: its first number, "," grouping digits, as the app reads it ("₹ 500", "Rs.1,500.00"). */
+/**
+ * What an event's price text charges, in paise: its first number, "," grouping digits, as the app
+ * reads it to open its checkout ("₹ 500", "Rs.1,500.00"; "Free" charges nothing). What a booking
+ * paid is read whole (server/amount.ts) and must be this.
+ */
 function pricePaise(text: string | null | undefined): number {
   const number = /\d[\d,]*(?:\.\d+)?/.exec(text ?? '')?.[0];
   return number ? Math.round(Number(number.replace(/,/g, '')) * 100) : 0;
@@ -181,12 +187,11 @@ function refuseBooking(ctx: ServerContext, event: StoredEvent, record: BookingRe
   const closed = closedTo(ctx, event, { madeAt: madeAt(ctx, record, paid), paid });
   if (closed) throw new BadRequest('fld_event_id', closed, 409);
   if (price > 0 && !knownPaymentId(paymentId)) {
-    throw new BadRequest('fld_payment_gateway_txn_id', 'A paid event is booked with the payment id of its checkout');
+    throw new BadRequest('fld_payment_gateway_txn_id', 'This event is paid: it is booked only with the payment of its checkout');
   }
-  if (price === 0 && paymentId !== '') throw new BadRequest('fld_payment_gateway_txn_id', 'A free event is booked without a payment id');
-  if (pricePaise(record.fld_amount_paid) !== price) {
-    throw new BadRequest('fld_amount_paid', `"fld_amount_paid" must be the event's price (${price === 0 ? '0' : event.data.fld_tier_pricing_name})`);
-  }
+  if (price === 0 && paymentId !== '') throw new BadRequest('fld_payment_gateway_txn_id', 'This event is free: it is booked without a payment');
+  const amountPaid = amountIn('fld_amount_paid', record.fld_amount_paid).paise;
+  if (amountPaid !== price) throw new BadRequest('fld_amount_paid', `The amount paid (${rupees(amountPaid)}) is not this event's price (${rupees(price)})`);
 }
 
 function bookingReply(ctx: ServerContext, booking: StoredBooking, at: ReachedAt, message: string) {
@@ -245,7 +250,7 @@ export const eventsFeature: ServerFeature = {
           return bookingReply(ctx, bookingByPaymentId(ctx.db, paymentId)!, reply.request, 'Booking already saved');
         }
         const event = approvedEventById(ctx.db, record.fld_event_id);
-        if (!event) throw new BadRequest('fld_event_id', `No event "${record.fld_event_id}" is open for booking`);
+        if (!event) throw new BadRequest('fld_event_id', 'This event is not open for booking');
         if (hasBooking(ctx.db, event.eventId, record.fld_reg_user_id)) return alreadyBooked(ctx);
         refuseBooking(ctx, event, record);
         return bookingReply(ctx, insertBooking(ctx.db, record, serverDateTime(ctx.clock())), reply.request, 'Booking saved');

@@ -8,6 +8,7 @@ import { decideProduct } from '../admin';
 import { buildServer } from '../app';
 import { insertProduct } from '../db/marketplace';
 import { GIF, JPEG, PNG, pngOfSize, WEBP } from '../testPictures';
+import { expectRefusal } from '../testing/refusals';
 
 const KEY = 'AB12c';
 const NOW = new Date('2025-03-10T11:00:00+05:30');
@@ -172,7 +173,7 @@ describe('/marketplace_creation', () => {
     expect((await s.create(productRecord({ fld_rf_id: '9999' }))).statusCode).toBe(404);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, string]>([
     ['a price that is no number', { fld_product_price: 'abc' }, 'fld_product_price'],
     ['a negative price', { fld_product_price: '-5' }, 'fld_product_price'],
     ['an empty price', { fld_product_price: '' }, 'fld_product_price'],
@@ -185,17 +186,34 @@ describe('/marketplace_creation', () => {
     ['a quantity over a million', { fld_product_qty: '1000001' }, 'fld_product_qty'],
     ['a name over 200 characters', { fld_product_name: 'x'.repeat(201) }, 'fld_product_name'],
     ['a description over 5,000 characters', { fld_product_description: 'x'.repeat(5001) }, 'fld_product_description'],
-  ])('answers 400 for %s', async (_name, change, key) => {
+    ...['1e2', '0x10', '1e-300', '1500.5', '1,50,000', '₹ -5', '15,00'].map((price): [string, Record<string, string>, string] => [`a price of ${price}`, { fld_product_price: price }, 'fld_product_price']),
+    ['a quantity of 1e2', { fld_product_qty: '1e2' }, 'fld_product_qty'],
+  ])('answers 400 for %s, and lists nothing', async (_name, change, key) => {
     const s = await server();
+    const before = await s.everything(PRINTER);
     const res = await s.create(productRecord(change));
     expect(res.statusCode).toBe(400);
-    expect(res.json().key).toBe(key);
+    expectRefusal(res.json(), key);
+    expect(await s.everything(PRINTER)).toEqual(before);
   });
 
-  it('keeps an empty quantity as 1 and a price of 0', async () => {
+  it.each([
+    [' 0 ', '0'],
+    ['₹ 145,000', '145000'],
+    ['Rs.1,499.50', '1499.50'],
+  ])('keeps an empty quantity as 1 and a price of %j as %j', async (price, kept) => {
     const s = await server();
-    await s.create(productRecord({ fld_product_qty: '', fld_product_price: ' 0 ' }));
-    expect((await s.page(PRINTER, '1'))[0]).toMatchObject({ fld_product_qty: '1', fld_product_price: '0' });
+    await s.create(productRecord({ fld_product_qty: '', fld_product_price: price }));
+    expect((await s.page(PRINTER, '1'))[0]).toMatchObject({ fld_product_qty: '1', fld_product_price: kept });
+  });
+
+  it('tells a member whose product is gone or not theirs, with the key', async () => {
+    const s = await server();
+    const rfId = (await s.create(productRecord())).json().marekt_place_data.fld_rf_id as string;
+    const foreign = await s.create(productRecord({ fld_rf_id: rfId, fld_loggedin_user_id: VENDOR }));
+    expect([foreign.statusCode, foreign.json()]).toEqual([403, { status: '0', responsemessage: 'The product belongs to another member', key: 'fld_loggedin_user_id' }]);
+    const gone = await s.create(productRecord({ fld_rf_id: '9999' }));
+    expect([gone.statusCode, gone.json()]).toEqual([404, { status: '0', responsemessage: 'This product is no longer listed', key: 'fld_rf_id' }]);
   });
 });
 
@@ -311,8 +329,10 @@ describe('/marketplace_favorite', () => {
     const fav = async (user: string) => (await s.everything(user)).find((r) => r.fld_product_id === productId)?.fld_fav;
     expect(await fav(PRINTER)).toBe('1');
     expect(await fav(VENDOR)).toBe('0');
-    await s.favourite(productId, PRINTER, false);
+    await s.favourite(productId, '+91 9000000003', false);
     expect(await fav(PRINTER)).toBe('0');
+    await s.favourite(productId, '9000000003', true);
+    expect(await fav(PRINTER)).toBe('1');
     expect((await s.favourite('MP9999', PRINTER, true)).statusCode).toBe(404);
   });
 });
@@ -324,7 +344,7 @@ describe('/market_place_delete', () => {
     expect((await s.remove(rfId, VENDOR)).statusCode).toBe(403);
     expect((await s.remove(rfId, '')).statusCode).toBe(403);
     expect(names(await s.everything(PRINTER))).toContain('Binding Machine');
-    const res = await s.remove(rfId, '+91 90000 00003');
+    const res = await s.remove(rfId, '9000000003');
     expect(res.statusCode).toBe(200);
     expect(res.json().status).toBe('1');
     expect(names(await s.everything(PRINTER))).not.toContain('Binding Machine');

@@ -6,6 +6,7 @@ import {
   APPROVAL_NAMES,
   deleteProduct,
   digitsOf,
+  marketMember,
   inquiriesOf,
   insertInquiry,
   insertProduct,
@@ -25,9 +26,11 @@ import {
 } from '../db/marketplace';
 import { completedRegistrationOf } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
-import { limitedText, MAX_AMOUNT, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
+import { amountIn } from '../amount';
+import { limitedText, MAX_COUNT, numberInText, readInsertRow, textKeys, type InsertRecord } from '../insertRow';
 import type { PendingFiles } from '../media';
 import { keptPicture, movedPicture, pictureAddress, PRODUCT_PICTURE } from '../memberPictures';
+import { missing, notAPage, notText } from '../refusals';
 import { INQUIRY_TIME_KEYS, PRODUCT_PICTURES, seedMarketplace } from '../seed/marketplace';
 import { drawPoster } from '../seed/pictures';
 import type { ServerFeature } from './feature';
@@ -70,25 +73,27 @@ const PICTURES = '/media/market/';
 /** A key of a flat body; what a write keeps of it stays within its key's size. */
 function text(body: Body, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string') throw new BadRequest(key, `"${key}" must be a text`);
+  if (typeof value !== 'string') throw new BadRequest(key, notText(key, value));
   return limitedText(key, value);
 }
 
 function pageOf(body: Body): number {
   const page = text(body, 'page');
-  if (!/^[1-9]\d{0,8}$/.test(page)) throw new BadRequest('page', '"page" must be a page number from 1');
+  if (!/^[1-9]\d{0,8}$/.test(page)) throw new BadRequest('page', notAPage('page'));
   return Number(page);
 }
 
 function rowId(key: string, value: string): number {
-  if (!/^[1-9]\d{0,14}$/.test(value)) throw new BadRequest(key, `"${key}" must be a row id`);
+  if (!/^[1-9]\d{0,14}$/.test(value)) throw new BadRequest(key, NO_SUCH_PRODUCT);
   return Number(value);
 }
 
+const NO_SUCH_PRODUCT = 'This product is no longer listed';
+
 /** A refusal with its own status code; the app counts only 200 as done. */
-function refuse(reply: FastifyReply, code: number, message: string) {
+function refuse(reply: FastifyReply, code: number, key: string, message: string) {
   reply.code(code);
-  return { status: '0', responsemessage: message };
+  return { status: '0', responsemessage: message, key };
 }
 
 /** Pictures are kept as paths on this server (or as the web address sent) and addressed on the host the app reached. */
@@ -136,19 +141,18 @@ function productForApp(product: ProductRow, member: string, ctx: ServerContext, 
 }
 
 function checkProduct(record: ProductRecord): void {
-  if (record.fld_product_name.trim() === '') throw new BadRequest('fld_product_name', '"fld_product_name" must not be empty');
-  numberInText('fld_product_price', record.fld_product_price.trim(), MAX_AMOUNT);
+  if (record.fld_product_name.trim() === '') throw new BadRequest('fld_product_name', 'Enter a product name');
+  amountIn('fld_product_price', record.fld_product_price.trim());
   if (record.fld_product_qty.trim() !== '') numberInText('fld_product_qty', record.fld_product_qty.trim(), MAX_COUNT, { decimals: 0 });
-  if (digitsOf(record.fld_loggedin_user_id) === '') {
-    throw new BadRequest('fld_loggedin_user_id', '"fld_loggedin_user_id" must name the member');
-  }
+  if (digitsOf(record.fld_loggedin_user_id) === '') throw new BadRequest('fld_loggedin_user_id', missing('fld_loggedin_user_id'));
 }
 
 /** The record's own texts, as the product keeps them, with its picture as kept, dated by the server. */
 function keptData(record: ProductRecord, picture: string, today: string): TextData {
   const data: TextData = {};
   for (const [key, value] of Object.entries(record)) if (!MANAGED_KEYS.has(key)) data[key] = value;
-  data.fld_product_price = record.fld_product_price.trim();
+  // Kept plain, as the product's readers parse it: "₹ 1,500" is kept as 1500.
+  data.fld_product_price = amountIn('fld_product_price', record.fld_product_price.trim()).plain;
   data.fld_product_qty = record.fld_product_qty.trim() || '1';
   data.fld_image_path = picture;
   data.fld_created_date = today;
@@ -203,7 +207,7 @@ export const marketplaceFeature: ServerFeature = {
 
     // Pages of ten, newest first, then an empty page.
     apiRoute(app, ctx, '/get_marketplace_data', (body, _ctx, reply) => {
-      const member = digitsOf(text(body, 'fld_user_id'));
+      const member = marketMember(text(body, 'fld_user_id'));
       const rows = productPage(ctx.db, member, pageOf(body), PAGE_SIZE);
       const origin = originOf(reply.request);
       return {
@@ -218,7 +222,7 @@ export const marketplaceFeature: ServerFeature = {
     apiRoute(app, ctx, '/marketplace_creation', (body, _ctx, reply) => {
       const record = readInsertRow(body, 'trn_tbl_marketplace', PRODUCT_KEYS);
       checkProduct(record);
-      const owner = digitsOf(record.fld_loggedin_user_id);
+      const owner = marketMember(record.fld_loggedin_user_id);
       const rfId = record.fld_rf_id === '' ? null : rowId('fld_rf_id', record.fld_rf_id);
       const files = ctx.media.pending();
       const picture = pictureToKeep(ctx, files, record.fld_image_path, originOf(reply.request));
@@ -229,8 +233,8 @@ export const marketplaceFeature: ServerFeature = {
           return insertProduct(ctx.db, { owner, data });
         }
         const current = productById(ctx.db, rfId);
-        if (!current) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
-        if (current.owner !== owner) return refuse(reply, 403, 'The product belongs to another member');
+        if (!current) return refuse(reply, 404, 'fld_rf_id', NO_SUCH_PRODUCT);
+        if (current.owner !== owner) return refuse(reply, 403, 'fld_loggedin_user_id', 'The product belongs to another member');
         files.write();
         updateProduct(ctx.db, rfId, data);
         return rfId;
@@ -247,27 +251,27 @@ export const marketplaceFeature: ServerFeature = {
     // One flat record: a favourite when it carries the favourite time, else its removal.
     apiRoute(app, ctx, '/marketplace_favorite', (body, _ctx, reply) => {
       const productId = text(body, 'fld_product_id');
-      const member = digitsOf(text(body, 'fld_user_id'));
+      const member = marketMember(text(body, 'fld_user_id'));
       const favourite = text(body, 'fld_favorite_date_time') !== '';
       text(body, 'fld_un_favorite_date_time');
-      if (member === '') throw new BadRequest('fld_user_id', '"fld_user_id" must name the member');
+      if (member === '') throw new BadRequest('fld_user_id', missing('fld_user_id'));
       const known = inTransaction(ctx.db, () => {
         if (!productByProductId(ctx.db, productId)) return false;
         setFavourite(ctx.db, productId, member, favourite);
         return true;
       });
-      if (!known) return refuse(reply, 404, `No product "${productId}"`);
+      if (!known) return refuse(reply, 404, 'fld_product_id', NO_SUCH_PRODUCT);
       return { status: '1', responsemessage: favourite ? 'Added to favourites' : 'Removed from favourites', serverdatetime: stamp() };
     });
 
     // Only the member who listed a product deletes it, named by the digits of the user id.
     apiRoute(app, ctx, '/market_place_delete', (body, _ctx, reply) => {
       const rfId = rowId('fld_rf_id', text(body, 'fld_rf_id'));
-      const member = digitsOf(text(body, 'fld_user_id'));
+      const member = marketMember(text(body, 'fld_user_id'));
       return inTransaction(ctx.db, () => {
         const product = productById(ctx.db, rfId);
-        if (!product) return refuse(reply, 404, `No product "${rfId}"`);
-        if (member === '' || product.owner !== member) return refuse(reply, 403, 'The product belongs to another member');
+        if (!product) return refuse(reply, 404, 'fld_rf_id', NO_SUCH_PRODUCT);
+        if (member === '' || product.owner !== member) return refuse(reply, 403, 'fld_user_id', 'The product belongs to another member');
         deleteProduct(ctx.db, rfId, stamp());
         return { status: '1', responsemessage: 'Product deleted', serverdatetime: stamp() };
       });
@@ -278,7 +282,7 @@ export const marketplaceFeature: ServerFeature = {
       const record = readInsertRow(body, 'trn_tbl_marketplace_inquiry', INQUIRY_KEYS);
       const rfId = rowId('fld_rf_id', record.fld_rf_id);
       return inTransaction(ctx.db, () => {
-        if (!productById(ctx.db, rfId)) return refuse(reply, 404, `No product "${record.fld_rf_id}"`);
+        if (!productById(ctx.db, rfId)) return refuse(reply, 404, 'fld_rf_id', NO_SUCH_PRODUCT);
         const slno = insertInquiry(ctx.db, { productRfId: rfId, data: visitData(record, ctx, stamp()) });
         return { status: '1', responsemessage: 'Inquiry saved', marketplace_data: { fld_slno: slno }, serverdatetime: stamp() };
       });
@@ -287,7 +291,7 @@ export const marketplaceFeature: ServerFeature = {
     // The visits of one of the member's own products, all on the first page.
     apiRoute(app, ctx, '/get_marketplace_inquiry_data', (body) => {
       const product = productByProductId(ctx.db, text(body, 'fld_product_id'));
-      const member = digitsOf(text(body, 'fld_user_id'));
+      const member = marketMember(text(body, 'fld_user_id'));
       const page = pageOf(body);
       const own = product !== null && member !== '' && product.owner === member;
       const rows = own ? inquiriesOf(ctx.db, product.rfId) : [];

@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { serverDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { endpointAt } from '../../src/api/catalogue';
-import { BadRequest, checkEnvelope, requireObject } from '../envelope';
+import { checkEnvelope, requireObject } from '../envelope';
 import { drawPoster } from '../seed/pictures';
 import { SEED_ADS, SEED_NEWS, SEED_PICTURES } from '../seed/news';
+import { requireText } from './answers';
 import type { ServerFeature } from './feature';
 
 const SCHEMA = `
@@ -50,7 +51,7 @@ function feedRead(app: FastifyInstance, ctx: ServerContext, path: string, answer
   app.post(path, async (request) => {
     const body = requireObject(request.body);
     checkEnvelope(body, ctx.apiKey, endpoint);
-    if (typeof body.fld_user_id !== 'string') throw new BadRequest('fld_user_id', 'Missing key "fld_user_id"');
+    requireText(body, 'fld_user_id');
     return { status: '1', responsemessage: 'Success', ...answer(request), serverdatetime: serverDateTime(ctx.clock()) };
   });
 }

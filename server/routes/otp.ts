@@ -35,7 +35,7 @@ ${ATTEMPTS_SCHEMA}`;
 class WrongBody extends Error {
   readonly key: string;
   constructor(key: string) {
-    super(`"${key}" is missing or malformed`);
+    super('This request is missing a detail, or holds one the service does not take');
     this.key = key;
   }
 }

@@ -177,8 +177,10 @@ describe('/get_master_details', () => {
     const { post } = await server();
     const res = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: { master_tbl_brand: '0' } });
     expect(Object.keys(res.json().response)).toEqual(['master_tbl_brand']);
-    const bad = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: { sqlite_master: '0' } });
-    expect(bad.statusCode).toBe(400);
-    expect(bad.json().key).toBe('sqlite_master');
+    for (const table of ['sqlite_master', 'toString', 'constructor', 'hasOwnProperty', 'valueOf']) {
+      const bad = await post('/get_master_details', { ...MASTER_ENVELOPE, requesttable: { master_tbl_brand: '0', [table]: '0' } });
+      expect([table, bad.statusCode]).toEqual([table, 400]);
+      expect(bad.json()).toEqual({ status: '0', responsemessage: 'This server keeps no such list of master data', key: table });
+    }
   });
 });

@@ -5,6 +5,8 @@ import { inTransaction } from '../db/database';
 import { registrationById, insertRegistration, updateRegistration, type RegistrationRow, type RowData } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, type InsertRecord } from '../insertRow';
+import { sameMember } from '../memberNumber';
+import { notInForm } from '../refusals';
 import { MASTER_DATA } from '../seed/masterData';
 import type { ServerFeature } from './feature';
 import { MEMBERSHIP_KEYS, REGISTRATION_KEYS, USER_KEYS } from './registrationRecords';
@@ -29,10 +31,8 @@ function companyOf(rfId: number, name: string) {
  */
 function namedRegistration(db: DatabaseSync, idText: string, owner?: string): RegistrationRow {
   const row = /^\d+$/.test(idText) ? registrationById(db, Number(idText)) : null;
-  if (!row) throw new BadRequest('fld_rf_id', `No registration row "${idText}"`);
-  if (owner !== undefined && row.mobile !== owner) {
-    throw new BadRequest('fld_rf_id', '"fld_rf_id" names a registration of another member');
-  }
+  if (!row) throw new BadRequest('fld_rf_id', 'There is no such registration');
+  if (owner !== undefined && !sameMember(row.mobile, owner)) throw new BadRequest('fld_rf_id', 'This registration belongs to another member');
   return row;
 }
 
@@ -55,12 +55,12 @@ function saveRegistration(db: DatabaseSync, row: RegistrationRecord, now: string
 function masterTables(db: DatabaseSync, body: Body): Record<string, unknown[]> {
   const wanted = body.requesttable;
   if (wanted === null || typeof wanted !== 'object' || Array.isArray(wanted)) {
-    throw new BadRequest('requesttable', '"requesttable" must be a map of table names');
+    throw new BadRequest('requesttable', notInForm('requesttable'));
   }
   const read = db.prepare('SELECT row FROM master_data WHERE tbl = ? ORDER BY position');
   const response: Record<string, unknown[]> = {};
   for (const table of Object.keys(wanted)) {
-    if (!(table in MASTER_DATA)) throw new BadRequest(table, `Unknown table "${table}"`);
+    if (!Object.hasOwn(MASTER_DATA, table)) throw new BadRequest(table, 'This server keeps no such list of master data');
     response[table] = read.all(table).map((r) => JSON.parse(String(r.row)) as unknown);
   }
   return response;

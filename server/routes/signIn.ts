@@ -3,6 +3,7 @@ import { completedRegistrationOf, registrationsOf } from '../db/registrations';
 import { originOf } from '../db/approvedEvents';
 import { rowForApp } from '../db/registrationRows';
 import { apiRoute, BadRequest, type Body } from '../envelope';
+import { notText } from '../refusals';
 import { seedMembers } from '../seed/members';
 import type { ServerFeature } from './feature';
 
@@ -10,7 +11,7 @@ function userIdOf(body: Body, nullable: boolean): string | null {
   const id = body.fld_user_id;
   if (typeof id === 'string') return id;
   if (nullable && id === null) return null;
-  throw new BadRequest('fld_user_id', `"fld_user_id" must be a text${nullable ? ' or null' : ''}`);
+  throw new BadRequest('fld_user_id', notText('fld_user_id', id));
 }
 
 /** Who a mobile number is: the user-id check and the registration lookup. */

@@ -2,6 +2,7 @@ import { hasTimeForm } from '../../src/api/dateTimeForms';
 import { serverDateTime } from '../clock';
 import { bookingByQrCode, bookingCounts, bookingsOfEvent, CHECKED_IN, checkInBooking } from '../db/eventBookings';
 import { apiRoute, BadRequest } from '../envelope';
+import { notInForm } from '../refusals';
 import { redateStaffBookings, seedStaffBookings } from '../seed/staffBookings';
 import { answer, requireText } from './answers';
 import type { ServerFeature } from './feature';
@@ -43,10 +44,8 @@ export const staffCheckInFeature: ServerFeature = {
     // The ticket names its booking by its whole QR text; the time of the check-in is the server's.
     apiRoute(app, ctx, '/event_check_in_checkout', (body) => {
       const qr = requireText(body, 'fld_qr_code_value');
-      if (requireText(body, 'fld_checkin_status') !== CHECKED_IN) throw new BadRequest('fld_checkin_status', `"fld_checkin_status" must be "${CHECKED_IN}"`);
-      if (!hasTimeForm(requireText(body, 'fld_checkin_datetime'), 'plain')) {
-        throw new BadRequest('fld_checkin_datetime', '"fld_checkin_datetime" must be a time as "yyyy-MM-dd HH:mm:ss"');
-      }
+      if (requireText(body, 'fld_checkin_status') !== CHECKED_IN) throw new BadRequest('fld_checkin_status', notInForm('fld_checkin_status'));
+      if (!hasTimeForm(requireText(body, 'fld_checkin_datetime'), 'plain')) throw new BadRequest('fld_checkin_datetime', notInForm('fld_checkin_datetime'));
       const booking = bookingByQrCode(ctx.db, qr);
       if (!booking) return answer(ctx, '0', 'Participant not found');
       if (booking.checkinStatus === CHECKED_IN) return answer(ctx, '0', alreadyIn(booking.checkinAt));

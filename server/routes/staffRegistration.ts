@@ -11,6 +11,7 @@ import {
 } from '../db/registrations';
 import { apiRoute, BadRequest, type Body } from '../envelope';
 import { readInsertRow, textKeys, type InsertRecord } from '../insertRow';
+import { sameMember } from '../memberNumber';
 import type { ServerFeature } from './feature';
 
 /** The keys of the event-staff registration row, as the app sends them. */
@@ -25,13 +26,11 @@ type StaffRecord = InsertRecord<typeof STAFF_RECORD_KEYS>;
 
 function readStaffRecord(body: Body): StaffRecord {
   const record = readInsertRow(body, 'master_tbl_register', STAFF_RECORD_KEYS);
-  if (record.fld_role_id !== '4') throw new BadRequest('fld_role_id', '"fld_role_id" must be "4" for event staff');
+  if (record.fld_role_id !== '4') throw new BadRequest('fld_role_id', 'This form registers event staff only');
   if (!/^\d+$/.test(record.fld_registred_mobile_number)) {
-    throw new BadRequest('fld_registred_mobile_number', '"fld_registred_mobile_number" must be the digits of a mobile number');
+    throw new BadRequest('fld_registred_mobile_number', 'The mobile number must be written in digits');
   }
-  if (record.fld_rf_id !== '' && !/^\d+$/.test(record.fld_rf_id)) {
-    throw new BadRequest('fld_rf_id', '"fld_rf_id" must be empty or a row id');
-  }
+  if (record.fld_rf_id !== '' && !/^\d+$/.test(record.fld_rf_id)) throw new BadRequest('fld_rf_id', 'There is no such registration to update');
   return record;
 }
 
@@ -43,9 +42,7 @@ function targetRow(db: DatabaseSync, record: StaffRecord): RegistrationRow | nul
   const mobile = record.fld_registred_mobile_number;
   if (record.fld_rf_id !== '') {
     const named = registrationById(db, Number(record.fld_rf_id));
-    if (named && named.mobile !== mobile) {
-      throw new BadRequest('fld_rf_id', '"fld_rf_id" names a registration of another mobile number');
-    }
+    if (named && !sameMember(named.mobile, mobile)) throw new BadRequest('fld_rf_id', 'This registration belongs to another mobile number');
     if (named) return named;
   }
   return registrationsOf(db, mobile).find((r) => r.kind === 'staff') ?? null;

@@ -12,6 +12,7 @@ import type { ServerContext } from '../context';
 import { insertRegistration, registrationsOf } from '../db/registrations';
 import { envSetting } from '../settings';
 import { REGISTRATION_KEYS } from './registrationRecords';
+import { expectMemberSentence } from '../testing/refusals';
 
 const KEY = 'AB12c';
 const HOST = '127.0.0.1:9999';
@@ -74,6 +75,7 @@ describe('the files of a registration', () => {
     const { post, db } = await server();
     const res = await post('/registration', registration(MOBILE, files));
     expect([res.code, res.json.key]).toEqual([key ? 400 : 200, key]);
+    if (key) expectMemberSentence(res.json.responsemessage, key);
     expect(registrationsOf(db, MOBILE)).toHaveLength(key ? 0 : 1);
   });
 

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { REGISTRATION_FILE_KEYS } from '../db/registrationRows';
 import { BadRequest } from '../envelope';
+import { wordsFor } from '../refusals';
 import { base64Bytes, DOCUMENT_KINDS, fileKindOf, PICTURE_KINDS, UPLOADS_PATH, uploadNameOf, type FileKind, type PendingFiles } from '../media';
 import type { ServerFeature } from './feature';
 
@@ -16,11 +17,19 @@ const KINDS: Readonly<Record<(typeof REGISTRATION_FILE_KEYS)[number], readonly F
   fld_last_3_year_gst_return_path: DOCUMENT_KINDS,
 };
 
+const KIND_NAMES: Readonly<Record<FileKind, string>> = { jpg: 'JPEG', png: 'PNG', gif: 'GIF', webp: 'WebP', pdf: 'PDF', doc: 'Word', docx: 'Word' };
+
+/** "a JPEG, PNG or GIF file". */
+function kindsInWords(kinds: readonly FileKind[]): string {
+  const names = [...new Set(kinds.map((kind) => KIND_NAMES[kind]))];
+  return `a ${names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names.at(-1)}` : names[0]} file`;
+}
+
 /** The bytes of a file sent in Base64; a 400 naming the key for text that is not Base64 or too large. */
 function decoded(key: string, text: string): Buffer {
   const bytes = base64Bytes(text);
-  if (bytes === null) throw new BadRequest(key, `"${key}" must be a file in Base64, or empty`);
-  if (bytes.length > UPLOAD_LIMIT_BYTES) throw new BadRequest(key, `The file of "${key}" must be at most ${UPLOAD_LIMIT_BYTES} bytes`);
+  if (bytes === null) throw new BadRequest(key, `${wordsFor(key)} is not a file the server can read`);
+  if (bytes.length > UPLOAD_LIMIT_BYTES) throw new BadRequest(key, `${wordsFor(key)} is too large: at most 500 KB`);
   return bytes;
 }
 
@@ -34,12 +43,12 @@ function keptFile(ctx: ServerContext, files: PendingFiles, key: keyof typeof KIN
   if (text === '') return '';
   const own = uploadNameOf(text);
   if (own !== null) {
-    if (!ctx.media.has(own)) throw new BadRequest(key, `"${key}" names no file of this server`);
+    if (!ctx.media.has(own)) throw new BadRequest(key, `${wordsFor(key)} is no longer on the server: please pick it again`);
     return UPLOADS_PATH + own;
   }
   const bytes = decoded(key, text);
   const kind = fileKindOf(bytes);
-  if (!kind || !KINDS[key].includes(kind)) throw new BadRequest(key, `The file of "${key}" must be one of ${KINDS[key].join(', ')}`);
+  if (!kind || !KINDS[key].includes(kind)) throw new BadRequest(key, `${wordsFor(key)} must be ${kindsInWords(KINDS[key])}`);
   return files.add(bytes, kind);
 }
 
