@@ -16,7 +16,8 @@ test.describe('the phone-number screen', () => {
     ]) {
       await field.fill(typed);
       await page.getByRole('button', { name: 'Request OTP' }).click();
-      await expect(page.locator('ion-toast').getByText(message)).toBeVisible();
+      // The same message twice in a row: the earlier bar may still be on its way out.
+      await expect(page.locator('ion-toast').getByText(message).last()).toBeVisible();
     }
     expect(bodiesOf(api.requests, '/otp/sendOtpMobile')).toEqual([]);
 
