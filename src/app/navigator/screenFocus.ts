@@ -29,7 +29,7 @@ function rememberOpeners(stack: ScreenStack): void {
     // A push: the screen that was on top stays below the new one. The stack tells its listeners at
     // once, before anything is drawn, so the focus is still where the member left it.
     if (top !== undefined && next !== undefined && next > top && entries.some((e) => e.id === top)) {
-      const active = document.activeElement;
+      const active = typeof document === 'undefined' ? null : document.activeElement;
       if (active && active !== document.body) openers.set(top, { element: active, tag: active.tagName, name: nameOf(active) });
     }
     for (const id of openers.keys()) if (!entries.some((e) => e.id === id)) openers.delete(id);
