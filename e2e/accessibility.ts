@@ -3,7 +3,7 @@ import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import axe from 'axe-core';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { writeFileSync } from 'node:fs';
-import { installA11yWatch, mutationCount, settleAndSign } from './a11yWatch';
+import { dialogFaults, installA11yWatch, mutationCount, settleAndSign } from './a11yWatch';
 import { GIVEN_COLOURS } from './givenColours';
 import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 
@@ -207,6 +207,16 @@ async function analyze(page: Page, screen: string): Promise<Finding[]> {
     .setLegacyMode()
     .analyze();
   const findings: Finding[] = [];
+  const dialogs = await page.evaluate(dialogFaults);
+  if (dialogs.length > 0) {
+    findings.push({
+      rule: 'one-named-dialog',
+      impact: 'serious',
+      help: 'Each dialog and sheet is one dialog with a name: not unnamed, not inside another dialog',
+      screen: screen || page.url(),
+      targets: dialogs.map((dialog) => ({ target: dialog.fault, html: dialog.html, summary: `${dialog.fault} dialog` })),
+    });
+  }
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     let nodes = violation.nodes.filter((node) => !isToolkitFault(violation.id, node));

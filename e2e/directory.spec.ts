@@ -214,7 +214,7 @@ test('offline at the first load shows the empty view under the sheet, and "Retry
   await code.settled('MemberDirectoryPage');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  const offline = page.getByRole('dialog', { name: 'Oops! No Internet' });
   await expect(offline).toBeVisible();
   await expect(page.getByText('No members found')).toBeVisible();
   await context.setOffline(false);

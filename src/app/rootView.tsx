@@ -5,6 +5,7 @@ import { debugLog } from '../config/debugLog';
 import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
 import { hideUnnamedIcons } from '../ui/decorativeIcons';
+import { leaveDialogRoleToContent } from '../ui/overlayDialogs';
 import { ScreenFailureCard, ScreenFailurePage } from '../ui/screenFailure';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
@@ -21,6 +22,7 @@ import './theme.css';
 export function showRootView(config: EnvironmentConfig, launchPayload: string | null): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   hideUnnamedIcons();
+  leaveDialogRoleToContent();
   connectFeatureScreens();
   setScreenFailureViews({ page: ScreenFailurePage, card: ScreenFailureCard });
   // A screen's error boundary writes what it caught to the debug log; React adds nothing of its own.

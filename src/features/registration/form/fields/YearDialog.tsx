@@ -30,7 +30,7 @@ function YearGrid({ onChoose }: { onChoose(year: number): void }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div className="year-dialog">
+    <div className="year-dialog" role="dialog" aria-label="Select Year">
       <h2>Select Year</h2>
       <div className="year-grid" ref={grid}>
         {years.map((year) => (
