@@ -12,6 +12,7 @@ import { ValueTile } from '../common/ValueTile';
 import { PrinterSubHeader } from './PrinterSubHeader';
 import type { PrinterApprovedDiscountModel } from './records';
 import { usePrinterBrowse } from './usePrinterBrowse';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 
 function DiscountCard({ discount: d, onOpen }: { discount: PrinterApprovedDiscountModel; onOpen: () => void }) {
   const end = d.endDateTime;
@@ -102,7 +103,7 @@ export function PrinterBrowseScreen({ config }: { config: EnvironmentConfig }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="dsc-browse-list">
-          <div className="dsc-search-bar">
+          <div className="dsc-search-bar" onMouseDown={focusFieldInBox}>
             <IonIcon icon={searchOutline} />
             <input
               ref={field}

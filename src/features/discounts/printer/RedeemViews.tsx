@@ -6,13 +6,14 @@ import { useCopied } from '../common/DetailParts';
 import { useScaled } from '../common/scaled';
 import type { PrinterApprovedDiscountModel } from './records';
 import { promoCodeOf } from './redemption';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 
 function ContactField(props: { label: string; value: string; hint: string; icon: string; type: 'tel' | 'email'; autoComplete: string; onChange: (text: string) => void }) {
   const id = useId();
   return (
     <div className="dsc-contact-field">
       <label htmlFor={id}>{props.label}</label>
-      <div className="dsc-contact-input">
+      <div className="dsc-contact-input" onMouseDown={focusFieldInBox}>
         <IonIcon icon={props.icon} />
         <input id={id} className="dsc-bare-input" type={props.type} autoComplete={props.autoComplete} placeholder={props.hint} value={props.value} onChange={(e) => props.onChange(e.target.value)} />
       </div>

@@ -7,6 +7,7 @@ import { BulletPointField, DiscountDatePicker, errorProps, PctDropdown, PriceInp
 import { digitsOnly, endPickerRange, startPickerRange, withStart } from './formRules';
 import { useDiscountForm, type DiscountFormProps } from './useDiscountForm';
 import { AutofillChip, PlxSubHeader, PrimaryButton, SectionDividerLabel } from './views';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 
 /** The vendor's form for one discount: a new one, an edit of a pending one, a revision of a rejected one. */
 export function VendorAddDiscountScreen(props: DiscountFormProps) {
@@ -78,7 +79,7 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
             </Section>
           </div>
           <Section label="Coupon Code" htmlFor={`${id}-code`} error={errors.code}>
-            <div className="dsc-input dsc-prefixed">
+            <div className="dsc-input dsc-prefixed" onMouseDown={focusFieldInBox}>
               <IonIcon icon={keyOutline} />
               <input id={`${id}-code`} {...errorProps(`${id}-code`, errors.code)} className="dsc-bare-input" autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
             </div>
