@@ -3,6 +3,7 @@ import { arrowForward, calendarOutline, closeCircle, pricetagsOutline, searchOut
 import { useRef } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { WifiOffIcon } from '../../../ui/assets/WifiOffIcon';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { PrinterBrowseShimmer } from '../../../ui/shimmer';
 import { dayAndMonth } from '../common/dates';
 import { useScaled } from '../common/scaled';
@@ -12,7 +13,6 @@ import { ValueTile } from '../common/ValueTile';
 import { PrinterSubHeader } from './PrinterSubHeader';
 import type { PrinterApprovedDiscountModel } from './records';
 import { usePrinterBrowse } from './usePrinterBrowse';
-import { focusFieldInBox } from '../../../ui/fieldBox';
 
 function DiscountCard({ discount: d, onOpen }: { discount: PrinterApprovedDiscountModel; onOpen: () => void }) {
   const end = d.endDateTime;

@@ -1,12 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { callOutline, checkmark, checkmarkCircle, copyOutline, giftOutline, informationCircle, mailOutline, personOutline, ticketOutline } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { shortDate } from '../common/dates';
 import { useCopied } from '../common/DetailParts';
 import { useScaled } from '../common/scaled';
 import type { PrinterApprovedDiscountModel } from './records';
 import { promoCodeOf } from './redemption';
-import { focusFieldInBox } from '../../../ui/fieldBox';
 
 function ContactField(props: { label: string; value: string; hint: string; icon: string; type: 'tel' | 'email'; autoComplete: string; onChange: (text: string) => void }) {
   const id = useId();

@@ -2,12 +2,12 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, checkmarkCircleOutline, keyOutline, mailOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { CustomAppBar } from '../../../ui/appBar';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useScaled } from '../common/scaled';
 import { BulletPointField, DiscountDatePicker, errorProps, PctDropdown, PriceInput, Section, TypeToggle } from './formParts';
 import { digitsOnly, endPickerRange, startPickerRange, withStart } from './formRules';
 import { useDiscountForm, type DiscountFormProps } from './useDiscountForm';
 import { AutofillChip, PlxSubHeader, PrimaryButton, SectionDividerLabel } from './views';
-import { focusFieldInBox } from '../../../ui/fieldBox';
 
 /** The vendor's form for one discount: a new one, an edit of a pending one, a revision of a rejected one. */
 export function VendorAddDiscountScreen(props: DiscountFormProps) {

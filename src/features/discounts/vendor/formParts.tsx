@@ -1,10 +1,10 @@
 import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { addCircleOutline, calendarOutline, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { dayText, readDiscountDate, slashDate } from '../common/dates';
 import { nextOtherText, PERCENT_CHOICES, type DiscountType, type PickerRange } from './formRules';
 import { FieldLabel } from './views';
-import { focusFieldInBox } from '../../../ui/fieldBox';
 
 /** A field under its label, with the check's message under it. */
 /** The id of a field's error line, which the field names as its description. */

@@ -2,9 +2,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { screenStack, useScreenTitle } from '../../../app/navigator';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useResponsive } from '../../../ui/responsive';
 import { ProductCondition, ProductStatus } from '../records/product';
-import { focusFieldInBox } from '../../../ui/fieldBox';
 
 /** The screen-width scale of design sizes, for the stylesheet's calc(n * var(--mk)). */
 export function useMkScale(): CSSProperties {

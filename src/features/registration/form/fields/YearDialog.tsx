@@ -15,8 +15,8 @@ function YearGrid({ onChoose }: { onChoose(year: number): void }) {
   const current = new Date().getFullYear();
   const years = Array.from({ length: current - 1900 + 1 }, (_, i) => 1900 + i);
   const grid = useRef<HTMLDivElement>(null);
-  // The grid is laid out only as the dialog is being presented: the marked year is scrolled to the
-  // middle once the grid first has a size.
+  // The grid is laid out only as the dialog is being presented, and may change size until it stands:
+  // the marked year is scrolled to the middle each time, which leaves whole rows at the edges.
   useEffect(() => {
     const element = grid.current;
     if (!element) return;
@@ -24,7 +24,6 @@ function YearGrid({ onChoose }: { onChoose(year: number): void }) {
       const marked = element.querySelector<HTMLElement>('[aria-current="true"]');
       if (!marked || element.clientHeight === 0) return;
       element.scrollTop = marked.offsetTop - (element.clientHeight - marked.offsetHeight) / 2;
-      observer.disconnect();
     });
     observer.observe(element);
     return () => observer.disconnect();
