@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import axe from 'axe-core';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { writeFileSync } from 'node:fs';
-import { dialogFaults, installA11yWatch, mutationCount, settleAndSign } from './a11yWatch';
+import { dialogFaults, installA11yWatch, mutationCount, settleAndSign, smallTargets } from './a11yWatch';
 import { GIVEN_COLOURS } from './givenColours';
 import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 
@@ -279,6 +279,16 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   };
   context.pages().forEach(register);
   context.on('page', register);
+}
+
+/** The names of the controls on screen whose tap area is under 44 × 44. */
+export const smallControls = async (page: Page): Promise<string[]> => (await page.evaluate(smallTargets, 44)).map((target) => target.name);
+
+/** Presses a text field's box on its top edge, inside its padding, as a thumb that misses the text does. */
+export async function pressBoxEdge(box: Locator): Promise<void> {
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the field box is not on screen');
+  await box.click({ position: { x: area.width / 2, y: 3 } });
 }
 
 /** Checks the page now, whether or not anything new appeared since its last check. */
