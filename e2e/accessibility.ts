@@ -10,7 +10,8 @@ import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 /**
  * The accessibility check of the browser tests: axe over WCAG 2.0 and 2.1, levels A and AA, on every
  * screen a test passes through. A test fails on any serious or critical finding, except the contrast
- * of the colours the design gives (givenColours.ts).
+ * of the colours the design gives (givenColours.ts), and on a dialog or sheet that is not one named
+ * dialog (a dialog without a name, one inside another, a toolkit overlay that holds none).
  *
  * It needs nothing from a test. Every context of the `context` fixture, and every context routed to
  * the test server (`routeApi`), is watched: when a screen, dialog, sheet or toast appears the page is

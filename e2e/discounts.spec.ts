@@ -35,11 +35,12 @@ test('a vendor posts a discount, edits it while pending, sees it approved, and d
   await expect(card(page, 'Festive Ink Offer').getByText('✓ Approved')).toBeVisible();
   await expect(card(page, 'Toner Clearance').getByRole('button', { name: 'Edit' })).toBeVisible();
   // The status chips and a card's actions (the card clear of the bottom bar) reach 44 × 44.
+  await expect(card(page, 'Toner Clearance')).toBeInViewport({ ratio: 1 });
   const small = await smallControls(page);
   const statuses = await page.getByRole('group', { name: 'Status' }).getByRole('button').allTextContents();
-  const actions = await card(page, 'Festive Ink Offer').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim()));
+  const actions = await card(page, 'Toner Clearance').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim()));
   expect(statuses).toHaveLength(4);
-  expect(actions.length).toBeGreaterThan(1);
+  expect(actions).toEqual(expect.arrayContaining(['Delete Toner Clearance']));
   expect(small.filter((name) => statuses.includes(name) || actions.includes(name))).toEqual([]);
 
   await page.getByRole('button', { name: '+ Add Discount' }).click();
