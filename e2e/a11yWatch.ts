@@ -192,3 +192,60 @@ export function smallTargets(min: number): SmallTarget[] {
   }
   return found;
 }
+
+export interface DialogFault {
+  fault: 'unnamed' | 'nested' | 'missing';
+  html: string;
+}
+
+/**
+ * What on screen is not one named dialog per dialog or sheet: a dialog without a name, a dialog that
+ * lies inside another one (as a toolkit's frame holding the app's own), and an overlay of the toolkit
+ * that holds no dialog at all; in the tree as drawn, shadow roots and slots included.
+ */
+export function dialogFaults(): DialogFault[] {
+  const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-popover, ion-picker';
+  const isDialog = (element: Element) => element.matches('dialog, [role="dialog"], [role="alertdialog"]');
+  const dialogs: Element[] = [];
+  const overlays: Element[] = [];
+  const collect = (root: Document | ShadowRoot) => {
+    root.querySelectorAll('*').forEach((element) => {
+      if (element.checkVisibility()) {
+        if (isDialog(element)) dialogs.push(element);
+        if (element.matches(OVERLAYS)) overlays.push(element);
+      }
+      if (element.shadowRoot) collect(element.shadowRoot);
+    });
+  };
+  collect(document);
+  const named = (element: Element) => {
+    if ((element.getAttribute('aria-label') ?? '').trim() !== '') return true;
+    const root = element.getRootNode() as Document | ShadowRoot;
+    const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    return ids.some((id) => (root.getElementById(id)?.textContent ?? '').trim() !== '');
+  };
+  /** The elements that hold this one as drawn, nearest first. */
+  const holders = (element: Element): Element[] => {
+    const found: Element[] = [];
+    for (let at: Node | null = element; at; ) {
+      const next: Node | null = (at instanceof Element && at.assignedSlot) || at.parentNode;
+      at = next instanceof ShadowRoot ? next.host : next;
+      if (at instanceof Element) found.push(at);
+    }
+    return found;
+  };
+  const faults: DialogFault[] = [];
+  const held = new Set<Element>();
+  for (const dialog of dialogs) {
+    const html = dialog.outerHTML.slice(0, 200);
+    const around = holders(dialog);
+    if (!named(dialog)) faults.push({ fault: 'unnamed', html });
+    if (around.some((holder) => isDialog(holder) && holder.checkVisibility())) faults.push({ fault: 'nested', html });
+    const overlay = [dialog, ...around].find((element) => element.matches(OVERLAYS));
+    if (overlay) held.add(overlay);
+  }
+  for (const overlay of overlays) {
+    if (!held.has(overlay)) faults.push({ fault: 'missing', html: overlay.outerHTML.slice(0, 200) });
+  }
+  return faults;
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { smallTargets } from './a11yWatch';
+import { dialogFaults } from './a11yWatch';
+import { smallControls, withoutAccessibilityCheck } from './accessibility';
 import { expect, test, TEST_OTP_CODE } from './fixtures';
 import { openSignedIn } from './homeSteps';
 import { openSignIn, requestCode, submitCode } from './signInSteps';
@@ -11,9 +12,6 @@ const PRINTER = '919000000003';
 async function explore(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: 'Registration Approved!' }).getByRole('button', { name: 'Explore Now' }).click();
 }
-
-/** The names of the controls on screen whose tap area is under 44 × 44. */
-const smallControls = async (page: Page) => (await page.evaluate(smallTargets, 44)).map((target) => target.name);
 
 /** Icons that assistive technology would read as images without a name. */
 const unnamedIcons = (page: Page) =>
@@ -96,4 +94,30 @@ test('small controls have a tap area of at least 44 × 44, their icons unchanged
   await expect(viewOffer).toBeVisible();
   const small = await smallControls(page);
   expect(small.filter((name) => name.startsWith('View Offer'))).toEqual([]);
+});
+
+test('the check of every screen finds a dialog without a name and a dialog inside another, across shadow roots', async ({ page, api }) => {
+  void api;
+  await openSignIn(page);
+  expect(await page.evaluate(dialogFaults)).toEqual([]);
+  // Drawn apart from the app and taken away again before the test ends, so that only this test sees it.
+  await withoutAccessibilityCheck(() =>
+    page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.id = 'dialog-probe';
+      probe.innerHTML = '<div role="dialog" aria-label="Alone">A</div><div role="alertdialog" aria-labelledby="dialog-probe-title"><h2 id="dialog-probe-title"> </h2></div>';
+      const frame = document.createElement('div');
+      frame.attachShadow({ mode: 'open' }).innerHTML = '<div role="dialog"><slot></slot></div>';
+      frame.innerHTML = '<section role="dialog" aria-label="Inner">B</section>';
+      probe.append(frame);
+      document.body.append(probe);
+    }),
+  );
+  const faults = await withoutAccessibilityCheck(() => page.evaluate(dialogFaults));
+  await withoutAccessibilityCheck(() => page.evaluate(() => document.getElementById('dialog-probe')?.remove()));
+  expect(faults).toEqual([
+    { fault: 'unnamed', html: expect.stringContaining('role="alertdialog"') },
+    { fault: 'unnamed', html: '<div role="dialog"><slot></slot></div>' },
+    { fault: 'nested', html: expect.stringContaining('aria-label="Inner"') },
+  ]);
 });

@@ -1,16 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import axe from 'axe-core';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { writeFileSync } from 'node:fs';
-import { installA11yWatch, mutationCount, settleAndSign } from './a11yWatch';
+import { dialogFaults, installA11yWatch, mutationCount, settleAndSign, smallTargets } from './a11yWatch';
 import { GIVEN_COLOURS } from './givenColours';
 import { DEBUG_PORT, RELEASE_PORT } from './ports.mjs';
 
 /**
  * The accessibility check of the browser tests: axe over WCAG 2.0 and 2.1, levels A and AA, on every
  * screen a test passes through. A test fails on any serious or critical finding, except the contrast
- * of the colours the design gives (givenColours.ts).
+ * of the colours the design gives (givenColours.ts), and on a dialog or sheet that is not one named
+ * dialog (a dialog without a name, one inside another, a toolkit overlay that holds none).
  *
  * It needs nothing from a test. Every context of the `context` fixture, and every context routed to
  * the test server (`routeApi`), is watched: when a screen, dialog, sheet or toast appears the page is
@@ -207,6 +208,16 @@ async function analyze(page: Page, screen: string): Promise<Finding[]> {
     .setLegacyMode()
     .analyze();
   const findings: Finding[] = [];
+  const dialogs = await page.evaluate(dialogFaults);
+  if (dialogs.length > 0) {
+    findings.push({
+      rule: 'one-named-dialog',
+      impact: 'serious',
+      help: 'Each dialog and sheet is one dialog with a name: not unnamed, not inside another dialog',
+      screen: screen || page.url(),
+      targets: dialogs.map((dialog) => ({ target: dialog.fault, html: dialog.html, summary: `${dialog.fault} dialog` })),
+    });
+  }
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     let nodes = violation.nodes.filter((node) => !isToolkitFault(violation.id, node));
@@ -269,6 +280,16 @@ export async function watchAccessibility(context: BrowserContext): Promise<void>
   };
   context.pages().forEach(register);
   context.on('page', register);
+}
+
+/** The names of the controls on screen whose tap area is under 44 × 44. */
+export const smallControls = async (page: Page): Promise<string[]> => (await page.evaluate(smallTargets, 44)).map((target) => target.name);
+
+/** Presses a text field's box on its top edge, inside its padding, as a thumb that misses the text does. */
+export async function pressBoxEdge(box: Locator): Promise<void> {
+  const area = await box.boundingBox();
+  if (!area) throw new Error('the field box is not on screen');
+  await box.click({ position: { x: area.width / 2, y: 3 } });
 }
 
 /** Checks the page now, whether or not anything new appeared since its last check. */

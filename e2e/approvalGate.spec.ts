@@ -101,12 +101,12 @@ test('a check that fails shows the sheet that fits, and each "Retry" asks again'
   );
   await openSignedIn(page, '919000000010');
 
-  const down = page.getByRole('region', { name: 'Server Unavailable' });
+  const down = page.getByRole('dialog', { name: 'Server Unavailable' });
   await expect(down.getByText('Our servers are currently unreachable. Please try again later.')).toBeVisible();
   answer = { status: 404, json: {} };
   await down.getByRole('button', { name: 'Retry' }).click();
   await expect(down).toBeHidden();
-  const failed = page.getByRole('region', { name: 'Request Failed' });
+  const failed = page.getByRole('dialog', { name: 'Request Failed' });
   await expect(failed.getByText('Something went wrong (Code: 404). Please try again.')).toBeVisible();
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(failed).toBeHidden();
@@ -120,7 +120,7 @@ test('a check that fails shows the sheet that fits, and each "Retry" asks again'
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Retry' }).click();
   // Each "Retry" closes its sheet and asks again; a sheet not seen before proves the new ask.
-  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  const offline = page.getByRole('dialog', { name: 'Oops! No Internet' });
   const freshSheet = () => offline.and(page.locator(':not([data-seen])'));
   await expect(freshSheet()).toBeVisible();
   await freshSheet().evaluate((el) => (el.dataset.seen = 'yes'));
@@ -156,7 +156,7 @@ test('the back key closes the loader; the check goes on and opens its dialog', a
     await route.fulfill({ json: reply('0').json });
   });
   await openSignedIn(page, '919000000010');
-  const loader = page.getByLabel('Checking your registration');
+  const loader = page.getByRole('dialog', { name: 'Checking your registration' });
   await expect(loader).toBeVisible();
   await pressBack(page);
   await expect(loader).toBeHidden();

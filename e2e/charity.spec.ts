@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { localCheckout } from './checkoutSteps';
+import { expectDrawn } from './drawnColours';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 import { keptPayments } from './keptSteps';
@@ -44,6 +45,10 @@ test('a purchase is charged in paise after a failed and a cancelled checkout, re
   await openItem(page, PAPER);
   await expect(page.getByRole('main').getByText('28 of 40 left')).toBeVisible();
   await expect(page.getByText('You pay ₹249.50 instead of the market price of ₹400.')).toBeVisible();
+  // At one unit "−" is drawn disabled: pale, with the grey icon.
+  const decrease = page.getByRole('button', { name: 'Decrease quantity' });
+  await expectDrawn(decrease, { 'background-color': 'rgb(232, 239, 245)' });
+  await expectDrawn(decrease.locator('ion-icon'), { color: 'rgb(107, 122, 141)' });
   await page.getByRole('button', { name: 'Buy' }).click();
   await expect(sheet(page).getByText('Total payable')).toBeVisible();
   // One total: the stat, the breakdown and the button all say what is charged.

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { smallControls } from './accessibility';
+import { contrastOf, expectDrawn } from './drawnColours';
 import { expect, test, type ApiServer } from './fixtures';
 import { directoryMemberRow, directoryMobile } from '../server/seed/directoryMembers';
 import { watchCode } from './codeLoads';
@@ -108,8 +110,11 @@ test('filters by state with its chips, and "Clear all" brings the directory back
   await page.getByLabel('State').selectOption('Karnataka');
   await page.getByLabel('District').selectOption('Bengaluru Urban');
   await page.getByRole('button', { name: 'Roles' }).click();
+  // The filter's chips and its "Clear all" reach 44 × 44.
+  expect(await smallControls(page)).toEqual(expect.not.arrayContaining(['Vendor', 'Printer']));
   await page.getByRole('button', { name: 'Vendor' }).click();
   await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+  expect(await smallControls(page)).toEqual(expect.not.arrayContaining(['Clear all']));
   await page.getByRole('button', { name: 'Apply 3 filters' }).click();
 
   const chips = page.getByRole('group', { name: 'Active filters' });
@@ -124,6 +129,7 @@ test('filters by state with its chips, and "Clear all" brings the directory back
   for (const text of await shown.allInnerTexts()) expect(text).toContain('Service Member');
   await expect(card(page, 'Sunrise Offset Printers')).toBeHidden();
 
+  expect(await smallControls(page)).toEqual(expect.not.arrayContaining(['Clear all']));
   await chips.getByRole('button', { name: 'Clear all' }).click();
   await expect(chips).toBeHidden();
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
@@ -213,9 +219,14 @@ test('reports a profile and thanks the member', async ({ page, api }) => {
   await expect(profile.getByText('Binding$Lamination')).toBeVisible();
   await expect(profile.getByText('Ahmedabad, Gujarat')).toBeVisible();
   await expect(profile.getByRole('region', { name: 'Certifications' })).toContainText('Not Provided');
+  // The role badge is a translucent white pill with its label in white; "Not Provided" reads clearly.
+  await expectDrawn(profile.getByText('Lifetime Member', { exact: true }), { color: 'rgb(255, 255, 255)', 'background-color': 'rgba(255, 255, 255, 0.2)' });
+  expect(await contrastOf(profile.getByRole('region', { name: 'Certifications' }).getByText('Not Provided'))).toBeGreaterThanOrEqual(4.5);
 
   await profile.getByRole('button', { name: 'Report profile' }).click();
   const sheet = page.getByRole('dialog', { name: 'Report Profile' });
+  await expect(sheet.getByRole('button', { name: 'Spam' })).toBeInViewport();
+  expect(await smallControls(page)).toEqual(expect.not.arrayContaining(['Spam', 'Fake Profile', 'Inappropriate', 'Harassment']));
   await sheet.getByRole('button', { name: 'Submit Report' }).click();
   await expect(page.getByText('Please select a reason or describe the issue')).toBeVisible();
   await sheet.getByRole('button', { name: 'Spam' }).click();
@@ -251,7 +262,7 @@ test('offline at the first load shows the empty view under the sheet, and "Retry
   await code.settled('MemberDirectoryPage');
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  const offline = page.getByRole('dialog', { name: 'Oops! No Internet' });
   await expect(offline).toBeVisible();
   await expect(page.getByText('No members found')).toBeVisible();
   await context.setOffline(false);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { discountById, discountsOfEmail, redemptionOf, updateDiscount } from '../server/db/discounts';
 import { decideDiscount } from '../server/discountAdmin';
+import { pressBoxEdge, smallControls } from './accessibility';
+import { contrastOf, expectDrawn } from './drawnColours';
 import { expect, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 
@@ -32,6 +34,14 @@ test('a vendor posts a discount, edits it while pending, sees it approved, and d
   await openTile(page, 'Add Discounts');
   await expect(card(page, 'Festive Ink Offer').getByText('✓ Approved')).toBeVisible();
   await expect(card(page, 'Toner Clearance').getByRole('button', { name: 'Edit' })).toBeVisible();
+  // The status chips and a card's actions (the card clear of the bottom bar) reach 44 × 44.
+  await expect(card(page, 'Toner Clearance')).toBeInViewport({ ratio: 1 });
+  const small = await smallControls(page);
+  const statuses = await page.getByRole('group', { name: 'Status' }).getByRole('button').allTextContents();
+  const actions = await card(page, 'Toner Clearance').getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.trim()));
+  expect(statuses).toHaveLength(4);
+  expect(actions).toEqual(expect.arrayContaining(['Delete Toner Clearance']));
+  expect(small.filter((name) => statuses.includes(name) || actions.includes(name))).toEqual([]);
 
   await page.getByRole('button', { name: '+ Add Discount' }).click();
   await expect(page.getByRole('heading', { name: 'Add Discount' })).toBeVisible();
@@ -108,6 +118,17 @@ test('a vendor revises a rejected discount from its detail, and sees who redeeme
   await expect(rejected.getByText('Reason: The coupon code is already used by another offer.')).toBeVisible();
   await rejected.getByRole('button', { name: 'Open Free Delivery Week' }).click();
   await expect(page.getByRole('region', { name: 'Rejection Reason' })).toContainText('The coupon code is already used by another offer.');
+  // The hero card as the design draws it on the primary colour: the red badge, a plain chip in
+  // translucent white, the chip of an end a week away in orange, the vendor's name paler.
+  const hero = page.getByRole('region', { name: 'Discount' });
+  await expectDrawn(hero.getByText('Rejected', { exact: true }), { color: 'rgb(255, 205, 210)', 'background-color': 'rgba(244, 67, 54, 0.25)' });
+  const plain = hero.getByText('Min ₹1000');
+  await expectDrawn(plain, { color: 'rgba(255, 255, 255, 0.88)', 'background-color': 'rgba(255, 255, 255, 0.15)', 'border-top-color': 'rgba(255, 255, 255, 0.25)' });
+  await expectDrawn(plain.locator('ion-icon'), { color: 'rgba(255, 255, 255, 0.88)' });
+  const urgent = hero.getByText(/ days left!$/);
+  await expectDrawn(urgent, { color: 'rgb(255, 224, 178)', 'background-color': 'rgba(255, 152, 0, 0.25)', 'border-top-color': 'rgba(255, 152, 0, 0.5)' });
+  await expectDrawn(urgent.locator('ion-icon'), { color: 'rgb(255, 204, 128)' });
+  await expectDrawn(hero.getByText('Inkwell Supplies', { exact: true }), { color: 'rgba(255, 255, 255, 0.75)' });
   await page.getByRole('button', { name: 'Revise & Resubmit' }).click();
   await expect(page.getByRole('heading', { name: 'Revise Discount' })).toBeVisible();
   await page.getByLabel('Coupon Code').fill('FREESHIP');
@@ -141,11 +162,19 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   await expect(card(page, 'Festive Ink Offer')).toBeVisible();
   await expect(card(page, 'Bulk Paper Saver')).toBeVisible();
   await expect(card(page, 'Monsoon Plate Deal')).toHaveCount(0);
+  // A press on the search box's edge, off the text, puts the caret in the field.
+  const search = page.getByLabel('Search discounts');
+  await pressBoxEdge(search.locator('xpath=..'));
+  await expect(search).toBeFocused();
 
   // Refused in words, then answered 200 with nothing at all: both fail, and no popup opens.
   const replies = [{ json: { status: '0', responsemessage: 'Closed' } }, { status: 200, contentType: 'application/json', body: '' }];
   await page.route('**/vendor_discount_inquiry', (route) => route.fulfill(replies.shift()));
   await card(page, 'Bulk Paper Saver').getByRole('button', { name: 'View Offer' }).click();
+  // The green status pill, and the chip of an end within the week in orange.
+  const hero = page.getByRole('region', { name: 'Discount' });
+  await expectDrawn(hero.getByText('Approved', { exact: true }), { color: 'rgb(185, 246, 202)', 'background-color': 'rgba(76, 175, 80, 0.25)' });
+  await expectDrawn(hero.getByText(/ days left!$/), { color: 'rgb(255, 224, 178)', 'background-color': 'rgba(255, 152, 0, 0.25)' });
   const redeemFails = async (message: string) => {
     await page.getByRole('button', { name: 'Redeem Discount' }).click();
     await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
@@ -182,6 +211,8 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   const contact = page.getByRole('dialog', { name: 'Your Contact Details' });
   await expect(contact.getByLabel('Mobile Number')).toHaveValue(PRINTER);
   await expect(contact.getByLabel('Email Address')).toHaveValue('rahul@sunrise.example');
+  await pressBoxEdge(contact.getByLabel('Email Address').locator('xpath=..'));
+  await expect(contact.getByLabel('Email Address')).toBeFocused();
   await contact.getByLabel('Email Address').fill('   ');
   await contact.getByRole('button', { name: 'Proceed & Redeem' }).click();
   await expect(contact).toBeVisible();
@@ -203,6 +234,7 @@ test('a printer browses, redeems twice and finds the coupon; a refused redemptio
   await page.getByRole('dialog', { name: 'Your Contact Details' }).getByRole('button', { name: 'Proceed & Redeem' }).click();
   const already = page.getByRole('dialog', { name: 'Already Redeemed' });
   await expect(already.getByText('You have already redeemed this discount coupon')).toBeVisible();
+  expect(await contrastOf(already.getByText('You have already redeemed this discount coupon'))).toBeGreaterThanOrEqual(4.5);
   await already.getByRole('button', { name: 'View My Coupons' }).click();
 
   await expect(page.getByText('My Discounts')).toBeVisible();

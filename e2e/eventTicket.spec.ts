@@ -3,6 +3,7 @@ import jsQR from 'jsqr';
 import { readFile } from 'node:fs/promises';
 import { PNG } from 'pngjs';
 import { localCheckout } from './checkoutSteps';
+import { expectDrawn } from './drawnColours';
 import { bookingRecords, openAllEvents, openParticipantPage, passSuccessDialog, serverBookings } from './eventSteps';
 import { expect, test } from './fixtures';
 
@@ -53,6 +54,7 @@ test('the success dialog counts down on the clock, closes at about 4.2 s and onl
 
   await expect(dialog).toContainText('Your payment was processed successfully');
   await expect(dialog.getByRole('group', { name: 'Status' })).toContainText('Approved');
+  await expectDrawn(dialog.getByRole('group', { name: 'Status' }).getByText('Approved'), { color: 'rgb(67, 160, 71)' });
   await expect(dialog.getByRole('group', { name: 'Transaction ID' })).toContainText(/#TXN\d{6}$/);
   await expect(dialog.getByRole('group', { name: 'Date & Time' })).toContainText(/^Date & Time\d{1,2} Mar 2025, \d{1,2}:\d\d [AP]M$/);
   await expect(dialog).toContainText('Generating your ticket...');

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { decideProduct } from '../server/admin';
 import { inquiriesOf, productById } from '../server/db/marketplace';
+import { pressBoxEdge, smallControls } from './accessibility';
 import { expect, routeApi, test, type ApiServer } from './fixtures';
 import { signInAsSeedMember } from './homeSteps';
 import { pressBack } from './signInSteps';
@@ -47,6 +48,10 @@ test('browse pages through other members’ products between banners, searches, 
   await expect(card(page, 'Heidelberg SM 52 Offset Press')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sell your used machines' })).toBeVisible();
   await expect(card(page, 'Offset Ink CMYK Set (4 × 1 kg)')).toContainText('₹ 4,800');
+  // The filters reach 44 × 44 inside their scrolling row.
+  const filters = await page.getByRole('group', { name: 'Filter' }).getByRole('button').allTextContents();
+  expect(filters).toEqual(['All', 'New', 'Used']);
+  expect((await smallControls(page)).filter((name) => filters.includes(name))).toEqual([]);
 
   // Further pages as the member scrolls, until an empty one.
   await cards(page).last().scrollIntoViewIfNeeded();
@@ -180,6 +185,12 @@ test('a member lists a product, edits it, sees it approved, seen by another memb
   await page.getByRole('button', { name: 'Post Product' }).click();
   await expect(page.getByText('Required')).toHaveCount(2);
 
+  // A press on a field's box, off its text (or on its "₹"), puts the caret in the field.
+  for (const label of ['Product Name *', 'Price (₹) *', 'Description']) {
+    const input = page.getByLabel(label, { exact: true });
+    await pressBoxEdge(input.locator('xpath=..'));
+    await expect(input).toBeFocused();
+  }
   await page.getByLabel('Product Name *').fill('Perfect Binder PB-350');
   await page.getByLabel('Short Description').fill('Hot-melt, 350 books an hour');
   await page.getByLabel('Description', { exact: true }).fill('Serviced last month, with spare clamps.');

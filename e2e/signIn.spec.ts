@@ -1,3 +1,4 @@
+import { expectDrawn } from './drawnColours';
 import { expect, test, TEST_OTP_CODE } from './fixtures';
 import { openSignIn, pressBack, requestCode, submitCode, typeCode } from './signInSteps';
 
@@ -19,6 +20,10 @@ test.describe('the phone-number screen', () => {
       // The same message twice in a row: the earlier bar may still be on its way out.
       await expect(page.locator('ion-toast').getByText(message).last()).toBeVisible();
     }
+    // The error snack bar is red accent.
+    await expectDrawn(page.locator('ion-toast').filter({ hasText: 'Please enter a valid 10-digit mobile number' }).locator('.toast-wrapper'), {
+      'background-color': 'rgb(255, 82, 82)',
+    });
     expect(bodiesOf(api.requests, '/otp/sendOtpMobile')).toEqual([]);
 
     // The field takes ten characters at most and lets the keyboard go at the tenth.
@@ -145,6 +150,7 @@ test.describe('the code screen', () => {
 
     await submitCode(page, '123');
     await expect(banner).toHaveText('Please enter OTP');
+    await expectDrawn(banner, { color: 'rgb(239, 83, 80)', 'background-color': 'rgba(237, 241, 250, 0.6)', 'border-top-color': 'rgb(255, 235, 238)' });
     await expect(page.getByLabel('Digit 3')).toHaveValue('');
     await expect(page.getByLabel('Digit 1')).toBeFocused();
 

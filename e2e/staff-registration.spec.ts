@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { registrationsOf } from '../server/db/registrations';
 import { storedKeys } from './appStore';
+import { contrastOf } from './drawnColours';
 import { expect, test, TEST_OTP_CODE, type ApiServer } from './fixtures';
 import { openSignedIn } from './homeSteps';
 import { openSignIn, requestCode, submitCode } from './signInSteps';
@@ -88,6 +89,7 @@ test('a newcomer signs in, registers as event staff and reaches Home through the
   await expect(page.getByRole('heading', { name: 'ORVA Staff Details' })).toBeHidden();
   await page.clock.resume();
   await expect(page.getByRole('heading', { name: 'Thank you for registering!' })).toBeVisible();
+  expect(await contrastOf(page.getByText(/^Your registration details have been received/))).toBeGreaterThanOrEqual(4.5);
 
   const [draft] = registrationsOf(api.db, MOBILE);
   expect(rowOf(posts(api, '/staff_registration')[0].body, 'master_tbl_register')).toMatchObject({

@@ -18,7 +18,7 @@ test('a valid ticket checks in; the sheet closes 2 s after the answer and the pa
   });
 
   await scanTicket(page);
-  const sheet = page.getByRole('region', { name: 'Check-in' });
+  const sheet = page.getByRole('dialog', { name: 'Check-in' });
   await expect(sheet.getByText('Processing...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Scan QR Code' })).toBeHidden();
   await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 100)));
@@ -53,7 +53,7 @@ test('a valid ticket checks in; the sheet closes 2 s after the answer and the pa
 test('the same ticket is refused as "Wrong Event" on the page of another event', async ({ page, api }) => {
   await openStaffEvent(page, api, 'Press Maintenance Workshop');
   await scanTicket(page);
-  const sheet = page.getByRole('region', { name: 'Wrong Event' });
+  const sheet = page.getByRole('dialog', { name: 'Wrong Event' });
   await expect(sheet.getByText('This QR code belongs to a different event')).toBeVisible();
   expect(posted(api, '/userid_check').map((body) => body.fld_user_id)).not.toContain(LOTUS);
   expect(posted(api, '/event_check_in_checkout')).toEqual([]);

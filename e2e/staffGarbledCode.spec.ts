@@ -9,7 +9,7 @@ test.use({ launchOptions: fakeCameraShowing('https://example.org/not-a-ticket') 
 test('a garbled code is refused as "Invalid QR Code", and after "Scan Again" the same code reads again', async ({ page, api }) => {
   await openStaffEvent(page, api, EVENING);
   await scanTicket(page);
-  const sheet = page.getByRole('region', { name: 'Invalid QR Code' });
+  const sheet = page.getByRole('dialog', { name: 'Invalid QR Code' });
   await expect(sheet.getByText('The QR code format is not recognized')).toBeVisible();
   await sheet.getByRole('button', { name: 'Scan Again' }).click();
   await expect(sheet).toBeHidden();

@@ -81,7 +81,7 @@ test('the staff profile shows the staff member, and its logout leaves the sign-i
   await expect(page.getByText('staff', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Logout' }).click();
-  const sheet = page.getByRole('region', { name: 'Logout' });
+  const sheet = page.getByRole('dialog', { name: 'Logout' });
   await expect(sheet.getByText('Are you sure you want to logout?')).toBeVisible();
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toBeHidden();

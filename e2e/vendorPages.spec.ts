@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { smallControls } from './accessibility';
 import { storedKeys } from './appStore';
+import { expectDrawn } from './drawnColours';
 import { expect, test } from './fixtures';
 import { pressBack } from './signInSteps';
 import {
@@ -200,12 +202,24 @@ test('a failed save keeps what was typed; failed lists offer "Retry"; back opens
 test('the upload dialogs refuse what cannot be sent and keep the page\'s file until Save', async ({ page, api }) => {
   void api;
   await openVendorRoad(page, '9876500013', 'New user');
+  // The years of the year dialog reach 44 × 44.
+  await field(page, 'Year Established').click();
+  const years = page.getByRole('dialog', { name: 'Select Year' });
+  await expect(years.getByRole('button', { name: String(new Date().getFullYear()) })).toBeInViewport();
+  expect((await smallControls(page)).filter((name) => /^\d{4}$/.test(name))).toEqual([]);
+  await years.getByRole('button', { name: VALID.year }).scrollIntoViewIfNeeded();
+  await years.getByRole('button', { name: VALID.year }).click();
+
   await button(page, 'Upload').click();
+  // "Save" is grey 400 while no file is picked, and still pressable; primary once one is.
+  await expectDrawn(button(page, 'Save'), { 'background-color': 'rgb(189, 189, 189)', color: 'rgb(255, 255, 255)' });
+  await expect(button(page, 'Save')).toBeEnabled();
   const big = { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1048576 + 1) };
   await choose(page, () => button(page, 'Open Camera').click(), big);
   await expect(page.getByText('File must be under 10MB')).toBeVisible();
   await choose(page, () => button(page, 'Upload Files').click(), PICTURE);
   await expect(page.getByText('File must be under 10MB')).toBeHidden();
+  await expectDrawn(button(page, 'Save'), { 'background-color': 'rgb(0, 114, 177)' });
   await button(page, 'Save').click();
   await expect(button(page, 'Change logo')).toBeVisible();
   // "Clear Uploads" and the close cross keep the logo; "Clear Uploads" and Save remove it.
@@ -223,6 +237,10 @@ test('the upload dialogs refuse what cannot be sent and keep the page\'s file un
   await fillContact(page);
   await button(page, 'Next').click();
   await fillBusiness(page);
+  // The sub-category chips reach 44 × 44.
+  const chips = await page.getByRole('region', { name: 'Sub-Category' }).getByRole('button').allTextContents();
+  expect(chips).toHaveLength(3);
+  expect((await smallControls(page)).filter((name) => chips.includes(name))).toEqual([]);
   await button(page, 'Next').click();
   await expect(heading(page, 'Compliance & Attachments')).toBeVisible();
 

@@ -3,6 +3,7 @@ import { decideRegistration } from '../server/admin';
 import { registrationsOf } from '../server/db/registrations';
 import { storedKeys } from './appStore';
 import { localCheckout } from './checkoutSteps';
+import { contrastOf } from './drawnColours';
 import { keptPayments } from './keptSteps';
 import { expect, test, TEST_OTP_CODE } from './fixtures';
 import { openSignIn, pressBack, requestCode, submitCode } from './signInSteps';
@@ -30,6 +31,10 @@ test('a new vendor fills the form with documents, pays after a failed and a canc
   const company = page.getByRole('region', { name: VALID.company });
   await expect(company.getByText('Service Member | Est: 2001')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Contact & Location Details' }).getByText('919876500001')).toHaveCount(1);
+  // The links not given read clearly on the card's grey panel.
+  const noLink = page.getByText('No link provided').first();
+  await expect(noLink).toBeVisible();
+  expect(await contrastOf(noLink)).toBeGreaterThanOrEqual(4.5);
 
   await button(page, 'Pay Now').click();
   await localCheckout(page).fail.click();

@@ -6,6 +6,7 @@ import type { EnvironmentConfig } from '../config/environment';
 import { PellowServ } from '../notifications/pellowServ';
 import { payment } from '../platform';
 import { hideUnnamedIcons } from '../ui/decorativeIcons';
+import { leaveDialogRoleToContent } from '../ui/overlayDialogs';
 import { ScreenFailureCard, ScreenFailurePage } from '../ui/screenFailure';
 import { AppStateScope } from './AppStateScope';
 import { connectFeatureScreens } from './featureScreens';
@@ -23,6 +24,7 @@ import '../ui/focusRing.css';
 export function showRootView(config: EnvironmentConfig, launchPayload: string | null): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   hideUnnamedIcons();
+  leaveDialogRoleToContent();
   connectFeatureScreens();
   setScreenFailureViews({ page: ScreenFailurePage, card: ScreenFailureCard });
   // While the web checkout is open, the back key closes neither it nor the screen beneath it.

@@ -15,6 +15,7 @@ export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFai
     <div className="screen-failure">
       {kind === 'load' ? (
         <FailureSheet
+          inPage
           title="Could not open this screen."
           message="Check your connection and try again."
           buttonText="Retry"
@@ -25,6 +26,7 @@ export function ScreenFailureCard({ kind, onRetry, retrying, onBack }: ScreenFai
         />
       ) : (
         <FailureSheet
+          inPage
           title="Something went wrong."
           buttonText="Back"
           onButton={onBack}

@@ -15,14 +15,17 @@ export interface FailureSheetProps {
   /** The badge's background: a colour or a gradient. */
   badge: string;
   fontFamily?: string;
+  /** A sheet of its own is a dialog; in a screen's place it is a region of the page. */
+  inPage?: boolean;
 }
 
 /** The shared layout of the failure sheets: a white card with a round badge, title, message and button. */
-export function FailureSheet({ title, message, buttonText, onButton, busy = false, icon, badge, fontFamily }: FailureSheetProps) {
+export function FailureSheet({ title, message, buttonText, onButton, busy = false, icon, badge, fontFamily, inPage = false }: FailureSheetProps) {
   const { sp } = useResponsive();
   const titleId = useId();
   return (
     <section
+      role={inPage ? undefined : 'dialog'}
       aria-labelledby={titleId}
       style={{
         margin: sp(16),

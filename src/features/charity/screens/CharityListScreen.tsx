@@ -3,6 +3,7 @@ import { closeCircle, cloudOfflineOutline, receiptOutline, searchOutline } from 
 import { useRef } from 'react';
 import { screenStack, useScreenTitle } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useResponsive } from '../../../ui/responsive';
 import { CharityListShimmer } from '../../../ui/shimmer';
 import type { CharityItem } from '../charityItem';
@@ -92,7 +93,7 @@ export function CharityListScreen({ config }: CharityListScreenProps) {
           <span>My Orders</span>
         </button>
       </header>
-      <div className="charity-search">
+      <div className="charity-search" onMouseDown={focusFieldInBox}>
         {state.isSearching ? <IonSpinner name="circular" className="charity-search-spinner" aria-label="Searching" /> : <IonIcon icon={searchOutline} aria-hidden="true" />}
         <input
           ref={box}

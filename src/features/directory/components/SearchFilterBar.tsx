@@ -68,11 +68,14 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
   );
 }
 
+/** Room above and below the scrolling row for "Clear all"'s tap area, which reaches past its pill. */
+const CHIP_ROOM = 8;
+
 /** The active filters as labels, and "Clear all". */
 export function ActiveFilterChips({ chips, onClearAll }: { chips: string[]; onClearAll(): void }) {
   const { sp } = useResponsive();
   return (
-    <div className="directory-chips" role="group" aria-label="Active filters" style={{ height: sp(28), gap: sp(8), padding: `0 ${sp(12)}px`, marginBottom: sp(6) }}>
+    <div className="directory-chips" role="group" aria-label="Active filters" style={{ height: sp(28) + 2 * CHIP_ROOM, gap: sp(8), padding: `${CHIP_ROOM}px ${sp(12)}px`, margin: `-${CHIP_ROOM}px 0 ${Math.max(0, sp(6) - CHIP_ROOM)}px` }}>
       {chips.map((chip, i) => (
         <span key={`${i}-${chip}`} className="directory-chip" style={{ fontSize: sp(12), padding: `0 ${sp(10)}px` }}>
           {chip}

@@ -90,7 +90,7 @@ export function ReportSheet({ isOpen, unsent = null, onClose, onNothingToSend, o
                 aria-pressed={chosen}
                 className={chosen ? 'report-reason report-reason-chosen' : 'report-reason'}
                 onClick={() => setReasons((r) => toggledReason(r, reason))}
-                style={{ fontSize: sp(13), padding: `${sp(8)}px ${sp(12)}px`, borderRadius: sp(20), gap: sp(6) }}
+                style={{ fontSize: sp(13), padding: `${sp(10)}px ${sp(12)}px`, borderRadius: sp(20), gap: sp(6) }}
               >
                 <IonIcon icon={REASON_ICONS[reason]} aria-hidden="true" style={{ fontSize: sp(16) }} />
                 {reason}

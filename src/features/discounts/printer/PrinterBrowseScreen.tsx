@@ -3,6 +3,7 @@ import { arrowForward, calendarOutline, closeCircle, pricetagsOutline, searchOut
 import { useRef } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { WifiOffIcon } from '../../../ui/assets/WifiOffIcon';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { PrinterBrowseShimmer } from '../../../ui/shimmer';
 import { dayAndMonth } from '../common/dates';
 import { useScaled } from '../common/scaled';
@@ -102,7 +103,7 @@ export function PrinterBrowseScreen({ config }: { config: EnvironmentConfig }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="dsc-browse-list">
-          <div className="dsc-search-bar">
+          <div className="dsc-search-bar" onMouseDown={focusFieldInBox}>
             <IonIcon icon={searchOutline} />
             <input
               ref={field}

@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { callOutline, checkmark, checkmarkCircle, copyOutline, giftOutline, informationCircle, mailOutline, personOutline, ticketOutline } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { shortDate } from '../common/dates';
 import { useCopied } from '../common/DetailParts';
 import { useScaled } from '../common/scaled';
@@ -12,7 +13,7 @@ function ContactField(props: { label: string; value: string; hint: string; icon:
   return (
     <div className="dsc-contact-field">
       <label htmlFor={id}>{props.label}</label>
-      <div className="dsc-contact-input">
+      <div className="dsc-contact-input" onMouseDown={focusFieldInBox}>
         <IonIcon icon={props.icon} />
         <input id={id} className="dsc-bare-input" type={props.type} autoComplete={props.autoComplete} placeholder={props.hint} value={props.value} onChange={(e) => props.onChange(e.target.value)} />
       </div>

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { callOutline, checkmarkCircleOutline, keyOutline, mailOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { CustomAppBar } from '../../../ui/appBar';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useScaled } from '../common/scaled';
 import { BulletPointField, DiscountDatePicker, errorProps, PctDropdown, PriceInput, Section, TypeToggle } from './formParts';
 import { digitsOnly, endPickerRange, startPickerRange, withStart } from './formRules';
@@ -78,7 +79,7 @@ export function VendorAddDiscountScreen(props: DiscountFormProps) {
             </Section>
           </div>
           <Section label="Coupon Code" htmlFor={`${id}-code`} error={errors.code}>
-            <div className="dsc-input dsc-prefixed">
+            <div className="dsc-input dsc-prefixed" onMouseDown={focusFieldInBox}>
               <IonIcon icon={keyOutline} />
               <input id={`${id}-code`} {...errorProps(`${id}-code`, errors.code)} className="dsc-bare-input" autoCapitalize="characters" placeholder="e.g. PRINT20" value={values.code} onChange={(e) => update({ code: e.target.value })} />
             </div>

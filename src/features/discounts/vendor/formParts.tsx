@@ -1,6 +1,7 @@
 import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { addCircleOutline, calendarOutline, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { dayText, readDiscountDate, slashDate } from '../common/dates';
 import { nextOtherText, PERCENT_CHOICES, type DiscountType, type PickerRange } from './formRules';
 import { FieldLabel } from './views';
@@ -75,7 +76,7 @@ export function PctDropdown({ id, percent, otherOn, otherText, onChoice, onOther
         <option value="other">Other</option>
       </select>
       {otherOn && (
-        <div className="dsc-input dsc-suffixed">
+        <div className="dsc-input dsc-suffixed" onMouseDown={focusFieldInBox}>
           <input
             ref={other}
             className="dsc-bare-input"
@@ -94,7 +95,7 @@ export function PctDropdown({ id, percent, otherOn, otherText, onChoice, onOther
 
 export function PriceInput({ id, amount, onChange, error }: { id: string; amount: string; onChange: (text: string) => void; error?: string }) {
   return (
-    <div className="dsc-input dsc-price-input">
+    <div className="dsc-input dsc-price-input" onMouseDown={focusFieldInBox}>
       <span className="dsc-rupee">₹</span>
       <input id={id} {...errorProps(id, error)} className="dsc-bare-input" inputMode="numeric" placeholder="0" value={amount} onChange={(e) => onChange(e.target.value.replace(/\D/g, ''))} />
       <span className="dsc-off-tag">OFF</span>
@@ -113,20 +114,22 @@ export function DiscountDatePicker({ label, date, range, onPick }: { label: stri
       </button>
       <IonModal isOpen={open !== null} onDidDismiss={() => setOpen(null)} className="dsc-date-modal">
         {open && (
-          <IonDatetime
-            presentation="date"
-            min={dayText(open.first)}
-            max={dayText(open.last)}
-            value={dayText(open.opening)}
-            showDefaultButtons
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              const picked = typeof value === 'string' ? readDiscountDate(value.slice(0, 10)) : null;
-              if (picked) onPick(picked);
-              setOpen(null);
-            }}
-            onIonCancel={() => setOpen(null)}
-          />
+          <div role="dialog" aria-label={label}>
+            <IonDatetime
+              presentation="date"
+              min={dayText(open.first)}
+              max={dayText(open.last)}
+              value={dayText(open.opening)}
+              showDefaultButtons
+              onIonChange={(event) => {
+                const value = event.detail.value;
+                const picked = typeof value === 'string' ? readDiscountDate(value.slice(0, 10)) : null;
+                if (picked) onPick(picked);
+                setOpen(null);
+              }}
+              onIonCancel={() => setOpen(null)}
+            />
+          </div>
         )}
       </IonModal>
     </>

@@ -13,6 +13,7 @@ import { haptics } from '../../../platform';
 import { signInKeys } from '../../../store/keys';
 import { secureStore } from '../../../store/secureStore';
 import { ShimmerBox } from '../../../ui/shimmer';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useLive } from '../../../ui/useLive';
 import { DonationCard } from '../components/DonationCard';
 import { DonationModel, filterCampaigns } from '../donationModel';
@@ -120,7 +121,7 @@ export function DonationListScreen({ config }: DonationListScreenProps) {
           <span>My Donations</span>
         </button>
       </header>
-      <div className="don-search">
+      <div className="don-search" onMouseDown={focusFieldInBox}>
         <IonIcon icon={searchOutline} aria-hidden="true" />
         <input ref={input} type="search" aria-label="Search campaigns" placeholder="Search campaigns..." value={box} onChange={(e) => setBox(e.target.value)} />
         {query !== '' && (

@@ -71,24 +71,26 @@ function SectionContent({ state }: { state: EventFilterScreenState }) {
 }
 
 /** The toolkit's calendar, on today, from 1 January 2020 to 1 January 2100. */
-function DatePicker({ open, onPicked }: { open: boolean; onPicked: (day: Date | null) => void }) {
+function DatePicker({ label, onPicked }: { label: string | null; onPicked: (day: Date | null) => void }) {
   const today = format(new Date(), 'yyyy-MM-dd');
   return (
-    <IonModal isOpen={open} onDidDismiss={() => onPicked(null)} className="evf-date-modal">
-      {open && (
-        <IonDatetime
-          presentation="date"
-          min="2020-01-01"
-          max="2100-01-01"
-          value={today}
-          color="primary"
-          showDefaultButtons
-          onIonChange={(event) => {
-            const value = event.detail.value;
-            const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
-            onPicked(match ? new Date(+match[1], +match[2] - 1, +match[3]) : null);
-          }}
-        />
+    <IonModal isOpen={label !== null} onDidDismiss={() => onPicked(null)} className="evf-date-modal">
+      {label !== null && (
+        <div role="dialog" aria-label={label}>
+          <IonDatetime
+            presentation="date"
+            min="2020-01-01"
+            max="2100-01-01"
+            value={today}
+            color="primary"
+            showDefaultButtons
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+              onPicked(match ? new Date(+match[1], +match[2] - 1, +match[3]) : null);
+            }}
+          />
+        </div>
       )}
     </IonModal>
   );
@@ -140,7 +142,7 @@ export function EventFilterScreen({ config, initialFilters }: EventFilterScreenP
           </button>
         </div>
       </IonFooter>
-      <DatePicker open={state.picking !== null} onPicked={state.datePicked} />
+      <DatePicker label={state.picking === null ? null : state.picking === 'start' ? 'Start Date' : 'End Date'} onPicked={state.datePicked} />
     </IonPage>
   );
 }

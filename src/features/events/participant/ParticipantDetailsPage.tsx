@@ -134,7 +134,7 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
           </div>
         </IonFooter>
       )}
-      <IonLoading isOpen={state.isBooking} spinner="circular" backdropDismiss={false} htmlAttributes={{ 'data-back-key': 'ignore' }} />
+      <IonLoading isOpen={state.isBooking} spinner="circular" backdropDismiss={false} htmlAttributes={{ 'data-back-key': 'ignore', 'aria-label': 'Booking' }} />
       <PaymentErrorDialog state={state} />
       <IonModal isOpen={state.isSuccessShown} className="evs-dialog" backdropDismiss={false} onDidDismiss={state.successDismissed}>
         <PaymentSuccessDialog accentColor={colors.primary} onComplete={state.successFinished} />

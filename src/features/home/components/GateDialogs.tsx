@@ -230,7 +230,7 @@ export function GateLoader({ open, onDismissed }: { open: boolean; onDismissed: 
         if (e.detail.role === 'backKey') onDismissed();
       }}
     >
-      <div className="gate-loader-body">
+      <div className="gate-loader-body" role="dialog" aria-label="Checking your registration">
         <IonSpinner name="circular" color="light" aria-label="Checking your registration" />
       </div>
     </IonModal>

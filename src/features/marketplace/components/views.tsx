@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { screenStack, useScreenTitle } from '../../../app/navigator';
+import { focusFieldInBox } from '../../../ui/fieldBox';
 import { useResponsive } from '../../../ui/responsive';
 import { ProductCondition, ProductStatus } from '../records/product';
 
@@ -109,7 +110,7 @@ export function MktTextField({ id, value, onChange, hint, lines = 1, inputMode, 
   };
   return (
     <div className="mkt-text-field-wrap">
-      <div className={`mkt-text-field${error ? ' mkt-text-field-error' : ''}`}>
+      <div className={`mkt-text-field${error ? ' mkt-text-field-error' : ''}`} onMouseDown={focusFieldInBox}>
         {prefix && <span className="mkt-text-field-prefix">{prefix}</span>}
         {lines > 1 ? (
           <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} />

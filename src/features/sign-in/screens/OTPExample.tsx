@@ -23,8 +23,8 @@ export interface OTPExampleProps {
 function CountrySheet(props: { open: boolean; selected: Country; onPick: (c: Country) => void; onClose: () => void }) {
   return (
     // Ionic moves the sheet out of the page, so it takes the page's colours itself.
-    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="country-sheet" aria-label="Select Country" style={scaled(1)}>
-      <div className="country-sheet-body">
+    <IonModal isOpen={props.open} onDidDismiss={props.onClose} className="country-sheet" style={scaled(1)}>
+      <div className="country-sheet-body" role="dialog" aria-label="Select Country">
         <div className="country-sheet-handle" />
         <h3 className="country-sheet-title">Select Country</h3>
         <hr className="country-sheet-divider" />

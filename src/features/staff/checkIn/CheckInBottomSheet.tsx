@@ -97,7 +97,7 @@ export function CheckInBottomSheet({ ticket, config, onClosed }: CheckInBottomSh
       onWillDismiss={() => (shown.current = false)}
       onDidDismiss={onClosed}
     >
-      <section className="st-sheet-panel" aria-label="Check-in" style={style}>
+      <section className="st-sheet-panel" role="dialog" aria-label="Check-in" style={style}>
         <div className="st-status-card" style={{ background: tint(10) }} role="status">
           <span className="st-status-icon" style={{ background: tint(20), color: status.colour }}>
             {state.isCheckingIn ? <IonSpinner name="circular" aria-hidden="true" /> : <IonIcon icon={status.icon} aria-hidden="true" />}

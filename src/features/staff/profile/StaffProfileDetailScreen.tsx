@@ -63,7 +63,7 @@ function LogoutSheet({ open, onClose, onLogout }: { open: boolean; onClose: () =
   const { kept, busy, confirm } = useLogoutSheet(open, onLogout);
   return (
     <IonModal isOpen={open} className="st-sheet st-logout-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClose}>
-      <section className="st-sheet-panel st-logout-panel" aria-label="Logout" style={style}>
+      <section className="st-sheet-panel st-logout-panel" role="dialog" aria-label="Logout" style={style}>
         <span className="st-sheet-handle" aria-hidden="true" />
         <IonIcon icon={logOutOutline} className="st-logout-icon" aria-hidden="true" />
         <h2>Logout</h2>

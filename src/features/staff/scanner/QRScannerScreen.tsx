@@ -36,7 +36,7 @@ function ScanErrorSheet({ error, onClosed }: { error: ScanError; onClosed: () =>
   const style = useScaleStyle();
   return (
     <IonModal isOpen={open} className="st-sheet st-error-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClosed}>
-      <section className="st-sheet-panel" aria-label={error.title} style={style}>
+      <section className="st-sheet-panel" role="dialog" aria-label={error.title} style={style}>
         <div className="st-error-card">
           <span className="st-error-icon">
             <ErrorIcon icon={error.icon} />

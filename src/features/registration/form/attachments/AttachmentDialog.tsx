@@ -98,7 +98,7 @@ function DialogBody(props: AttachmentDialogProps) {
 
   const canSave = file !== null || !props.saveNeedsFile;
   return (
-    <div className="att-dialog">
+    <div className="att-dialog" role="dialog" aria-label={title}>
       <div className="att-title-row">
         <h2>{title}</h2>
         <button type="button" className="att-close" aria-label="Close" onClick={props.onClose}>

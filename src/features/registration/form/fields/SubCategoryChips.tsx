@@ -28,7 +28,7 @@ export function SubCategoryChips({
               aria-pressed={chosen.some((c) => c.id === sub.id)}
               onClick={() => onToggle(sub)}
             >
-              {sub.name}
+              <span className="chip-label">{sub.name}</span>
             </button>
           ))}
         </div>

@@ -23,8 +23,8 @@ function YearGrid({ grid, onChoose }: { grid: RefObject<HTMLDivElement | null>; 
   const current = new Date().getFullYear();
   const years = Array.from({ length: current - FIRST_YEAR + 1 }, (_, i) => FIRST_YEAR + i);
   const [reached, setReached] = useState(current);
-  // The grid is laid out only as the dialog is being presented: the marked year is scrolled to the
-  // middle once the grid first has a size.
+  // The grid is laid out only as the dialog is being presented, and may change size until it stands:
+  // the marked year is scrolled to the middle each time, which leaves whole rows at the edges.
   useEffect(() => {
     const element = grid.current;
     if (!element) return;
@@ -32,7 +32,6 @@ function YearGrid({ grid, onChoose }: { grid: RefObject<HTMLDivElement | null>; 
       const marked = element.querySelector<HTMLElement>('[aria-current="true"]');
       if (!marked || element.clientHeight === 0) return;
       element.scrollTop = marked.offsetTop - (element.clientHeight - marked.offsetHeight) / 2;
-      observer.disconnect();
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -49,7 +48,7 @@ function YearGrid({ grid, onChoose }: { grid: RefObject<HTMLDivElement | null>; 
   };
 
   return (
-    <div className="year-dialog">
+    <div className="year-dialog" role="dialog" aria-label="Select Year">
       <h2>Select Year</h2>
       <div className="year-grid" ref={grid} style={{ gridTemplateColumns: `repeat(${YEAR_COLUMNS}, 1fr)` }} onKeyDown={onKeyDown}>
         {years.map((year) => (

@@ -7,18 +7,20 @@ export function JoiningDatePicker({ open, onPick, onClose }: { open: boolean; on
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="staff-date-modal">
       {open && (
-        <IonDatetime
-          presentation="date"
-          min="1900-01-01"
-          max={today}
-          value={today}
-          showDefaultButtons
-          onIonChange={(event) => {
-            const value = event.detail.value;
-            const shown = typeof value === 'string' ? pickedDate(value) : null;
-            if (shown) onPick(shown);
-          }}
-        />
+        <div role="dialog" aria-label="Date of Joining">
+          <IonDatetime
+            presentation="date"
+            min="1900-01-01"
+            max={today}
+            value={today}
+            showDefaultButtons
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              const shown = typeof value === 'string' ? pickedDate(value) : null;
+              if (shown) onPick(shown);
+            }}
+          />
+        </div>
       )}
     </IonModal>
   );

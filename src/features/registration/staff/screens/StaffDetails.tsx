@@ -199,7 +199,7 @@ export function StaffDetails({ config }: StaffDetailsProps) {
           </IonButton>
         </div>
         <JoiningDatePicker open={dateOpen} onPick={setField('joining')} onClose={() => setDateOpen(false)} />
-        <IonLoading isOpen={busy} spinner="circular" backdropDismiss={false} cssClass="staff-busy" htmlAttributes={{ 'data-back-key': 'ignore' }} />
+        <IonLoading isOpen={busy} spinner="circular" backdropDismiss={false} cssClass="staff-busy" htmlAttributes={{ 'data-back-key': 'ignore', 'aria-label': 'Registering' }} />
       </IonContent>
     </IonPage>
   );
