@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { startTransition, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { refuseBack, ScreenBoundary, ScreenSuspense, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
@@ -21,8 +21,6 @@ const TABS: readonly { caption: string; icon: ReactNode }[] = [
   { caption: 'Directory', icon: <DirectoryIcon /> },
 ];
 
-const DIRECTORY = 2;
-
 /** A tab's page that failed keeps the app bar above its failure, as the page itself has it. */
 function underAppBar(config: EnvironmentConfig) {
   return (card: ReactNode) => (
@@ -38,11 +36,8 @@ export function MainNavigation({ config }: MainNavigationProps) {
   const [tab, setTab] = useState(1);
   const [previousTab, setPreviousTab] = useState(1);
   const [tilePage, setTilePage] = useState<string | null>(null);
-  // The directory stays once opened: showing it again shows the page as it was left.
-  const [directoryOpened, setDirectoryOpened] = useState(false);
   useBackGuard(refuseBack);
   usePreloadTileScreens();
-  const directory = useMemo(() => directoryScreen(config), [config]);
 
   // The page shown stays on view until the next one can be drawn (its code has come), and a tab's
   // page is drawn in slices between frames.
@@ -51,12 +46,12 @@ export function MainNavigation({ config }: MainNavigationProps) {
       if (index !== tab) setPreviousTab(tab);
       setTab(index);
       setTilePage(null);
-      if (index === DIRECTORY) setDirectoryOpened(true);
     });
   const openTile = (title: string) => startTransition(() => setTilePage(title));
   const back = () => onTap(previousTab === tab ? 1 : previousTab);
 
-  let body: ReactNode = null;
+  // Only the page on view exists: a tab's page shown again is built anew (the directory from its first page).
+  let body: ReactNode;
   if (tilePage !== null) {
     body = <MoreDetailPage key={`tile ${tilePage}`} config={config} title={tilePage} onClose={() => onTap(0)} />;
   } else if (tab === 0) {
@@ -71,23 +66,19 @@ export function MainNavigation({ config }: MainNavigationProps) {
         <NewsFeedHome config={config} />
       </ScreenBoundary>
     );
+  } else {
+    body = (
+      <ScreenBoundary key="directory" placement="body" onBack={back} frame={underAppBar(config)}>
+        {directoryScreen(config)}
+      </ScreenBoundary>
+    );
   }
-  const showsDirectory = tilePage === null && tab === DIRECTORY;
 
   return (
     <IonPage>
       <div className="main-nav-body">
         {/* The bar stays while a tab's page loads. */}
-        <ScreenSuspense>
-          {body}
-          {directoryOpened && (
-            <div className={showsDirectory ? 'main-nav-kept' : 'main-nav-kept main-nav-kept-away'} inert={!showsDirectory}>
-              <ScreenBoundary placement="body" onBack={back} frame={underAppBar(config)}>
-                {directory}
-              </ScreenBoundary>
-            </div>
-          )}
-        </ScreenSuspense>
+        <ScreenSuspense>{body}</ScreenSuspense>
       </div>
       <nav className="main-nav-bar" aria-label="Main">
         {TABS.map(({ caption, icon }, index) => (
