@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { startTransition, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { refuseBack, ScreenBoundary, ScreenSuspense, useBackGuard } from '../../../app/navigator';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { CustomAppBar } from '../../../ui/appBar';
@@ -31,6 +31,51 @@ function underAppBar(config: EnvironmentConfig) {
   );
 }
 
+interface BodyPage {
+  key: string;
+  element: ReactNode;
+}
+
+interface Visit {
+  page: BodyPage;
+  /** Counts the pages shown, so that a page shown again is a new one. */
+  visit: number;
+}
+
+/**
+ * The body's page. The page left stays, hidden, until the next one has been drawn, and goes in a
+ * task of its own: taking a page's elements out of the document costs as much as drawing the next.
+ */
+function TabBody({ page }: { page: BodyPage }) {
+  const [shown, setShown] = useState<Visit>({ page, visit: 0 });
+  const [left, setLeft] = useState<Visit | null>(null);
+  if (page.key !== shown.page.key) {
+    setLeft(shown);
+    setShown({ page, visit: shown.visit + 1 });
+  }
+  useEffect(() => {
+    if (left === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setLeft(null))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [left]);
+  return (
+    <>
+      {left && (
+        <div key={left.visit} className="main-nav-page" hidden inert>
+          {left.page.element}
+        </div>
+      )}
+      <div key={shown.visit} className="main-nav-page">
+        {page.element}
+      </div>
+    </>
+  );
+}
+
 /** The member side: Home tiles, News and Directory; opens on News and ignores the back key. */
 export function MainNavigation({ config }: MainNavigationProps) {
   const [tab, setTab] = useState(1);
@@ -50,35 +95,33 @@ export function MainNavigation({ config }: MainNavigationProps) {
   const openTile = (title: string) => startTransition(() => setTilePage(title));
   const back = () => onTap(previousTab === tab ? 1 : previousTab);
 
-  // Only the page on view exists: a tab's page shown again is built anew (the directory from its first page).
-  let body: ReactNode;
+  // Only the page on view is kept: a tab's page shown again is built anew (the directory from its first page).
+  const tabPage = (key: string, element: ReactNode): BodyPage => ({
+    key,
+    element: (
+      <ScreenBoundary placement="body" onBack={back} frame={underAppBar(config)}>
+        {element}
+      </ScreenBoundary>
+    ),
+  });
+  let body: BodyPage;
   if (tilePage !== null) {
-    body = <MoreDetailPage key={`tile ${tilePage}`} config={config} title={tilePage} onClose={() => onTap(0)} />;
+    body = { key: `tile ${tilePage}`, element: <MoreDetailPage config={config} title={tilePage} onClose={() => onTap(0)} /> };
   } else if (tab === 0) {
-    body = (
-      <ScreenBoundary key="home" placement="body" onBack={back} frame={underAppBar(config)}>
-        <MoreScreen config={config} onTile={(tile) => openTile(tile.title)} />
-      </ScreenBoundary>
-    );
+    body = tabPage('home', <MoreScreen config={config} onTile={(tile) => openTile(tile.title)} />);
   } else if (tab === 1) {
-    body = (
-      <ScreenBoundary key="news" placement="body" onBack={back} frame={underAppBar(config)}>
-        <NewsFeedHome config={config} />
-      </ScreenBoundary>
-    );
+    body = tabPage('news', <NewsFeedHome config={config} />);
   } else {
-    body = (
-      <ScreenBoundary key="directory" placement="body" onBack={back} frame={underAppBar(config)}>
-        {directoryScreen(config)}
-      </ScreenBoundary>
-    );
+    body = tabPage('directory', directoryScreen(config));
   }
 
   return (
     <IonPage>
       <div className="main-nav-body">
         {/* The bar stays while a tab's page loads. */}
-        <ScreenSuspense>{body}</ScreenSuspense>
+        <ScreenSuspense>
+          <TabBody page={body} />
+        </ScreenSuspense>
       </div>
       <nav className="main-nav-bar" aria-label="Main">
         {TABS.map(({ caption, icon }, index) => (
