@@ -44,7 +44,17 @@ interface BodyProps {
   /** The scrolling element; set before the list or the grid is first drawn (the skeleton comes first). */
   scroller: RefObject<HTMLDivElement | null>;
   scrollerSize: RefObject<ScrollerSize | undefined>;
+  /** Where the last scroll event left the scroller. */
+  scrolledTo: RefObject<number>;
   footer: boolean;
+}
+
+/**
+ * Where a list mounting in the scroller starts: at the top when it was last seen there (its position
+ * cannot be less), without reading the position from the page while the new rows are not laid out.
+ */
+function initialOffset(scrolledTo: RefObject<number>): number | undefined {
+  return scrolledTo.current === 0 ? 0 : undefined;
 }
 
 // New cards built in one frame: the rest of a page, or of the screen after a switch, follow frame by frame.
@@ -55,10 +65,11 @@ const GRID_ROWS_PER_FRAME = 1;
 const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
 
 /**
- * A row's height. The rows of the list's first drawing take the estimate and get their height from
- * the resize observer once laid out: measuring them as they mount would lay the whole new page out
- * inside React's commit of the opening. Rows that come later, while scrolling, are measured as they
- * mount, which costs less than moving the rows below them after layout.
+ * A row's height. The rows of the list's first drawing, built over its first frames, take the
+ * estimate and get their height from the resize observer once laid out: measuring them as they mount
+ * would lay the new rows out inside React's commit of each of those frames. Rows that come later,
+ * while scrolling, are measured as they mount, which costs less than moving the rows below them after
+ * layout.
  */
 function measuredRowHeight(firstDrawing: RefObject<boolean>) {
   return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
@@ -75,18 +86,16 @@ function measuredRowHeight(firstDrawing: RefObject<boolean>) {
  * come. The virtualizer places the rows and sizes the list itself, so that a row measured after
  * layout moves the rows below it before that frame is painted.
  */
-function MemberList({ members, config, scroller, scrollerSize, footer }: BodyProps) {
+function MemberList({ members, config, scroller, scrollerSize, scrolledTo, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
   const firstDrawing = useRef(true);
-  useEffect(() => {
-    firstDrawing.current = false;
-  }, []);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
     getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
     initialRect: scrollerSize.current,
+    initialOffset: initialOffset(scrolledTo),
     measureElement: measuredRowHeight(firstDrawing),
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -96,7 +105,11 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
     paddingEnd: sp(12),
   });
   const items = virtualizer.getVirtualItems();
-  const built = new Set(useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME));
+  const { rows, complete } = useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME);
+  const built = new Set(rows);
+  useEffect(() => {
+    if (complete) firstDrawing.current = false;
+  }, [complete]);
   return (
     <CardScale.Provider value={sp}>
       <div className="directory-virtual" ref={virtualizer.containerRef}>
@@ -123,7 +136,7 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
 }
 
 /** The grid: 3 columns beyond 600 logical pixels, else 2; rows are built as they come on screen. */
-function MemberGrid({ members, config, scroller }: BodyProps) {
+function MemberGrid({ members, config, scroller, scrolledTo }: BodyProps) {
   const { sp, screenWidth } = useResponsive();
   const wide = screenWidth > 600;
   const columns = wide ? 3 : 2;
@@ -141,13 +154,14 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
+    initialOffset: initialOffset(scrolledTo),
     overscan: 2,
     useFlushSync: false,
     paddingStart: gap,
     paddingEnd: gap,
   });
   const items = virtualizer.getVirtualItems();
-  const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME));
+  const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME).rows);
   return (
     <CardScale.Provider value={cardSp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
@@ -257,8 +271,8 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   let body;
   if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
   else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
+  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} scrolledTo={lastTop} footer={false} />;
+  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} scrolledTo={lastTop} footer={footer} />;
 
   return (
     <IonPage className="directory-page">
