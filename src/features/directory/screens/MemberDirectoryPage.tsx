@@ -44,17 +44,7 @@ interface BodyProps {
   /** The scrolling element; set before the list or the grid is first drawn (the skeleton comes first). */
   scroller: RefObject<HTMLDivElement | null>;
   scrollerSize: RefObject<ScrollerSize | undefined>;
-  /** Where the last scroll event left the scroller. */
-  scrolledTo: RefObject<number>;
   footer: boolean;
-}
-
-/**
- * Where a list mounting in the scroller starts: at the top when it was last seen there (its position
- * cannot be less), without reading the position from the page while the new rows are not laid out.
- */
-function initialOffset(scrolledTo: RefObject<number>): number | undefined {
-  return scrolledTo.current === 0 ? 0 : undefined;
 }
 
 // New cards built in one frame: the rest of a page, or of the screen after a switch, follow frame by frame.
@@ -86,7 +76,7 @@ function measuredRowHeight(firstDrawing: RefObject<boolean>) {
  * come. The virtualizer places the rows and sizes the list itself, so that a row measured after
  * layout moves the rows below it before that frame is painted.
  */
-function MemberList({ members, config, scroller, scrollerSize, scrolledTo, footer }: BodyProps) {
+function MemberList({ members, config, scroller, scrollerSize, footer }: BodyProps) {
   const { sp } = useResponsive();
   const gap = sp(10);
   const firstDrawing = useRef(true);
@@ -95,7 +85,6 @@ function MemberList({ members, config, scroller, scrollerSize, scrolledTo, foote
     getScrollElement: () => scroller.current,
     estimateSize: () => sp(130) + gap,
     initialRect: scrollerSize.current,
-    initialOffset: initialOffset(scrolledTo),
     measureElement: measuredRowHeight(firstDrawing),
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -136,13 +125,13 @@ function MemberList({ members, config, scroller, scrollerSize, scrolledTo, foote
 }
 
 /** The grid: 3 columns beyond 600 logical pixels, else 2; rows are built as they come on screen. */
-function MemberGrid({ members, config, scroller, scrolledTo }: BodyProps) {
+function MemberGrid({ members, config, scroller, scrollerSize }: BodyProps) {
   const { sp, screenWidth } = useResponsive();
   const wide = screenWidth > 600;
   const columns = wide ? 3 : 2;
   const ratio = wide ? 0.8 : 0.78;
   const gap = sp(12);
-  const width = scroller.current?.clientWidth ?? screenWidth;
+  const width = scrollerSize.current?.width ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
   // The card's sizes follow its cell: three columns give cells no wider than two do on a phone,
@@ -154,7 +143,7 @@ function MemberGrid({ members, config, scroller, scrolledTo }: BodyProps) {
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
-    initialOffset: initialOffset(scrolledTo),
+    initialRect: scrollerSize.current,
     overscan: 2,
     useFlushSync: false,
     paddingStart: gap,
@@ -224,6 +213,20 @@ function useRefresherOnceDrawn(isLoading: boolean): boolean {
   return built;
 }
 
+/**
+ * Whether the skeleton's bands still wait: they start sweeping once the page's first frame has been
+ * drawn. Each band is drawn on a layer of its own, and starting some thirty of them in the frame that
+ * draws the whole new page would make that frame too long.
+ */
+function useBandsHeld(): boolean {
+  const [held, setHeld] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHeld(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return held;
+}
+
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   useScreenTitle('Directory');
@@ -234,6 +237,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
   const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
+  const bandsHeld = useBandsHeld();
 
   const lastTop = useRef(0);
   const touchY = useRef<number | null>(null);
@@ -271,8 +275,8 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   let body;
   if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
   else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} scrolledTo={lastTop} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} scrolledTo={lastTop} footer={footer} />;
+  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
+  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
 
   return (
     <IonPage className="directory-page">
@@ -302,7 +306,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
           {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
           <div
             ref={scroller}
-            className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
+            className={`ion-content-scroll-host directory-scroll${empty ? ' directory-scroll-still' : ''}${bandsHeld ? ' directory-bands-held' : ''}`}
             onScroll={onScroll}
             onWheel={onWheel}
             onTouchStart={onTouchStart}
