@@ -20,9 +20,8 @@ export function admitRows(wanted: readonly number[], built: ReadonlySet<number>,
 
 /**
  * `admitRows` over the frames: the rows left out are built in the next frames (`complete` once none
- * waits). A commit that built
- * new rows spends the frame's budget: the renders that follow it in the same task (a measured row
- * changing the positions, say) build no more until the next frame.
+ * waits). A commit that built new rows spends the frame's budget: the renders that follow it in the
+ * same task (a measured row changing the positions, say) build no more until the next frame.
  */
 export function useRowBudget(wanted: readonly number[], shown: ShownRange | null, perFrame: number): { rows: number[]; complete: boolean } {
   const built = useRef<ReadonlySet<number>>(new Set());

@@ -65,13 +65,11 @@ function TabBody({ page }: { page: BodyPage }) {
   return (
     <>
       {left && (
-        <div key={left.visit} className="main-nav-page" hidden inert>
+        <div key={left.visit} hidden inert>
           {left.page.element}
         </div>
       )}
-      <div key={shown.visit} className="main-nav-page">
-        {page.element}
-      </div>
+      <div key={shown.visit}>{page.element}</div>
     </>
   );
 }
