@@ -277,3 +277,18 @@ test('every visit starts again at the first page, with no search text, no filter
   await scrollToEnd(page);
   await expect.poll(() => requested(api, '/get_aproved_register_data').slice(asked).map((b) => b.page)).toEqual(['1', '2']);
 });
+
+test('a tab shown again before the page left has gone is built anew all the same', async ({ page, api }) => {
+  void api;
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  const field = page.getByRole('searchbox', { name: 'Search members' });
+  await field.fill('in');
+  // Frames stand still: the page left stays, hidden, while the member taps on.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveCount(1);
+});
