@@ -96,9 +96,11 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
   const items = virtualizer.getVirtualItems();
   const { rows, complete } = useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME);
   const built = new Set(rows);
+  // A list without members (the skeleton or the empty view shows) waits for its first drawing again.
   useEffect(() => {
-    if (complete) firstDrawing.current = false;
-  }, [complete]);
+    if (members.length === 0) firstDrawing.current = true;
+    else if (complete) firstDrawing.current = false;
+  }, [complete, members.length]);
   return (
     <CardScale.Provider value={sp}>
       <div className="directory-virtual" ref={virtualizer.containerRef}>
@@ -227,6 +229,24 @@ function useBandsHeld(): boolean {
   return held;
 }
 
+/**
+ * Whether the list may take the scroller before it has members: a frame after the skeleton's bands
+ * have started, while the skeleton shows. Taking it reads the scroller's layout, which then costs
+ * little; done by the commit that brings the first members, it would lay their new rows out inside
+ * that commit.
+ */
+function useListTakesScroller(bandsHeld: boolean): boolean {
+  const [taken, setTaken] = useState(false);
+  useEffect(() => {
+    if (bandsHeld || taken) return;
+    const frame = requestAnimationFrame(() => setTaken(true));
+    return () => cancelAnimationFrame(frame);
+  }, [bandsHeld, taken]);
+  return taken;
+}
+
+const NO_MEMBERS: readonly Member[] = [];
+
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   useScreenTitle('Directory');
@@ -238,6 +258,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const actions = useBarActions(controller);
   const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
   const bandsHeld = useBandsHeld();
+  const listTaken = useListTakesScroller(bandsHeld);
 
   const lastTop = useRef(0);
   const touchY = useRef<number | null>(null);
@@ -273,10 +294,22 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const footer = state.hasNext && state.listSource === 'directory';
 
   let body;
-  if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
-  else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
+  if (state.isGridView) {
+    if (state.isLoading) body = <MemberDirectoryShimmer view="grid" />;
+    else if (empty) body = <EmptyView />;
+    else body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
+  } else {
+    const listed = state.isLoading ? NO_MEMBERS : state.members;
+    body = (
+      <>
+        {state.isLoading && <MemberDirectoryShimmer view="list" />}
+        {empty && <EmptyView />}
+        {(listTaken || listed.length > 0) && (
+          <MemberList members={listed} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer && listed.length > 0} />
+        )}
+      </>
+    );
+  }
 
   return (
     <IonPage className="directory-page">
