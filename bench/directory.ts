@@ -4,8 +4,9 @@
 // at it (in bench/out/directory/), signs in as the seed printer and, once the home hub has loaded the
 // directory's code, opens the Directory tab for the first time in headless Chromium. It then scrolls
 // the list to its end page after page, flings it up and down, switches to the grid and flings again,
-// goes to News and back, and reports the long tasks (over 50 ms) of each phase (News's own page is
-// not the directory's and does not count for the exit code). BENCH_TRACE=1 adds
+// goes to News and opens the tab again (built anew, from its first page), and reports the long tasks
+// (over 50 ms) of each phase (News's own page is not the directory's and does not count for the exit
+// code). BENCH_TRACE=1 adds
 // where the main thread spent its time in each phase and in its longest tasks (BENCH_TASKS, 5 by default). Long tasks are wall time: on a busy machine
 // (see the load average it prints) they come out longer than on a quiet one.
 import { chromium } from '@playwright/test';
@@ -179,13 +180,18 @@ await phase('switch to News (its page is built anew)', async () => {
   await tap(newsTab);
   await page.waitForTimeout(1000);
 });
-over += await phase('back to the Directory (kept as it was)', async () => {
+const pages = new Set(pagesSent).size;
+pagesSent.length = 0;
+over += await phase('open the Directory tab again (built anew)', async () => {
   await tap(directoryTab);
   await page.locator('.member-card').first().waitFor();
   await page.waitForTimeout(300);
 });
+// Built anew: page 1 alone, in the list layout (its switch offers the grid).
+const again = `asked for page ${pagesSent.join(', ') || 'none'}, ${(await page.locator('button[aria-label="Grid view"]').count()) ? 'list' : 'grid'} layout`;
+report.push(`  the tab opened again ${again}`);
+if (again !== 'asked for page 1, list layout') over++;
 
-const pages = new Set(pagesSent).size;
 console.log(`Directory pages loaded: ${pages} (${pages * 10} of ${members} members) under 4× CPU throttling; load average ${loadavg()[0].toFixed(1)} on this machine`);
 for (const line of report) console.log(`  ${line}`);
 

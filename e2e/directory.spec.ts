@@ -270,21 +270,73 @@ test('offline at the first load shows the empty view under the sheet, and "Retry
   await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
 });
 
-test('a visited Directory tab is shown again as it was left, without loading again', async ({ page, api }) => {
+test('a first page that came back malformed is asked for again at the next visit, which lists the members', async ({ page, api }) => {
+  const pagesAsked: string[] = [];
+  await page.route('**/get_aproved_register_data', async (route) => {
+    pagesAsked.push(String(route.request().postDataJSON()?.page));
+    if (pagesAsked.length > 1) return route.fallback();
+    await route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"status":"1","printer_data":"none","current_page":"one"}' });
+  });
   await openDirectory(page);
-  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
-  await page.getByRole('button', { name: 'Grid view' }).click();
-  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 400 }));
-  const asked = requested(api, '/get_aproved_register_data').length;
+  await expect(page.getByText('No members found')).toBeVisible();
+  await expect(page.getByText('Could not load the members. Come back to the Directory later to try again.')).toBeVisible();
 
   await page.getByRole('button', { name: 'News', exact: true }).click();
-  await expect(page.getByRole('searchbox', { name: 'Search members' })).toBeHidden();
+  await expect(page.getByText('No members found')).toBeHidden();
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  expect(pagesAsked).toEqual(['1', '1']);
+  expect(requested(api, '/get_aproved_register_data').map((b) => b.page)).toEqual(['1']);
+});
+
+test('every visit starts again at the first page, with no search text, no filters and the list layout', async ({ page, api }) => {
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(() => requested(api, '/get_aproved_register_data').map((b) => b.page)).toEqual(['1', '2']);
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Roles' }).click();
+  await page.getByRole('button', { name: 'Vendor' }).click();
+  await page.getByRole('button', { name: 'Apply 1 filter' }).click();
+  await expect(page.getByRole('group', { name: 'Active filters' })).toContainText('Vendor');
+  const field = page.getByRole('searchbox', { name: 'Search members' });
+  await field.fill('inkw');
+  await expect(card(page, 'Inkwell Supplies')).toBeVisible();
+  await expect(card(page, 'Sunrise Offset Printers')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
+  const asked = requested(api, '/get_aproved_register_data').length;
+
+  // Left for a tile's feature this time, and back.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Charity', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Charity Items' })).toBeVisible();
   await page.getByRole('button', { name: 'Directory', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'List view' })).toBeVisible();
-  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(400);
-  expect(requested(api, '/get_aproved_register_data')).toHaveLength(asked);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', 'Search for company');
+  await expect(page.getByRole('group', { name: 'Active filters' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Grid view' })).toBeVisible();
+  await expect(page.locator('.directory-grid-row')).toHaveCount(0);
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+  expect(requested(api, '/get_aproved_register_data').slice(asked).map((b) => b.page)).toEqual(['1']);
+  // Page 1 alone: its end asks for page 2 again.
+  await scrollToEnd(page);
+  await expect.poll(() => requested(api, '/get_aproved_register_data').slice(asked).map((b) => b.page)).toEqual(['1', '2']);
+});
+
+test('a tab shown again before the page left has gone is built anew all the same', async ({ page, api }) => {
+  void api;
+  await openDirectory(page);
+  await expect(card(page, 'Sunrise Offset Printers')).toBeVisible();
+  const field = page.getByRole('searchbox', { name: 'Search members' });
+  await field.fill('in');
+  // Frames stand still: the page left stays, hidden, while the member taps on.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await page.getByRole('button', { name: 'Directory', exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveCount(1);
 });

@@ -27,7 +27,7 @@ export type PageScreen = (config: EnvironmentConfig) => ReactElement;
 export interface FeatureScreenRows {
   /** Home tile title to the feature the tile opens. */
   tiles: Readonly<Record<string, TileScreen>>;
-  /** The main navigation's Directory tab, built when the tab is first shown. */
+  /** The main navigation's Directory tab, built anew each time the tab is shown. */
   directory: PageScreen;
   /** What "Explore Now" opens for an approved member of the event staff. */
   staffHome: PageScreen;

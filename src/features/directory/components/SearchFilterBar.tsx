@@ -1,7 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { closeCircle, funnelOutline, gridOutline, listOutline, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useResponsive } from '../../../ui/responsive';
+import { installCardGlyphs } from './cardGlyphs';
+
+installCardGlyphs();
+
+/** One of the bar's icons (cardGlyphs.ts), drawn in the text colour; decorative. */
+function Glyph({ name, size, className }: { name: 'search' | 'clear' | 'filter' | 'grid' | 'list'; size: number; className?: string }) {
+  return <span className={`directory-glyph directory-glyph-${name}${className ? ` ${className}` : ''}`} aria-hidden="true" style={{ width: size, height: size }} />;
+}
 
 function TopBarButton({ label, onTap, active = false, badge, children }: { label: string; onTap(): void; active?: boolean; badge?: string; children: ReactNode }) {
   const { sp } = useResponsive();
@@ -42,7 +48,7 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
   return (
     <div className="directory-bar" style={{ gap: sp(10), padding: `${sp(12)}px ${sp(12)}px ${sp(8)}px` }}>
       <label className="directory-search" style={{ height: sp(42), borderRadius: sp(12), padding: `0 ${sp(10)}px`, gap: sp(6) }}>
-        <IonIcon icon={search} aria-hidden="true" style={{ fontSize: sp(18) }} />
+        <Glyph name="search" size={sp(18)} />
         <input
           type="search"
           aria-label="Search members"
@@ -54,15 +60,15 @@ export function SearchFilterBar(props: SearchFilterBarProps) {
         />
         {props.text !== '' && (
           <button type="button" className="directory-search-clear" aria-label="Clear search" onClick={props.onClear}>
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: sp(18) }} />
+            <Glyph name="clear" size={sp(18)} />
           </button>
         )}
       </label>
       <TopBarButton label="Filter" onTap={props.onFilter} active={active} badge={active ? String(props.filterCount) : undefined}>
-        <IonIcon icon={funnelOutline} aria-hidden="true" className={active ? 'directory-filter-icon-active' : 'directory-filter-icon'} style={{ fontSize: sp(20) }} />
+        <Glyph name="filter" size={sp(20)} className={active ? 'directory-filter-icon-active' : 'directory-filter-icon'} />
       </TopBarButton>
       <TopBarButton label={props.isGridView ? 'List view' : 'Grid view'} onTap={props.onLayout}>
-        <IonIcon icon={props.isGridView ? listOutline : gridOutline} aria-hidden="true" style={{ fontSize: sp(20) }} />
+        <Glyph name={props.isGridView ? 'list' : 'grid'} size={sp(20)} />
       </TopBarButton>
     </div>
   );

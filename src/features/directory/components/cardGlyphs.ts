@@ -1,4 +1,4 @@
-import { checkmarkCircle, constructOutline, gridOutline, heart, heartOutline, locationOutline, person } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, constructOutline, funnelOutline, gridOutline, heart, heartOutline, listOutline, locationOutline, person, search } from 'ionicons/icons';
 
 /**
  * The cards' icons as tinted background pictures of the elements that carry them, one stylesheet for
@@ -42,19 +42,36 @@ function glyphRules(): [string, string][] {
   ];
 }
 
+/**
+ * The search bar's icons, as masks over the text colour of the element that carries them (the bar's
+ * elements keep their own colours): the bar comes with every opening of the page, and an icon element
+ * brings a custom element, a shadow tree and an SVG tree of its own.
+ */
+function barMaskRules(): [string, string][] {
+  const black = '#000';
+  return [
+    ['.directory-glyph-search', tinted(search, black)],
+    ['.directory-glyph-clear', tinted(closeCircle, black)],
+    ['.directory-glyph-filter', tinted(funnelOutline, black)],
+    ['.directory-glyph-grid', tinted(gridOutline, black)],
+    ['.directory-glyph-list', tinted(listOutline, black)],
+  ];
+}
+
 let installed = false;
 
-/** Adds the cards' picture rules to the document, once. */
+/** Adds the directory's picture and mask rules to the document, once. */
 export function installCardGlyphs(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
   const style = document.createElement('style');
   style.dataset.cardGlyphs = '';
-  style.textContent = glyphRules()
-    .map(([selector, image]) => `${selector}{background-image:${image}}`)
-    .join('\n');
+  style.textContent = [
+    ...glyphRules().map(([selector, image]) => `${selector}{background-image:${image}}`),
+    ...barMaskRules().map(([selector, image]) => `${selector}{-webkit-mask-image:${image};mask-image:${image}}`),
+  ].join('\n');
   document.head.appendChild(style);
-  warmPictures(glyphRules().flatMap(([, image]) => [...image.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])));
+  warmPictures([...glyphRules(), ...barMaskRules()].flatMap(([, image]) => [...image.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])));
 }
 
 /**

@@ -19,11 +19,11 @@ export function admitRows(wanted: readonly number[], built: ReadonlySet<number>,
 }
 
 /**
- * `admitRows` over the frames: the rows left out are built in the next frames. A commit that built
- * new rows spends the frame's budget: the renders that follow it in the same task (a measured row
- * changing the positions, say) build no more until the next frame.
+ * `admitRows` over the frames: the rows left out are built in the next frames (`complete` once none
+ * waits). A commit that built new rows spends the frame's budget: the renders that follow it in the
+ * same task (a measured row changing the positions, say) build no more until the next frame.
  */
-export function useRowBudget(wanted: readonly number[], shown: ShownRange | null, perFrame: number): number[] {
+export function useRowBudget(wanted: readonly number[], shown: ShownRange | null, perFrame: number): { rows: number[]; complete: boolean } {
   const built = useRef<ReadonlySet<number>>(new Set());
   const budgetLeft = useRef(true);
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
@@ -38,5 +38,5 @@ export function useRowBudget(wanted: readonly number[], shown: ShownRange | null
     });
     return () => cancelAnimationFrame(frame);
   });
-  return rows;
+  return { rows, complete: deferred === 0 };
 }

@@ -4,7 +4,7 @@ import type { JsonBody } from '../../../api/json';
 import { memoryStore, ok } from '../../../testing';
 import { NO_FILTERS, type FilterResult } from '../filter/directoryFilters';
 import { CLEARED_RESULT } from '../filter/filterScreenModel';
-import { DirectoryController, LOAD_FAILED_MESSAGE, NO_MATCH_MESSAGE, SEARCH_HINTS, type DirectoryApi } from './directoryController';
+import { DirectoryController, FIRST_PAGE_FAILED_MESSAGE, LOAD_FAILED_MESSAGE, NO_MATCH_MESSAGE, SEARCH_HINTS, type DirectoryApi } from './directoryController';
 
 const USER = '919800000100';
 type Op = keyof DirectoryApi;
@@ -118,7 +118,7 @@ describe('directory pages', () => {
     await t.calls[0].answer(answer);
     const s = t.controller.getState();
     expect([s.members, s.allMembers, s.isLoading]).toEqual([[], [], false]);
-    expect(t.snacks).toEqual([['plain', LOAD_FAILED_MESSAGE]]);
+    expect(t.snacks).toEqual([['plain', FIRST_PAGE_FAILED_MESSAGE]]);
   });
 
   it('offline on the first page shows the empty view, and "Retry" asks again', async () => {

@@ -30,6 +30,8 @@ export const SEARCH_MIN_LENGTH = 3;
 export const NO_MATCH_MESSAGE = 'No members found matching the selected filters';
 export const FILTER_FAILED_MESSAGE = 'Failed to fetch filtered data';
 export const LOAD_FAILED_MESSAGE = 'Could not load the members. Pull down to try again.';
+/** The empty view cannot be pulled: the next visit of the tab asks for the first page again. */
+export const FIRST_PAGE_FAILED_MESSAGE = 'Could not load the members. Come back to the Directory later to try again.';
 export const SEARCH_FAILED_MESSAGE = 'Could not search the directory. Please try again.';
 
 /** Where the members on screen came from. */
@@ -178,7 +180,7 @@ export class DirectoryController {
     if (page === 1) {
       this.set({ allMembers: [], ...(onScreen ? { members: [], isLoading: false, listSource: 'directory' as const } : {}) });
     }
-    if (onScreen) this.deps.snack('plain', LOAD_FAILED_MESSAGE);
+    if (onScreen) this.deps.snack('plain', page === 1 ? FIRST_PAGE_FAILED_MESSAGE : LOAD_FAILED_MESSAGE);
   }
 
   /** The list's end was reached: the next directory page, while the directory itself is shown. */

@@ -56,11 +56,11 @@ const GRID_ROWS_PER_FRAME = 1;
 const DESIGN_CELL_WIDTH = (390 - 3 * 12) / 2;
 
 /**
- * A row's height. The rows of the list's first drawing take the estimate and get their height from
- * the resize observer once laid out: measuring them as they mount would lay the whole new page out
- * inside React's commit of the opening. Rows that come later, while scrolling, are measured as they
- * mount, which costs less than moving the rows below them after layout. A row measures nothing high
- * while a screen covers the directory: it keeps the height it had.
+ * A row's height. The rows of the list's first drawing, built over its first frames, take the
+ * estimate and get their height from the resize observer once laid out: measuring them as they mount
+ * would lay the new rows out inside React's commit of each of those frames. Rows that come later,
+ * while scrolling, are measured as they mount, which costs less than moving the rows below them after
+ * layout. A row measures nothing while a screen covers the directory: it keeps the height it had.
  */
 function measuredRowHeight(firstDrawing: RefObject<boolean>) {
   return (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number => {
@@ -81,9 +81,6 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
   const { sp } = useResponsive();
   const gap = sp(10);
   const firstDrawing = useRef(true);
-  useEffect(() => {
-    firstDrawing.current = false;
-  }, []);
   const virtualizer = useVirtualizer({
     count: members.length + (footer ? 1 : 0),
     getScrollElement: () => scroller.current,
@@ -100,7 +97,13 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
     paddingEnd: sp(12),
   });
   const items = virtualizer.getVirtualItems();
-  const built = new Set(useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME));
+  const { rows, complete } = useRowBudget(items.map((item) => item.index), virtualizer.range, LIST_ROWS_PER_FRAME);
+  const built = new Set(rows);
+  // A list without members (the skeleton or the empty view shows) waits for its first drawing again.
+  useEffect(() => {
+    if (members.length === 0) firstDrawing.current = true;
+    else if (complete) firstDrawing.current = false;
+  }, [complete, members.length]);
   return (
     <CardScale.Provider value={sp}>
       <div className="directory-virtual" ref={virtualizer.containerRef}>
@@ -127,13 +130,13 @@ function MemberList({ members, config, scroller, scrollerSize, footer }: BodyPro
 }
 
 /** The grid: 3 columns beyond 600 logical pixels, else 2; rows are built as they come on screen. */
-function MemberGrid({ members, config, scroller }: BodyProps) {
+function MemberGrid({ members, config, scroller, scrollerSize }: BodyProps) {
   const { sp, screenWidth } = useResponsive();
   const wide = screenWidth > 600;
   const columns = wide ? 3 : 2;
   const ratio = wide ? 0.8 : 0.78;
   const gap = sp(12);
-  const width = scroller.current?.clientWidth ?? screenWidth;
+  const width = scrollerSize.current?.width ?? screenWidth;
   const cellWidth = (width - 2 * gap - (columns - 1) * gap) / columns;
   const rowHeight = cellWidth / ratio;
   // The card's sizes follow its cell: three columns give cells no wider than two do on a phone,
@@ -145,6 +148,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight + gap,
+    initialRect: scrollerSize.current,
     observeElementRect: observeDrawnRect,
     observeElementOffset: observeDrawnOffset,
     overscan: 2,
@@ -153,7 +157,7 @@ function MemberGrid({ members, config, scroller }: BodyProps) {
     paddingEnd: gap,
   });
   const items = virtualizer.getVirtualItems();
-  const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME));
+  const built = new Set(useRowBudget(items.map((row) => row.index), virtualizer.range, GRID_ROWS_PER_FRAME).rows);
   return (
     <CardScale.Provider value={cardSp}>
       <div className="directory-virtual" style={{ height: virtualizer.getTotalSize() }}>
@@ -216,6 +220,38 @@ function useRefresherOnceDrawn(isLoading: boolean): boolean {
   return built;
 }
 
+/**
+ * Whether the skeleton's bands still wait: they start sweeping once the page's first frame has been
+ * drawn. Each band is drawn on a layer of its own, and starting some thirty of them in the frame that
+ * draws the whole new page would make that frame too long.
+ */
+function useBandsHeld(): boolean {
+  const [held, setHeld] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHeld(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return held;
+}
+
+/**
+ * Whether the list may take the scroller before it has members: a frame after the skeleton's bands
+ * have started, while the skeleton shows. Taking it reads the scroller's layout, which then costs
+ * little; done by the commit that brings the first members, it would lay their new rows out inside
+ * that commit.
+ */
+function useListTakesScroller(bandsHeld: boolean): boolean {
+  const [taken, setTaken] = useState(false);
+  useEffect(() => {
+    if (bandsHeld || taken) return;
+    const frame = requestAnimationFrame(() => setTaken(true));
+    return () => cancelAnimationFrame(frame);
+  }, [bandsHeld, taken]);
+  return taken;
+}
+
+const NO_MEMBERS: readonly Member[] = [];
+
 /** The Directory tab: approved members in pages, searched and filtered on the server, as a list or a grid. */
 export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   useScreenTitle('Directory');
@@ -226,6 +262,8 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const [atTop, setAtTop] = useState(true);
   const actions = useBarActions(controller);
   const refresherBuilt = useRefresherOnceDrawn(state.isLoading);
+  const bandsHeld = useBandsHeld();
+  const listTaken = useListTakesScroller(bandsHeld);
 
   const lastTop = useRef(0);
   const touchY = useRef<number | null>(null);
@@ -261,10 +299,22 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
   const footer = state.hasNext && state.listSource === 'directory';
 
   let body;
-  if (state.isLoading) body = <MemberDirectoryShimmer view={state.isGridView ? 'grid' : 'list'} />;
-  else if (empty) body = <EmptyView />;
-  else if (state.isGridView) body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
-  else body = <MemberList members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer} />;
+  if (state.isGridView) {
+    if (state.isLoading) body = <MemberDirectoryShimmer view="grid" />;
+    else if (empty) body = <EmptyView />;
+    else body = <MemberGrid members={state.members} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={false} />;
+  } else {
+    const listed = state.isLoading ? NO_MEMBERS : state.members;
+    body = (
+      <>
+        {state.isLoading && <MemberDirectoryShimmer view="list" />}
+        {empty && <EmptyView />}
+        {(listTaken || listed.length > 0) && (
+          <MemberList members={listed} config={config} scroller={scroller} scrollerSize={scrollerSize} footer={footer && listed.length > 0} />
+        )}
+      </>
+    );
+  }
 
   return (
     <IonPage className="directory-page">
@@ -294,7 +344,7 @@ export function MemberDirectoryPage({ config }: MemberDirectoryPageProps) {
           {active && <ActiveFilterChips chips={activeFilterChips(filters)} onClearAll={() => void controller?.clearAllFilters()} />}
           <div
             ref={scroller}
-            className={empty ? 'ion-content-scroll-host directory-scroll directory-scroll-still' : 'ion-content-scroll-host directory-scroll'}
+            className={`ion-content-scroll-host directory-scroll${empty ? ' directory-scroll-still' : ''}${bandsHeld ? ' directory-bands-held' : ''}`}
             onScroll={onScroll}
             onWheel={onWheel}
             onTouchStart={onTouchStart}
