@@ -170,7 +170,7 @@ test('offline, the tap shows the no-internet sheet; its Retry, once online, asks
   const checksBefore = posted(api, '/event_registration_check').length;
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Pay Now' }).click();
-  const offline = page.getByRole('region', { name: 'Oops! No Internet' });
+  const offline = page.getByRole('dialog', { name: 'Oops! No Internet' });
   await expect(offline).toBeVisible();
   await expectNothingCharged(page, api, EXPO.id);
   await context.setOffline(false);

@@ -296,3 +296,17 @@ test('a booking the server stored while its reply was lost is forgotten once Boo
   await expect(kept(page)).toHaveCount(0);
   expect(serverBookings(api, 'EVT101')).toHaveLength(1);
 });
+
+test('a kept booking that cannot be read back names whom to call on the participant page, and is not sent', async ({ page, api }) => {
+  await openAllEvents(page, api);
+  const damaged = keptKey('event', PRINTER, 'EVT101', 'pay_damaged7654321');
+  await writeKept(page, damaged, '{"amountPaise":');
+  await openParticipantPage(page, 'Print Innovation Expo');
+  const notice = page.getByRole('status').filter({ hasText: 'Payment received (ID: d7654321)' });
+  await expect(notice.getByRole('button', { name: SUPPORT })).toBeVisible();
+  await page.getByRole('button', { name: 'Retry booking' }).click();
+  await expect(toast(page, `This record cannot be sent from this device. Call ${SUPPORT} with the payment ID ···d7654321.`)).toBeVisible();
+  await expect(localCheckout(page).sheet).toHaveCount(0);
+  expect(serverBookings(api, 'EVT101').map((b) => b.paymentId)).not.toContain('pay_damaged7654321');
+  expect((await keptPayments(page)).map((k) => k.key)).toEqual([damaged]);
+});

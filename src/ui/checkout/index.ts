@@ -1,6 +1,6 @@
 export { KeptPaymentRetry, type KeptPaymentRetryProps } from './KeptPaymentRetry';
 export { KeptPaymentList, NOT_YET_RECORDED, type KeptPaymentListProps } from './KeptPaymentList';
-export { KeptRefusal } from './KeptRefusal';
+export { KeptRefusal, KeptSupport } from './KeptRefusal';
 export { useKeptCheckout, type KeptCheckout, type KeptCheckoutSubject } from './useKeptCheckout';
 export { useKeptPayments, NOT_SENT, type KeptPayments } from './useKeptPayments';
 export {

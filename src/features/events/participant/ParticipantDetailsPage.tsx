@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { EnvironmentConfig } from '../../../config/environment';
 import { isOnlineEvent, type PopularEventModel } from '../records/popularEvent';
 import { colors } from '../../../ui/colors';
-import { KeptRefusal } from '../../../ui/checkout';
+import { KeptRefusal, KeptSupport } from '../../../ui/checkout';
 import { PaymentSuccessDialog } from '../success/PaymentSuccessDialog';
 import { EventsHeader } from '../ui/EventsHeader';
 import { Fare } from '../ui/Fare';
@@ -103,7 +103,19 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
             </section>
             {(state.notice !== null || state.refusal !== null) && (
               <p className="evp-notice" role="status">
-                {state.notice ?? <KeptRefusal message={state.refusal ?? ''} />}
+                {state.notice === null ? (
+                  <KeptRefusal message={state.refusal ?? ''} />
+                ) : (
+                  <>
+                    {state.notice}
+                    {state.noticeNeedsSupport && (
+                      <>
+                        {' '}
+                        <KeptSupport />
+                      </>
+                    )}
+                  </>
+                )}
               </p>
             )}
           </div>

@@ -44,6 +44,8 @@ export interface ParticipantDetailsPageState {
   isAsking: boolean;
   /** Shown while a paid booking waits for its retry. */
   notice: string | null;
+  /** The kept booking cannot be read back on this device: the notice names whom to call. */
+  noticeNeedsSupport: boolean;
   /** The server's refusal of a paid booking of this event, shown while none waits; it blocks no payment. */
   refusal: string | null;
   paymentError: string | null;
@@ -259,6 +261,7 @@ export function useParticipantDetailsPage(config: EnvironmentConfig, opened: Pop
     isBooking: freeBooking || preparingPaid || checkout.phase === 'saving' || checkout.phase === 'submitting',
     isAsking,
     notice: checkout.kept !== null && !checkout.busy ? retryNotice(checkout.kept.paymentId) : null,
+    noticeNeedsSupport: checkout.kept?.record === null,
     refusal: isBooked ? null : (checkout.refused?.refusal ?? null),
     paymentError,
     closePaymentError: () => setPaymentError(null),
