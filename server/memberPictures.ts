@@ -1,6 +1,7 @@
 import { BadRequest } from './envelope';
 import { TEXT_LIMITS } from './insertRow';
 import { base64Bytes, UPLOADS_PATH, uploadNameOf, type FileKind, type MediaStore, type PendingFiles } from './media';
+import { counted } from './refusals';
 
 /*
  * Pictures members send inside a record (a product's, a review's): as Base64 text, which the server
@@ -135,7 +136,7 @@ export function keptPicture(media: MediaStore, files: PendingFiles, rule: Pictur
     return UPLOADS_PATH + own;
   }
   if (/^https?:/i.test(text)) {
-    if (text.length > TEXT_LIMITS.link) throw new BadRequest(rule.key, `The picture's address is too long: at most ${TEXT_LIMITS.link.toLocaleString('en-IN')} characters`);
+    if (text.length > TEXT_LIMITS.link) throw new BadRequest(rule.key, `The picture's address is too long: at most ${counted(TEXT_LIMITS.link)} characters`);
     if (!isWebAddress(text)) throw new BadRequest(rule.key, NOT_A_PICTURE);
     return text;
   }

@@ -26,14 +26,14 @@ export async function keptMembershipOf(userId: string, store: KeyValueStore = se
  * stored group, as after a payment on the summary); true once it went through. The kept payment
  * goes first: should the clearing fail, the registration is not sent again.
  */
-export async function finishPaidRegistration(kept: KeptPayment, config: EnvironmentConfig, store: KeyValueStore = secureStore): Promise<boolean> {
+async function finishPaidRegistration(kept: KeptPayment, config: EnvironmentConfig, store: KeyValueStore = secureStore): Promise<boolean> {
   if (!(await registrationOnDevice(store)) || !(await syncRegistration(config, true))) return false;
   await forgetKeptPayment(kept, store);
   await clearPaidRegistration(store);
   return true;
 }
 
-/** Sends a kept membership payment's registration away from the gate (logout); raises unless it went through. */
+/** The membership road's sender (the gate, sign-in, start and logout): raises unless the registration went through. */
 export async function sendKeptMembership(kept: KeptPayment, config: EnvironmentConfig): Promise<void> {
   if (!(await finishPaidRegistration(kept, config))) throw new Error('The registration did not go through');
 }

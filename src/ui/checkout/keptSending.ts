@@ -1,4 +1,5 @@
 import { isApiFailure } from '../../api/failure';
+import { refusalMessage } from '../../api/refusal';
 import { isJsonObject } from '../../api/json';
 import { anyText } from '../../api/readers';
 import { debugLog } from '../../config/debugLog';
@@ -40,8 +41,7 @@ export function refusalOf(error: unknown): string | null {
   if (error instanceof PaymentRefused) return error.message;
   const response = isApiFailure(error) ? error.response : undefined;
   if (!response || response.statusCode < 400 || response.statusCode > 499) return null;
-  const said = isJsonObject(response.data) ? anyText(response.data, 'responsemessage') : undefined;
-  return said || response.statusMessage || `HTTP ${response.statusCode}`;
+  return refusalMessage(error) ?? (response.statusMessage || `HTTP ${response.statusCode}`);
 }
 
 /** Keeps a refusal with its record; gives the refused record, or null when `error` is no refusal. */

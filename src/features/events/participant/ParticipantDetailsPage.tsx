@@ -103,17 +103,11 @@ export function ParticipantDetailsPage({ config, event }: ParticipantDetailsPage
             </section>
             {(state.notice !== null || state.refusal !== null) && (
               <p className="evp-notice" role="status">
-                {state.notice === null ? (
-                  <KeptRefusal message={state.refusal ?? ''} />
-                ) : (
+                {state.notice ?? <KeptRefusal message={state.refusal ?? ''} />}
+                {state.notice !== null && state.noticeNeedsSupport && (
                   <>
-                    {state.notice}
-                    {state.noticeNeedsSupport && (
-                      <>
-                        {' '}
-                        <KeptSupport />
-                      </>
-                    )}
+                    {' '}
+                    <KeptSupport />
                   </>
                 )}
               </p>
